@@ -1,0 +1,28 @@
+import { device, type DeviceInfo } from "./device";
+import { network, type Reachability } from "./network";
+import { preferences, type KeyValueStore } from "./preferences";
+import { protectedStore, type ProtectedStore } from "./protectedStore";
+
+export type { DeviceInfo, PackageInfo } from "./device";
+export type { ConnectionType, Reachability } from "./network";
+export type { KeyValueStore } from "./preferences";
+export type { ProtectedStore } from "./protectedStore";
+export type { PlatformName } from "./runtime";
+
+/**
+ * Every platform facility the app uses. Read the members at the moment of use
+ * (`platform.preferences.get(...)`), never keep one: tests swap them for fakes.
+ */
+export interface Platform {
+  preferences: KeyValueStore;
+  protectedStore: ProtectedStore;
+  network: Reachability;
+  device: DeviceInfo;
+}
+
+export const platform: Platform = {
+  preferences,
+  protectedStore,
+  network,
+  device,
+};
