@@ -1,0 +1,23 @@
+import { describe, expect, it } from "vitest";
+import { DoubleFormat } from "./numbers";
+
+describe("DoubleFormat.format", () => {
+  it.each([
+    [0, "0"],
+    [-0, "0"],
+    [2, "2"],
+    [7, "7"],
+    [-3, "-3"],
+    [1e21, "1000000000000000000000"],
+    [2.5, "2.50"],
+    [12.5, "12.50"],
+    [0.333, "0.33"],
+    [93.548387, "93.55"],
+    [6.451613, "6.45"],
+    [-1.5, "-1.50"],
+    [0.999, "1.00"],
+    [Number.NaN, "NaN"],
+  ])("writes %s as %s", (x, text) => {
+    expect(DoubleFormat.format(x)).toBe(text);
+  });
+});
