@@ -2,12 +2,14 @@ import { device, type DeviceInfo } from "./device";
 import { network, type Reachability } from "./network";
 import { preferences, type KeyValueStore } from "./preferences";
 import { protectedStore, type ProtectedStore } from "./protectedStore";
+import { orientation, systemBars, type Orientation, type SystemBars } from "./system";
 
 export type { DeviceInfo, PackageInfo } from "./device";
 export type { ConnectionType, Reachability } from "./network";
 export type { KeyValueStore } from "./preferences";
 export type { ProtectedStore } from "./protectedStore";
 export type { PlatformName } from "./runtime";
+export type { Orientation, SystemBars, SystemBarStyle } from "./system";
 
 /**
  * Every platform facility the app uses. Read the members at the moment of use
@@ -18,6 +20,8 @@ export interface Platform {
   protectedStore: ProtectedStore;
   network: Reachability;
   device: DeviceInfo;
+  orientation: Orientation;
+  systemBars: SystemBars;
 }
 
 export const platform: Platform = {
@@ -25,4 +29,6 @@ export const platform: Platform = {
   protectedStore,
   network,
   device,
+  orientation,
+  systemBars,
 };

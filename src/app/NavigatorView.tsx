@@ -1,0 +1,51 @@
+import { Suspense, useEffect } from "react";
+import Box from "@mui/material/Box";
+import { AppNavigator, type RouteEntry } from "../core/navigator";
+import { Loaders } from "../core/feedback";
+import { registry, useWatch } from "../core/registry";
+import { routes } from "./routes";
+
+/** The platform's back action: leaves an open loader first, else closes the top page. */
+export function handleBack(): boolean {
+  if (registry.read(Loaders).dismissTop()) return true;
+  return registry.read(AppNavigator).pop();
+}
+
+function Page({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+  const def = routes[entry.name];
+  const Component = def.page;
+  return (
+    <Box
+      data-route={entry.name}
+      aria-hidden={!visible}
+      sx={{ position: "absolute", inset: 0, display: visible ? "block" : "none", bgcolor: "#fff", overflow: "hidden" }}
+    >
+      <Suspense fallback={null}>
+        <Component args={entry.args as never} panelController={entry.panelController} routeKey={entry.key} />
+      </Suspense>
+    </Box>
+  );
+}
+
+/** Draws the route stack: every page stays mounted, only the top one shows. */
+export function NavigatorView() {
+  const nav = useWatch(AppNavigator);
+  useEffect(() => {
+    // one extra history entry turns the browser's back into our pop
+    history.pushState({ tallymere: true }, "");
+    const onPop = () => {
+      handleBack();
+      history.pushState({ tallymere: true }, "");
+    };
+    window.addEventListener("popstate", onPop);
+    return () => window.removeEventListener("popstate", onPop);
+  }, []);
+  const top = nav.top;
+  return (
+    <>
+      {nav.stack.map((entry) => (
+        <Page key={entry.key} entry={entry} visible={entry === top} />
+      ))}
+    </>
+  );
+}

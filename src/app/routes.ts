@@ -1,0 +1,31 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import type { PanelController } from "../core/PanelController";
+import { MyHomePage } from "./MyHomePage";
+
+/** What every page receives from its route. */
+export interface PageProps<A = undefined> {
+  args: A;
+  panelController?: PanelController;
+  routeKey: number;
+}
+
+export interface RouteDef {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  page: ComponentType<PageProps<any>> | LazyExoticComponent<ComponentType<PageProps<any>>>;
+  panel: boolean;
+}
+
+const route = <A,>(
+  page: ComponentType<PageProps<A>> | LazyExoticComponent<ComponentType<PageProps<A>>>,
+  opts: { panel?: boolean } = {},
+): RouteDef => ({ page, panel: opts.panel ?? false });
+
+/** Loads a page's code on first use, so the first screen ships only what it shows. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const lazyPage = <M extends Record<string, any>, K extends keyof M>(load: () => Promise<M>, name: K) =>
+  lazy(async () => ({ default: (await load())[name] as ComponentType<PageProps<never>> }));
+
+/** The named routes whose pages exist; each feature adds its own. Screens navigate only by these. */
+export const routes: Record<string, RouteDef> = {
+  "/": route(MyHomePage),
+};

@@ -1,0 +1,24 @@
+import { ChangeNotifier } from "./ChangeNotifier";
+
+/** The app window: the whole screen on a phone, a centred portrait frame on a wider screen. */
+export class ScreenMetrics extends ChangeNotifier {
+  width = 0;
+  height = 0;
+
+  constructor() {
+    super();
+    this.measure();
+    if (typeof window !== "undefined") window.addEventListener("resize", () => this.measure());
+  }
+
+  measure(): void {
+    const h = typeof window === "undefined" ? 800 : window.innerHeight || 800;
+    const w = typeof window === "undefined" ? 400 : window.innerWidth || 400;
+    // wider than a portrait phone: keep a 9:16-ish frame in the middle
+    const width = Math.min(w, Math.round(h * 0.6));
+    if (width === this.width && h === this.height) return;
+    this.width = width;
+    this.height = h;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,153 @@
+import { registry } from "../registry";
+import { PrintLogs } from "../PrintLogs";
+import { isJsonObject, type Rec } from "../records";
+import { LoginResultSet, type HeaderInfo } from "../models";
+import { UserInfoPrefs } from "../prefs";
+import { CallSettingsKeyWords } from "../texts/CallSettingsKeyWords";
+import { CheckInternetConnection } from "./CheckInternetConnection";
+import { MakeUrls } from "./MakeUrls";
+import type { ApiCallData } from "./ApiStatus";
+
+export const SEND_TIMEOUT_MS = 15_000;
+export const RECEIVE_TIMEOUT_MS = 15_000;
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = readonly (readonly [string, QueryValue])[];
+
+/** What an endpoint's query and body are built from besides its own arguments. */
+export interface CallContext {
+  user: LoginResultSet;
+  header: HeaderInfo;
+}
+
+export interface EndpointDef<A, J extends object> {
+  method: "GET" | "POST";
+  path: string;
+  /** Query keys in the order they are sent; values are percent-encoded. */
+  query?: (args: A, ctx: CallContext) => Query;
+  /** JSON body of a POST (an object or a list); none posts no body. */
+  body?: (args: A, ctx: CallContext) => unknown;
+  /** Also sends "UserCultureID". */
+  userCulture?: boolean;
+  reply: Rec<J>;
+  /** Sets the server addresses afresh before every call, not only the first. */
+  alwaysSaveUrl?: boolean;
+  /** The reply carries the access token: never logged. */
+  secretReply?: boolean;
+}
+
+/** Builds "?k=v&k=v" with every value percent-encoded (UTF-8), keys in their listed order. */
+export function encodeQuery(query: Query): string {
+  if (query.length === 0) return "";
+  return "?" + query.map(([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? "" : String(v))}`).join("&");
+}
+
+export function noNetworkMessage(): string {
+  return CallSettingsKeyWords.get("Strings.str27") ?? "";
+}
+
+function malformedReplyMessage(): string {
+  return CallSettingsKeyWords.get("ServerError") ?? "";
+}
+
+export interface SendOptions {
+  method: "GET" | "POST";
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  logAddress: boolean;
+  logReply: boolean;
+}
+
+/**
+ * One HTTP exchange with the send and receive time-outs, mapped to an outcome; never throws.
+ * A body that is not a JSON object is a failure outcome (no "json"), so every loader closes.
+ */
+export async function sendRequest<J extends object>(
+  opts: SendOptions,
+  reply: Rec<J>,
+): Promise<ApiCallData<J>> {
+  if (opts.logAddress) PrintLogs.printLogs("request", opts.url);
+  const abort = new AbortController();
+  let timer = setTimeout(() => abort.abort(new Error("Sending timed out")), SEND_TIMEOUT_MS);
+  try {
+    const res = await fetch(opts.url, {
+      method: opts.method,
+      headers: opts.headers,
+      body: opts.body,
+      signal: abort.signal,
+      redirect: "follow",
+    });
+    clearTimeout(timer);
+    timer = setTimeout(() => abort.abort(new Error("Receiving timed out")), RECEIVE_TIMEOUT_MS);
+    const body = await res.text();
+    const statusText = res.statusText || String(res.status);
+    if (res.status < 200 || res.status > 299) {
+      // the body of an error status is never decoded, so its "ErrorMessage" is not shown
+      PrintLogs.printLogs("error status", res.status, opts.logReply ? body : "");
+      return { message: statusText, statusCode: res.status };
+    }
+    if (body.trim() === "") return { message: statusText, statusCode: res.status };
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(body);
+    } catch {
+      decoded = undefined;
+    }
+    if (!isJsonObject(decoded)) {
+      PrintLogs.printLogs("unreadable reply", res.status);
+      return { message: malformedReplyMessage() || statusText, statusCode: res.status };
+    }
+    if (opts.logReply) PrintLogs.printLogs("reply", body);
+    return { message: statusText, statusCode: res.status, json: reply.fromJson(decoded) };
+  } catch (e) {
+    const reason = abort.signal.aborted ? abort.signal.reason : e;
+    const message = reason instanceof Error ? reason.message : String(reason);
+    PrintLogs.printLogs("transport error", message);
+    return { message };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export interface Endpoint<A, J extends object> {
+  readonly def: EndpointDef<A, J>;
+  callApi(args: A): Promise<ApiCallData<J>>;
+}
+
+/** Declares an endpoint; its `callApi` follows the standard request sequence. */
+export function endpoint<A = void, J extends object = object>(def: EndpointDef<A, J>): Endpoint<A, J> {
+  return {
+    def,
+    async callApi(args: A): Promise<ApiCallData<J>> {
+      if (!registry.read(CheckInternetConnection).available) return { message: noNetworkMessage(), statusCode: -1 };
+      if (def.alwaysSaveUrl || MakeUrls.apiBaseUrl === undefined) await MakeUrls.saveUrl();
+      const user = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs());
+      const header = user.HeaderInfo;
+      if (!header || MakeUrls.apiBaseUrl === undefined) {
+        // nobody is signed in (or no tenant): a failure outcome instead of a request without a token
+        return { message: malformedReplyMessage() };
+      }
+      const ctx: CallContext = { user, header };
+      const headers: Record<string, string> = {
+        accept: "application/json",
+        authtokenKey: header.authtokenKey ?? "",
+        CultureID: String(header.CultureID ?? ""),
+      };
+      if (def.userCulture) headers.UserCultureID = String(header.UserCultureID ?? "");
+      const payload = def.body?.(args, ctx);
+      if (payload !== undefined) headers["content-type"] = "application/json";
+      return sendRequest(
+        {
+          method: def.method,
+          url: MakeUrls.apiBaseUrl + def.path + encodeQuery(def.query?.(args, ctx) ?? []),
+          headers,
+          body: payload === undefined ? undefined : JSON.stringify(payload),
+          logAddress: true,
+          logReply: !def.secretReply,
+        },
+        def.reply,
+      );
+    },
+  };
+}

@@ -1,0 +1,18 @@
+/** Settings of the build (see the README); the demo and test builds point them at the sandbox. */
+const env = import.meta.env;
+
+function need(name: string, value: string | undefined): string {
+  return value ?? (import.meta.env.MODE === "test" ? `test-${name}` : "");
+}
+
+export const buildSettings = {
+  tenantLookupBaseUrl: need("tenantLookupBaseUrl", env.VITE_TENANT_LOOKUP_BASE_URL),
+  customerToken: need("customerToken", env.VITE_CUSTOMER_TOKEN),
+  supportMailAddress: need("supportMailAddress", env.VITE_SUPPORT_MAIL_ADDRESS),
+  privacyUrl: need("privacyUrl", env.VITE_PRIVACY_URL),
+  termsUrl: need("termsUrl", env.VITE_TERMS_URL),
+  androidStoreId: need("androidStoreId", env.VITE_ANDROID_STORE_ID),
+  iosStoreId: need("iosStoreId", env.VITE_IOS_STORE_ID),
+  encashmentScreenID: Number(env.VITE_ENCASHMENT_SCREEN_ID ?? 0),
+  separationScreenID: Number(env.VITE_SEPARATION_SCREEN_ID ?? 0),
+};

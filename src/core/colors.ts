@@ -1,0 +1,3 @@
+export const BrandGreen = "#7CC51E";
+export const ErrorRed = "#F0483E";
+export const InkNavy = "#06142F";

@@ -1,0 +1,86 @@
+import { ChangeNotifier } from "./ChangeNotifier";
+import { registry } from "./registry";
+
+export interface SnackBar {
+  message: string;
+  color: string;
+  /** An SVG document as text; none shows the warning triangle. */
+  icon?: string;
+}
+
+export const SNACK_BAR_MS = 2000;
+
+/** The message-bar queue: bars show one at a time, each for 2 seconds. */
+export class MessageBars extends ChangeNotifier {
+  queue: SnackBar[] = [];
+  get current(): SnackBar | undefined {
+    return this.queue[0];
+  }
+  show(bar: SnackBar): void {
+    this.queue.push(bar);
+    this.notifyListeners();
+  }
+  /** Called by the host when the front bar has been shown for its time. */
+  next(): void {
+    this.queue.shift();
+    this.notifyListeners();
+  }
+}
+
+export const SnackBarDesign = {
+  getSessionSnackBar(message: string | undefined | null, color: string, opts: { icon?: string } = {}): SnackBar {
+    return { message: message ?? "", color, icon: opts.icon };
+  },
+};
+
+/** Shows a message bar from anywhere, including state objects outside React. */
+export function showSnackBar(bar: SnackBar): void {
+  registry.read(MessageBars).show(bar);
+}
+
+/** The close signal of one loader; one event closes it. */
+export class LoaderController {
+  closed = false;
+  private onClose: (() => void) | null = null;
+  add(_value = true): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.onClose?.();
+  }
+  /** @internal the host binds itself; an event that came before the binding still closes. */
+  bind(onClose: () => void): void {
+    this.onClose = onClose;
+    if (this.closed) onClose();
+  }
+}
+
+/** The open modal loaders, drawn by the app frame over the current page. */
+export class Loaders extends ChangeNotifier {
+  open: LoaderController[] = [];
+  show(controller: LoaderController): void {
+    if (controller.closed) return;
+    this.open.push(controller);
+    controller.bind(() => this.remove(controller));
+    this.notifyListeners();
+  }
+  remove(controller: LoaderController): void {
+    const i = this.open.indexOf(controller);
+    if (i < 0) return;
+    this.open.splice(i, 1);
+    this.notifyListeners();
+  }
+  /** The back action leaves the top loader; its later event closes nothing. */
+  dismissTop(): boolean {
+    const top = this.open.at(-1);
+    if (!top) return false;
+    this.remove(top);
+    return true;
+  }
+}
+
+export const ShowLoaderPopUp = {
+  /** Opens the modal loader at once and returns; `controller.add(true)` closes it on every path. */
+  showExtra(controller: LoaderController): void {
+    registry.read(Loaders).show(controller);
+  },
+};

@@ -1,0 +1,126 @@
+import { ChangeNotifier } from "./ChangeNotifier";
+import { PanelController } from "./PanelController";
+import { PrintLogs } from "./PrintLogs";
+import { registry } from "./registry";
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly name: string;
+  readonly args: unknown;
+  /** The page's own sliding panel, for routes that have one. */
+  readonly panelController?: PanelController;
+  complete(result: unknown): void;
+}
+
+export interface RouteInfo {
+  panel: boolean;
+}
+
+let nextKey = 1;
+
+/**
+ * Our own stack of named routes: awaited results and remove-until, which URL routers don't offer.
+ * Pages beneath the top stay mounted and hidden so their state survives.
+ */
+export class AppNavigator extends ChangeNotifier {
+  stack: RouteEntry[] = [];
+  private table = new Map<string, RouteInfo>();
+
+  setRouteTable(table: Record<string, RouteInfo>): void {
+    this.table = new Map(Object.entries(table));
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack.at(-1);
+  }
+
+  private make<R>(name: string, args: unknown): { entry: RouteEntry; result: Promise<R | undefined> } | null {
+    const info = this.table.get(name);
+    if (!info) {
+      PrintLogs.printLogs("unknown route", name);
+      return null;
+    }
+    let complete!: (r: unknown) => void;
+    const result = new Promise<R | undefined>((resolve) => {
+      complete = resolve as (r: unknown) => void;
+    });
+    let done = false;
+    const entry: RouteEntry = {
+      key: nextKey++,
+      name,
+      args,
+      panelController: info.panel ? new PanelController() : undefined,
+      complete(r) {
+        if (done) return;
+        done = true;
+        entry.panelController?.dispose();
+        complete(r);
+      },
+    };
+    return { entry, result };
+  }
+
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const made = this.make<R>(name, args);
+    if (!made) return Promise.resolve(undefined);
+    this.stack = [...this.stack, made.entry];
+    this.notifyListeners();
+    return made.result;
+  }
+
+  pushReplacementNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const made = this.make<R>(name, args);
+    if (!made) return Promise.resolve(undefined);
+    const old = this.top;
+    this.stack = [...this.stack.slice(0, -1), made.entry];
+    old?.complete(undefined);
+    this.notifyListeners();
+    return made.result;
+  }
+
+  /** Pushes, then removes the routes beneath from the top down until `keep` holds for one. */
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    keep: (r: RouteEntry) => boolean,
+    args?: unknown,
+  ): Promise<R | undefined> {
+    const made = this.make<R>(name, args);
+    if (!made) return Promise.resolve(undefined);
+    let i = this.stack.length;
+    while (i > 0 && !keep(this.stack[i - 1])) i--;
+    const removed = this.stack.slice(i);
+    this.stack = [...this.stack.slice(0, i), made.entry];
+    for (const r of removed.reverse()) r.complete(undefined);
+    this.notifyListeners();
+    return made.result;
+  }
+
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return false;
+    this.stack = this.stack.slice(0, -1);
+    top.complete(result);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Closes one particular page (a flow that started on it), wherever it is. */
+  remove(key: number, result?: unknown): boolean {
+    const entry = this.stack.find((r) => r.key === key);
+    if (!entry || this.stack.length <= 1) return false;
+    this.stack = this.stack.filter((r) => r !== entry);
+    entry.complete(result);
+    this.notifyListeners();
+    return true;
+  }
+
+  popUntil(keep: (r: RouteEntry) => boolean): void {
+    while (this.stack.length > 1 && !keep(this.top!)) this.pop();
+  }
+
+  contains(key: number): boolean {
+    return this.stack.some((r) => r.key === key);
+  }
+}
+
+export const appNavigator = (): AppNavigator => registry.read(AppNavigator);

@@ -1,0 +1,94 @@
+import { platform } from "../platform";
+import { PrintLogs } from "./PrintLogs";
+import { isJsonObject, parseJson } from "./records";
+
+// The device keeps five records, each as one JSON text under a fixed key. The two tokens of the
+// sign-in block live in the protected store instead.
+const TOKEN_KEYS = ["authtokenKey", "GoogleToken"] as const;
+const protectedKey = (k: string) => `UserInfoPrefs.${k}`;
+
+/** Nothing readable (absent key, failed read) gives "{}", so callers always decode an object. */
+async function getText(key: string): Promise<string> {
+  try {
+    const v = await platform.preferences.get(key);
+    return v ?? "{}";
+  } catch (e) {
+    PrintLogs.printLogs("prefs read failed", key, String(e));
+    return "{}";
+  }
+}
+
+async function removeQuietly(remove: () => Promise<void>): Promise<void> {
+  try {
+    await remove();
+  } catch {
+    // a failed removal is ignored
+  }
+}
+
+/** Takes the token keys out of the text's HeaderInfo; returns the rest and the tokens. */
+function splitTokens(jsonText: string): { rest: string; tokens: Partial<Record<string, string>> } {
+  const parsed = parseJson(jsonText);
+  const tokens: Partial<Record<string, string>> = {};
+  if (!isJsonObject(parsed) || !isJsonObject(parsed.HeaderInfo)) return { rest: jsonText, tokens };
+  const header = { ...parsed.HeaderInfo };
+  for (const k of TOKEN_KEYS) {
+    const v = header[k];
+    if (typeof v === "string") tokens[k] = v;
+    delete header[k];
+  }
+  return { rest: JSON.stringify({ ...parsed, HeaderInfo: header }), tokens };
+}
+
+export const CompanyInfoPrefs = {
+  getCompanyInfoPrefs: () => getText("CompanyInfoPrefs"),
+  writeCompanyInfoPrefs: (value: string) => platform.preferences.set("CompanyInfoPrefs", value),
+  removeCompanyInfoPrefs: () => removeQuietly(() => platform.preferences.remove("CompanyInfoPrefs")),
+};
+
+export const UserInfoPrefs = {
+  async getUserInfoPrefs(): Promise<string> {
+    const stored = await getText("UserInfoPrefs");
+    const parsed = parseJson(stored);
+    if (!isJsonObject(parsed)) return "{}";
+    if (!isJsonObject(parsed.HeaderInfo)) return stored;
+    const header = { ...parsed.HeaderInfo };
+    for (const k of TOKEN_KEYS) {
+      try {
+        const v = await platform.protectedStore.get(protectedKey(k));
+        if (v !== null) header[k] = v;
+      } catch (e) {
+        PrintLogs.printLogs("protected read failed", k, String(e));
+      }
+    }
+    return JSON.stringify({ ...parsed, HeaderInfo: header });
+  },
+  async writeUserInfoPrefs(value: string): Promise<void> {
+    const { rest, tokens } = splitTokens(value);
+    for (const k of TOKEN_KEYS) {
+      const v = tokens[k];
+      if (v === undefined) await removeQuietly(() => platform.protectedStore.remove(protectedKey(k)));
+      else await platform.protectedStore.set(protectedKey(k), v);
+    }
+    await platform.preferences.set("UserInfoPrefs", rest);
+  },
+  async removeUserInfoPrefs(): Promise<void> {
+    await removeQuietly(() => platform.preferences.remove("UserInfoPrefs"));
+    for (const k of TOKEN_KEYS) await removeQuietly(() => platform.protectedStore.remove(protectedKey(k)));
+  },
+  writeUserPersonalInfoPrefs: (value: string) => platform.preferences.set("UserPersonalInfoPrefs", value),
+  removeUserPersonalInfoPrefs: () =>
+    removeQuietly(() => platform.preferences.remove("UserPersonalInfoPrefs")),
+};
+
+export const SettingsPrefs = {
+  getSettingsPrefs: () => getText("SettingsPrefs"),
+  writeSettingsPrefs: (value: string) => platform.preferences.set("SettingsPrefs", splitTokens(value).rest),
+  removeSettingsPrefs: () => removeQuietly(() => platform.preferences.remove("SettingsPrefs")),
+};
+
+export const LeaveCalenderPrefs = {
+  getLeaveCalenderPrefs: () => getText("LeaveCalenderPrefs"),
+  writeLeaveCalenderPrefs: (value: string) => platform.preferences.set("LeaveCalenderPrefs", value),
+  removeLeaveCalenderPrefs: () => removeQuietly(() => platform.preferences.remove("LeaveCalenderPrefs")),
+};

@@ -1,0 +1,35 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: "es2022",
+    reportCompressedSize: true,
+  },
+  test: {
+    restoreMocks: true,
+    // a zone with a daylight-saving change, so date code is tested across one
+    env: { TZ: "America/New_York" },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "app",
+          globals: true,
+          environment: "jsdom",
+          setupFiles: ["./src/test/setup.ts"],
+          include: ["src/**/*.test.{ts,tsx}"],
+        },
+      },
+      {
+        test: {
+          name: "sandbox",
+          environment: "node",
+          include: ["sandbox/**/*.test.ts"],
+          env: { TZ: "America/New_York" },
+        },
+      },
+    ],
+  },
+});
