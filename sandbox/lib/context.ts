@@ -1,0 +1,55 @@
+import { makePeople } from "../data/people";
+import { FaultQueue } from "./faults";
+import { loadKeywords, type KeywordSets } from "./keywords";
+import { RequestLog } from "./requestLog";
+import { Sessions } from "./sessions";
+
+declare module "fastify" {
+  interface FastifyInstance {
+    sandbox: SandboxContext;
+  }
+}
+
+export interface ContextOptions {
+  customerToken: string;
+  languagesDir: string;
+  filesDir: string;
+}
+
+// Everything the sandbox keeps for the life of the process; reset() brings the sample back.
+export class SandboxContext {
+  readonly customerToken: string;
+  // the file server's folder
+  readonly filesDir: string;
+  // set once the server listens: the tenant record points the app back here
+  url = "";
+  readonly sessions = new Sessions();
+  readonly faults = new FaultQueue();
+  readonly requests = new RequestLog();
+  readonly keywords: KeywordSets;
+  private readonly resets: (() => void)[] = [];
+
+  // The people and their accounts; the language change edits them.
+  readonly people = this.slice(makePeople);
+
+  constructor(opts: ContextOptions) {
+    this.customerToken = opts.customerToken;
+    this.filesDir = opts.filesDir;
+    this.keywords = loadKeywords(opts.languagesDir);
+  }
+
+  // Sample data that a feature may change: made once now and afresh on every reset.
+  slice<T>(make: () => T): () => T {
+    let value = make();
+    this.resets.push(() => {
+      value = make();
+    });
+    return () => value;
+  }
+
+  reset(): void {
+    for (const remake of this.resets) remake();
+    this.sessions.clear();
+    this.faults.clear();
+  }
+}

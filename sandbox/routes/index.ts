@@ -1,0 +1,12 @@
+import type { FastifyInstance } from "fastify";
+import type { SandboxContext } from "../lib/context";
+import * as auth from "./auth";
+import * as settings from "./settings";
+import * as tenant from "./tenant";
+
+export interface Feature {
+  register(app: FastifyInstance, ctx: SandboxContext): void;
+}
+
+// One entry per feature; a new feature adds its module here.
+export const features: Feature[] = [tenant, auth, settings];
