@@ -12,7 +12,10 @@ function customerToken(): string | undefined {
     return undefined;
   }
   const line = text.split(/\r?\n/).find((l) => l.startsWith("VITE_CUSTOMER_TOKEN="));
-  const value = line?.slice("VITE_CUSTOMER_TOKEN=".length).trim().replace(/^(["'])(.*)\1$/, "$2");
+  const value = line
+    ?.slice("VITE_CUSTOMER_TOKEN=".length)
+    .trim()
+    .replace(/^(["'])(.*)\1$/, "$2");
   return value || undefined;
 }
 

@@ -32,8 +32,7 @@ export async function createSandbox(opts: SandboxOptions): Promise<Sandbox> {
   if (!opts.customerToken) throw new Error("The sandbox needs a customer token.");
   const ctx = new SandboxContext({
     customerToken: opts.customerToken,
-    languagesDir:
-      opts.languagesDir ?? fileURLToPath(new URL("../public/assets/languages/", import.meta.url)),
+    languagesDir: opts.languagesDir ?? fileURLToPath(new URL("../public/assets/languages/", import.meta.url)),
     filesDir: fileURLToPath(new URL("./files/", import.meta.url)),
   });
   // no logger: requests carry tokens and passwords, and nothing of them may reach the console
@@ -77,7 +76,11 @@ export async function createSandbox(opts: SandboxOptions): Promise<Sandbox> {
     const fault = ctx.faults.take(path);
     if (!fault) return;
     if (fault.delayMs) await ctx.faults.sleep(fault.delayMs);
-    if (fault.notJson) return reply.code(fault.status ?? 200).type("text/html; charset=utf-8").send(NOT_JSON);
+    if (fault.notJson)
+      return reply
+        .code(fault.status ?? 200)
+        .type("text/html; charset=utf-8")
+        .send(NOT_JSON);
     if (fault.status !== undefined)
       return reply.code(fault.status).send(refuse(`Injected fault: HTTP ${fault.status}.`));
   });

@@ -62,7 +62,10 @@ export const leaveCalendars: LeaveCalendarSeed[] = [
   {
     CalendarCode: "CAL-FLD",
     CalendarTitle: { en: "Field staff calendar", ar: "تقويم الموظفين الميدانيين" },
-    CalendarDesc: { en: "Field and warehouse staff, Saturday to Thursday", ar: "الموظفون الميدانيون وموظفو المستودع، من السبت إلى الخميس" },
+    CalendarDesc: {
+      en: "Field and warehouse staff, Saturday to Thursday",
+      ar: "الموظفون الميدانيون وموظفو المستودع، من السبت إلى الخميس",
+    },
     effective: "04-01",
   },
 ];

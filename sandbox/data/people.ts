@@ -78,16 +78,71 @@ const seeds: EmployeeSeed[] = [
     supervisorName: "Khalid Al-Mansour",
     education: "Master of Business Administration",
   },
-  { employeeCode: "E-1002", fullName: "Daniel Reyes", jobTitle: "Sales Executive", department: "Sales", email: "daniel.reyes@demo.example" },
-  { employeeCode: "E-1003", fullName: "فاطمة الزهراني", jobTitle: "محاسبة", department: "المالية", email: "fatima.alzahrani@demo.example" },
-  { employeeCode: "E-1004", fullName: "Priya Raman", jobTitle: "HR Specialist", department: "Human Resources", email: "priya.raman@demo.example" },
-  { employeeCode: "E-1005", fullName: "محمد العتيبي", jobTitle: "مشرف المستودع", department: "Logistics", email: "mohammed.alotaibi@demo.example" },
-  { employeeCode: "E-1006", fullName: "James O'Connor", jobTitle: "Logistics Coordinator", department: "Logistics", email: "james.oconnor@demo.example" },
+  {
+    employeeCode: "E-1002",
+    fullName: "Daniel Reyes",
+    jobTitle: "Sales Executive",
+    department: "Sales",
+    email: "daniel.reyes@demo.example",
+  },
+  {
+    employeeCode: "E-1003",
+    fullName: "فاطمة الزهراني",
+    jobTitle: "محاسبة",
+    department: "المالية",
+    email: "fatima.alzahrani@demo.example",
+  },
+  {
+    employeeCode: "E-1004",
+    fullName: "Priya Raman",
+    jobTitle: "HR Specialist",
+    department: "Human Resources",
+    email: "priya.raman@demo.example",
+  },
+  {
+    employeeCode: "E-1005",
+    fullName: "محمد العتيبي",
+    jobTitle: "مشرف المستودع",
+    department: "Logistics",
+    email: "mohammed.alotaibi@demo.example",
+  },
+  {
+    employeeCode: "E-1006",
+    fullName: "James O'Connor",
+    jobTitle: "Logistics Coordinator",
+    department: "Logistics",
+    email: "james.oconnor@demo.example",
+  },
   // a file name with a space: the picture address must be percent-encoded on the way
-  { employeeCode: "E-1007", fullName: "Layla Haddad", jobTitle: "Marketing Analyst", department: "Marketing", email: "layla.haddad@demo.example", picture: "Layla Haddad.png" },
-  { employeeCode: "E-1008", fullName: "عبدالله القحطاني", jobTitle: "IT Support Engineer", department: "Information Technology", email: "abdullah.alqahtani@demo.example" },
-  { employeeCode: "E-1009", fullName: "Chen Wei", jobTitle: "Procurement Officer", department: "Procurement", email: "chen.wei@demo.example" },
-  { employeeCode: "E-1010", fullName: "نورة الشمري", jobTitle: "قائدة خدمة العملاء", department: "Customer Service", email: "noura.alshammari@demo.example" },
+  {
+    employeeCode: "E-1007",
+    fullName: "Layla Haddad",
+    jobTitle: "Marketing Analyst",
+    department: "Marketing",
+    email: "layla.haddad@demo.example",
+    picture: "Layla Haddad.png",
+  },
+  {
+    employeeCode: "E-1008",
+    fullName: "عبدالله القحطاني",
+    jobTitle: "IT Support Engineer",
+    department: "Information Technology",
+    email: "abdullah.alqahtani@demo.example",
+  },
+  {
+    employeeCode: "E-1009",
+    fullName: "Chen Wei",
+    jobTitle: "Procurement Officer",
+    department: "Procurement",
+    email: "chen.wei@demo.example",
+  },
+  {
+    employeeCode: "E-1010",
+    fullName: "نورة الشمري",
+    jobTitle: "قائدة خدمة العملاء",
+    department: "Customer Service",
+    email: "noura.alshammari@demo.example",
+  },
   {
     employeeCode: "E-1011",
     fullName: "Alexandria Konstantinopoulou-Whitfield",
@@ -95,24 +150,80 @@ const seeds: EmployeeSeed[] = [
     department: "Strategy",
     email: "alexandria.konstantinopoulou-whitfield@demo.example",
   },
-  { employeeCode: "E-1012", fullName: "Yusuf Demir", jobTitle: "Driver", department: "Logistics", email: "yusuf.demir@demo.example" },
-  { employeeCode: "E-1013", fullName: "Hana Kobayashi", jobTitle: "Graphic Designer", department: "Marketing", email: "hana.kobayashi@demo.example", picture: null },
-  { employeeCode: "E-1014", fullName: "سارة المطيري", jobTitle: "Payroll Officer", department: "المالية", email: "sara.almutairi@demo.example" },
-  { employeeCode: "E-1015", fullName: "Mateo García", jobTitle: "Field Technician", department: "Maintenance", email: "mateo.garcia@demo.example" },
+  {
+    employeeCode: "E-1012",
+    fullName: "Yusuf Demir",
+    jobTitle: "Driver",
+    department: "Logistics",
+    email: "yusuf.demir@demo.example",
+  },
+  {
+    employeeCode: "E-1013",
+    fullName: "Hana Kobayashi",
+    jobTitle: "Graphic Designer",
+    department: "Marketing",
+    email: "hana.kobayashi@demo.example",
+    picture: null,
+  },
+  {
+    employeeCode: "E-1014",
+    fullName: "سارة المطيري",
+    jobTitle: "Payroll Officer",
+    department: "المالية",
+    email: "sara.almutairi@demo.example",
+  },
+  {
+    employeeCode: "E-1015",
+    fullName: "Mateo García",
+    jobTitle: "Field Technician",
+    department: "Maintenance",
+    email: "mateo.garcia@demo.example",
+  },
 ];
 
 export function makePeople(): People {
   return {
     employees: seeds.map((s, i) => employee(s, i + 1)),
     accounts: [
-      { userName: "manager", password: DEMO_PASSWORD, userId: 101, companyCode: DEMO_COMPANY_CODE, employeeCode: MANAGER_CODE, isAdmin: true, userCultureID: ENGLISH, cultureID: ENGLISH },
-      { userName: "employee", password: DEMO_PASSWORD, userId: 102, companyCode: DEMO_COMPANY_CODE, employeeCode: "E-1002", isAdmin: false, userCultureID: ENGLISH, cultureID: ENGLISH },
-      { userName: "arabic.user", password: DEMO_PASSWORD, userId: 103, companyCode: DEMO_COMPANY_CODE, employeeCode: "E-1003", isAdmin: false, userCultureID: ARABIC, cultureID: ENGLISH },
+      {
+        userName: "manager",
+        password: DEMO_PASSWORD,
+        userId: 101,
+        companyCode: DEMO_COMPANY_CODE,
+        employeeCode: MANAGER_CODE,
+        isAdmin: true,
+        userCultureID: ENGLISH,
+        cultureID: ENGLISH,
+      },
+      {
+        userName: "employee",
+        password: DEMO_PASSWORD,
+        userId: 102,
+        companyCode: DEMO_COMPANY_CODE,
+        employeeCode: "E-1002",
+        isAdmin: false,
+        userCultureID: ENGLISH,
+        cultureID: ENGLISH,
+      },
+      {
+        userName: "arabic.user",
+        password: DEMO_PASSWORD,
+        userId: 103,
+        companyCode: DEMO_COMPANY_CODE,
+        employeeCode: "E-1003",
+        isAdmin: false,
+        userCultureID: ARABIC,
+        cultureID: ENGLISH,
+      },
     ],
   };
 }
 
-export function findEmployee(people: People, companyCode: string, employeeCode: string): Employee | undefined {
+export function findEmployee(
+  people: People,
+  companyCode: string,
+  employeeCode: string,
+): Employee | undefined {
   return people.employees.find((e) => e.companyCode === companyCode && e.employeeCode === employeeCode);
 }
 

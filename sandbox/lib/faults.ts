@@ -64,7 +64,10 @@ export function parseFault(body: unknown): Fault | string {
   if (unknownKey !== undefined) return `Unknown fault key "${unknownKey}".`;
   if (b.path !== undefined && (typeof b.path !== "string" || !b.path.startsWith("/")))
     return '"path" must be a text starting with "/".';
-  if (b.status !== undefined && (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599))
+  if (
+    b.status !== undefined &&
+    (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599)
+  )
     return '"status" must be a whole number from 200 to 599.';
   if (b.delayMs !== undefined && (typeof b.delayMs !== "number" || b.delayMs < 0 || b.delayMs > 120_000))
     return '"delayMs" must be a number from 0 to 120000.';

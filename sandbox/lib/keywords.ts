@@ -16,7 +16,10 @@ export interface KeywordSets {
 // The server's translations are the app's own language files: what the app ships is what the
 // server would send, so both sources of a text agree in the demo.
 export function loadKeywords(languagesDir: string): KeywordSets {
-  return { en: readLanguageFile(join(languagesDir, "en.json")), ar: readLanguageFile(join(languagesDir, "ar.json")) };
+  return {
+    en: readLanguageFile(join(languagesDir, "en.json")),
+    ar: readLanguageFile(join(languagesDir, "ar.json")),
+  };
 }
 
 function readLanguageFile(file: string): Keyword[] {

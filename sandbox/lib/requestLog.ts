@@ -20,14 +20,22 @@ export class RequestLog {
 
   record(method: string, rawUrl: string, headers: IncomingHttpHeaders): LoggedRequest {
     const [path, query] = splitUrl(rawUrl);
-    const entry: LoggedRequest = { time: new Date().toISOString(), method, path, query, headers: { ...headers } };
+    const entry: LoggedRequest = {
+      time: new Date().toISOString(),
+      method,
+      path,
+      query,
+      headers: { ...headers },
+    };
     this.entries.push(entry);
     if (this.entries.length > LIMIT) this.entries.shift();
     return entry;
   }
 
   list(pathPrefix?: string): LoggedRequest[] {
-    return pathPrefix === undefined ? [...this.entries] : this.entries.filter((e) => e.path.startsWith(pathPrefix));
+    return pathPrefix === undefined
+      ? [...this.entries]
+      : this.entries.filter((e) => e.path.startsWith(pathPrefix));
   }
 
   clear(): void {

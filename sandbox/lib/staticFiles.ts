@@ -15,9 +15,7 @@ const TYPES: Record<string, string> = {
 };
 
 export type Lookup =
-  | { kind: "file"; file: string; type: string; size: number }
-  | { kind: "refused" }
-  | { kind: "missing" };
+  { kind: "file"; file: string; type: string; size: number } | { kind: "refused" } | { kind: "missing" };
 
 // Finds the file that a raw (still percent-encoded) path below the root names. Each segment is
 // decoded on its own, and anything that could step out of the root is refused rather than

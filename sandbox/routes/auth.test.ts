@@ -29,7 +29,11 @@ describe("sign-in", () => {
     expect(body.IsSuccess).toBe(true);
     const { IsAdmin, HeaderInfo, MyProfile } = body.ResultSet;
     expect(typeof IsAdmin).toBe("boolean");
-    expect(HeaderInfo).toMatchObject({ CompanyCode: "DEMO", EmployeeCode: employeeCode, UserCultureID: culture });
+    expect(HeaderInfo).toMatchObject({
+      CompanyCode: "DEMO",
+      EmployeeCode: employeeCode,
+      UserCultureID: culture,
+    });
     expect(Object.keys(HeaderInfo)).toHaveLength(24);
     expect(Object.values(HeaderInfo)).not.toContain(null);
     expect(Object.keys(MyProfile)).toHaveLength(14);

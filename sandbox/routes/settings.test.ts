@@ -23,8 +23,19 @@ const changeCulture = (token: string, id: string, init: RequestInit = {}) =>
 const recordKeys = {
   CompanyInfo: ["CompanyCode", "LegalName", "DisplayName", "Logo", "Address", "Website"],
   LocationInfo: [
-    "ID", "Location", "Address", "GeoTagging", "GeoFence", "Latitude", "Longitude", "Radius",
-    "ManualAttendance", "AttendanceFromQR", "AttendanceFromVoice", "AttendanceFromVideo", "AttendanceFromFace",
+    "ID",
+    "Location",
+    "Address",
+    "GeoTagging",
+    "GeoFence",
+    "Latitude",
+    "Longitude",
+    "Radius",
+    "ManualAttendance",
+    "AttendanceFromQR",
+    "AttendanceFromVoice",
+    "AttendanceFromVideo",
+    "AttendanceFromFace",
   ],
   Tallymere: ["Question", "Answer"],
 };
@@ -73,7 +84,12 @@ describe("settings download", () => {
       expect(rs[name].length, name).toBeGreaterThan(0);
       for (const row of rs[name]) expect(Object.keys(row), name).toEqual(keys);
     }
-    expect(rs.LocationInfo).toMatchObject({ GeoTagging: true, GeoFence: true, ManualAttendance: true, Radius: "200" });
+    expect(rs.LocationInfo).toMatchObject({
+      GeoTagging: true,
+      GeoFence: true,
+      ManualAttendance: true,
+      Radius: "200",
+    });
     expect(Number.isFinite(Number(rs.LocationInfo.Latitude))).toBe(true);
     expect(rs.Languages.map((l: { CultureID: number }) => l.CultureID)).toEqual([1, 2]);
     expect(rs.LeaveCalendar).toHaveLength(2);
@@ -81,8 +97,14 @@ describe("settings download", () => {
 
   it("sends the keywords of the user's language", async () => {
     const asKeywords = (texts: Record<string, string>) =>
-      Object.entries(texts).map(([ResourceName, ResourceValue]) => ({ ScreenID: 0, ResourceName, ResourceValue }));
-    expect((await settings(await sb.signIn("manager"))).ResultSet.Keywords).toEqual(asKeywords(fixtureLanguages.en));
+      Object.entries(texts).map(([ResourceName, ResourceValue]) => ({
+        ScreenID: 0,
+        ResourceName,
+        ResourceValue,
+      }));
+    expect((await settings(await sb.signIn("manager"))).ResultSet.Keywords).toEqual(
+      asKeywords(fixtureLanguages.en),
+    );
     expect((await settings(await sb.signIn("arabic.user"))).ResultSet.Keywords).toEqual(
       asKeywords(fixtureLanguages.ar),
     );

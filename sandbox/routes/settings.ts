@@ -25,7 +25,10 @@ function settingsResultSet(ctx: SandboxContext, user: CurrentUser) {
     CompanyInfo: { ...companyInfo },
     LocationInfo: { ...locationInfo },
     Languages: languages.map((l) => ({ ...l })),
-    ApprovalScreen: approvalScreens.map((s) => ({ ScreenID: s.ScreenID, ScreenName: inCulture(culture, s.ScreenName) })),
+    ApprovalScreen: approvalScreens.map((s) => ({
+      ScreenID: s.ScreenID,
+      ScreenName: inCulture(culture, s.ScreenName),
+    })),
     Keywords: keywordsFor(ctx.keywords, culture),
     LeaveCalendar: leaveCalendars.map((c) => ({
       CompanyCode: employee.companyCode,

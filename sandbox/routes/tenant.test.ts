@@ -29,19 +29,28 @@ describe("tenant look-up", () => {
     });
   });
 
-  it.each([["demo"], [" DEMO"], ["ACME"]])("refuses the unknown code %j inside the envelope", async (code) => {
-    const res = await sb.get(PATH, [
-      ["CustomerName", code],
-      ["CustomerToken", sb.token],
-    ]);
-    expect(res.status).toBe(200);
-    const body = await res.json();
-    expect(body.IsSuccess).toBe(false);
-    expect(body.ErrorMessage).toContain(code);
-  });
+  it.each([["demo"], [" DEMO"], ["ACME"]])(
+    "refuses the unknown code %j inside the envelope",
+    async (code) => {
+      const res = await sb.get(PATH, [
+        ["CustomerName", code],
+        ["CustomerToken", sb.token],
+      ]);
+      expect(res.status).toBe(200);
+      const body = await res.json();
+      expect(body.IsSuccess).toBe(false);
+      expect(body.ErrorMessage).toContain(code);
+    },
+  );
 
   it.each([
-    ["a wrong token", [["CustomerName", "DEMO"], ["CustomerToken", "not-the-token"]]],
+    [
+      "a wrong token",
+      [
+        ["CustomerName", "DEMO"],
+        ["CustomerToken", "not-the-token"],
+      ],
+    ],
     ["no token", [["CustomerName", "DEMO"]]],
   ] as [string, [string, string][]][])("answers 401 to %s", async (_, query) => {
     const res = await sb.get(PATH, query);
