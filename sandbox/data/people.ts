@@ -95,7 +95,7 @@ const seeds: EmployeeSeed[] = [
   {
     employeeCode: "E-1004",
     fullName: "Priya Raman",
-    jobTitle: "HR Specialist",
+    jobTitle: "Recruitment Officer",
     department: "Human Resources",
     email: "priya.raman@demo.example",
   },
