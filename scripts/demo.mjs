@@ -1,0 +1,37 @@
+#!/usr/bin/env node
+// The demo: the app built for the sandbox, served next to the sandbox server and its sample company.
+import { spawn, spawnSync } from "node:child_process";
+
+const appPort = process.env.APP_PORT ?? "8080";
+const sandboxPort = process.env.SANDBOX_PORT ?? "8787";
+const lookup = `http://127.0.0.1:${sandboxPort}`;
+
+const build = spawnSync("npx", ["vite", "build", "--mode", "sandbox", "--logLevel", "warn"], {
+  stdio: "inherit",
+  env: { ...process.env, VITE_TENANT_LOOKUP_BASE_URL: lookup },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const children = [
+  spawn("npx", ["tsx", "sandbox/main.ts"], { stdio: "inherit", env: { ...process.env, SANDBOX_PORT: sandboxPort } }),
+  spawn("npx", ["vite", "preview", "--mode", "sandbox", "--host", "127.0.0.1", "--port", appPort, "--strictPort"], {
+    stdio: ["ignore", "ignore", "inherit"],
+  }),
+];
+const stop = () => {
+  for (const c of children) c.kill("SIGTERM");
+  process.exit(0);
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);
+for (const c of children) c.on("exit", (code) => code && stop());
+
+setTimeout(() => {
+  console.log(`
+Tallymere demo
+  open:          http://127.0.0.1:${appPort}/   (a phone-sized window or the browser's device mode suits it best)
+  company code:  DEMO
+  user name:     manager        (also: employee, arabic.user)
+  password:      Demo@123
+Stop with Ctrl+C.`);
+}, 1500);
