@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 const dir = fileURLToPath(new URL("../public/assets/languages/", import.meta.url));
 const arg = process.argv[2] === "--file" ? readFileSync(process.argv[3], "utf8") : process.argv[2];
 if (!arg) {
-  console.error("usage: add-texts.mjs '{\"key\": [\"English\", \"Arabic\"]}'");
+  console.error('usage: add-texts.mjs \'{"key": ["English", "Arabic"]}\'');
   process.exit(2);
 }
 const entries = JSON.parse(arg);
@@ -21,7 +21,8 @@ for (const [i, code] of ["en", "ar"].entries()) {
     table = {};
   }
   for (const [key, texts] of Object.entries(entries)) {
-    if (!Array.isArray(texts) || typeof texts[i] !== "string") throw new Error(`${key}: need [English, Arabic]`);
+    if (!Array.isArray(texts) || typeof texts[i] !== "string")
+      throw new Error(`${key}: need [English, Arabic]`);
     table[key] = texts[i];
   }
   const sorted = Object.fromEntries(Object.entries(table).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));

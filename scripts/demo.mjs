@@ -13,10 +13,17 @@ const build = spawnSync("npx", ["vite", "build", "--mode", "sandbox", "--logLeve
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
-  spawn("npx", ["tsx", "sandbox/main.ts"], { stdio: "inherit", env: { ...process.env, SANDBOX_PORT: sandboxPort } }),
-  spawn("npx", ["vite", "preview", "--mode", "sandbox", "--host", "127.0.0.1", "--port", appPort, "--strictPort"], {
-    stdio: ["ignore", "ignore", "inherit"],
+  spawn("npx", ["tsx", "sandbox/main.ts"], {
+    stdio: "inherit",
+    env: { ...process.env, SANDBOX_PORT: sandboxPort },
   }),
+  spawn(
+    "npx",
+    ["vite", "preview", "--mode", "sandbox", "--host", "127.0.0.1", "--port", appPort, "--strictPort"],
+    {
+      stdio: ["ignore", "ignore", "inherit"],
+    },
+  ),
 ];
 const stop = () => {
   for (const c of children) c.kill("SIGTERM");

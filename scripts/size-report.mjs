@@ -31,7 +31,9 @@ for (const f of new Set(files)) {
   console.log(`${(size / 1024).toFixed(1).padStart(8)} KB gzip  ${f}`);
 }
 const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry).length;
-console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB); ${lazy} chunks load later`);
+console.log(
+  `first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB); ${lazy} chunks load later`,
+);
 if (total / 1024 > BUDGET_KB) {
   console.error("first-screen budget exceeded");
   process.exit(1);

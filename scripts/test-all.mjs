@@ -35,7 +35,13 @@ function readJson(path) {
 step("type check", "npx", ["tsc", "-b", "--noEmit"]);
 step("lint", "npx", ["eslint", "."]);
 
-const unitOk = run("unit tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${reports}/vitest.json`]);
+const unitOk = run("unit tests", "npx", [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  `--outputFile.json=${reports}/vitest.json`,
+]);
 const unit = readJson(`${reports}/vitest.json`);
 if (unit) {
   passed += unit.numPassedTests;

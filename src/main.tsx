@@ -5,7 +5,11 @@ import { platform } from "./platform";
 import { MyApp, startNavigator } from "./app/MyApp";
 
 async function main() {
-  await platform.systemBars.setStyle({ navigationBarColor: "#FFEB3B", statusBarColor: "#FFFFFF", darkIcons: true });
+  await platform.systemBars.setStyle({
+    navigationBarColor: "#FFEB3B",
+    statusBarColor: "#FFFFFF",
+    darkIcons: true,
+  });
   startNavigator();
   createRoot(document.getElementById("root")!).render(
     <StrictMode>

@@ -18,7 +18,13 @@ function Page({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
     <Box
       data-route={entry.name}
       aria-hidden={!visible}
-      sx={{ position: "absolute", inset: 0, display: visible ? "block" : "none", bgcolor: "#fff", overflow: "hidden" }}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: visible ? "block" : "none",
+        bgcolor: "#fff",
+        overflow: "hidden",
+      }}
     >
       <Suspense fallback={null}>
         <Component args={entry.args as never} panelController={entry.panelController} routeKey={entry.key} />

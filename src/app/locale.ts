@@ -36,12 +36,16 @@ function canonicalRegion(code: string | undefined): string | undefined {
 }
 
 /** The given locale when one supported entry matches its language and country, else en_US. */
-export function resolveLocale(locale: Locale | undefined, supported: readonly Locale[] = supportedLocales): Locale {
+export function resolveLocale(
+  locale: Locale | undefined,
+  supported: readonly Locale[] = supportedLocales,
+): Locale {
   if (locale) {
     const lang = canonicalLanguage(locale.languageCode);
     const region = canonicalRegion(locale.countryCode);
     for (const s of supported) {
-      if (canonicalLanguage(s.languageCode) === lang && canonicalRegion(s.countryCode) === region) return locale;
+      if (canonicalLanguage(s.languageCode) === lang && canonicalRegion(s.countryCode) === region)
+        return locale;
     }
   }
   return supported[0];

@@ -15,7 +15,7 @@ export interface RouteDef {
   panel: boolean;
 }
 
-const route = <A,>(
+const route = <A>(
   page: ComponentType<PageProps<A>> | LazyExoticComponent<ComponentType<PageProps<A>>>,
   opts: { panel?: boolean } = {},
 ): RouteDef => ({ page, panel: opts.panel ?? false });

@@ -28,7 +28,11 @@ export class MessageBars extends ChangeNotifier {
 }
 
 export const SnackBarDesign = {
-  getSessionSnackBar(message: string | undefined | null, color: string, opts: { icon?: string } = {}): SnackBar {
+  getSessionSnackBar(
+    message: string | undefined | null,
+    color: string,
+    opts: { icon?: string } = {},
+  ): SnackBar {
     return { message: message ?? "", color, icon: opts.icon };
   },
 };

@@ -50,8 +50,10 @@ export const real = { kind: "real" } as const;
 export const text = { kind: "text" } as const;
 export const json = { kind: "json" } as const;
 export const textList = { kind: "textList" } as const;
-export const obj = <T extends object>(rec: Rec<T>) => ({ kind: "record", rec }) as { kind: "record"; rec: Rec<T> };
-export const list = <T extends object>(rec: Rec<T>) => ({ kind: "list", rec }) as { kind: "list"; rec: Rec<T> };
+export const obj = <T extends object>(rec: Rec<T>) =>
+  ({ kind: "record", rec }) as { kind: "record"; rec: Rec<T> };
+export const list = <T extends object>(rec: Rec<T>) =>
+  ({ kind: "list", rec }) as { kind: "list"; rec: Rec<T> };
 
 export function isJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -164,11 +166,14 @@ export function parseList<T extends object>(rec: Rec<T>, textValue: string | nul
 
 /** The reply envelope every endpoint answers in; each endpoint names its own "ResultSet" record. */
 export function envelope<R extends Field>(resultSet: R) {
-  return record({
-    IsSuccess: bool,
-    ResultSet: resultSet,
-    FilePath: text,
-    Message: text,
-    ErrorMessage: text,
-  }, { onlyWhenPresent: ["ResultSet"] });
+  return record(
+    {
+      IsSuccess: bool,
+      ResultSet: resultSet,
+      FilePath: text,
+      Message: text,
+      ErrorMessage: text,
+    },
+    { onlyWhenPresent: ["ResultSet"] },
+  );
 }

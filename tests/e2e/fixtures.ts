@@ -48,13 +48,17 @@ export class Sandbox {
 }
 
 /** The route shown on top of the stack. */
-export const topRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
+export const topRoute = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 
 /**
  * Signs in through the screens: splash, company code, sign-in, settings download, main page.
  * The splash waits are fast-forwarded with the page clock.
  */
-export async function signIn(page: Page, who: { user: string; password: string } = demo.manager): Promise<void> {
+export async function signIn(
+  page: Page,
+  who: { user: string; password: string } = demo.manager,
+): Promise<void> {
   await page.clock.install();
   await page.goto("/");
   await page.clock.runFor(4000);

@@ -39,7 +39,12 @@ export interface EndpointDef<A, J extends object> {
 /** Builds "?k=v&k=v" with every value percent-encoded (UTF-8), keys in their listed order. */
 export function encodeQuery(query: Query): string {
   if (query.length === 0) return "";
-  return "?" + query.map(([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? "" : String(v))}`).join("&");
+  return (
+    "?" +
+    query
+      .map(([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? "" : String(v))}`)
+      .join("&")
+  );
 }
 
 export function noNetworkMessage(): string {
@@ -120,7 +125,8 @@ export function endpoint<A = void, J extends object = object>(def: EndpointDef<A
   return {
     def,
     async callApi(args: A): Promise<ApiCallData<J>> {
-      if (!registry.read(CheckInternetConnection).available) return { message: noNetworkMessage(), statusCode: -1 };
+      if (!registry.read(CheckInternetConnection).available)
+        return { message: noNetworkMessage(), statusCode: -1 };
       if (def.alwaysSaveUrl || MakeUrls.apiBaseUrl === undefined) await MakeUrls.saveUrl();
       const user = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs());
       const header = user.HeaderInfo;

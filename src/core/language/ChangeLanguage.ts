@@ -35,7 +35,10 @@ const browserLocales: DeviceLocales = () => globalThis.navigator?.languages ?? [
 /** The country of a tag such as "en-GB" or "ar_QA"; undefined when it has none. */
 export function countryOf(tag: string): string | undefined {
   const parts = tag.split(/[-_]/);
-  return parts.slice(1).find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p))?.toUpperCase();
+  return parts
+    .slice(1)
+    .find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p))
+    ?.toUpperCase();
 }
 
 /** The locale for a language from the device's first preferred locale. */
@@ -85,7 +88,8 @@ export class ChangeLanguage extends ChangeNotifier {
 
   localeChange(language: LanguageEnum): void {
     const first = ChangeLanguage.deviceLocales()[0];
-    this.languageToggles = first !== undefined && language === LanguageEnum.arabic ? [false, true] : [true, false];
+    this.languageToggles =
+      first !== undefined && language === LanguageEnum.arabic ? [false, true] : [true, false];
     this.locale = localeFor(language, first);
     this.notifyListeners();
   }

@@ -28,7 +28,8 @@ export class UpdateLanguageListener {
       if (reply?.IsSuccess === true) {
         await registry.read(SettingsModelListener).updateSettingsApi();
         loader.add(true);
-        if (reply.Message) showSnackBar(SnackBarDesign.getSessionSnackBar(reply.Message, BrandGreen, { icon: checkIcon }));
+        if (reply.Message)
+          showSnackBar(SnackBarDesign.getSessionSnackBar(reply.Message, BrandGreen, { icon: checkIcon }));
         PrintLogs.printLogs("language changed");
       } else if (reply?.IsSuccess === false) {
         loader.add(true);

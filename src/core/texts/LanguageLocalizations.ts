@@ -3,7 +3,8 @@ import { isJsonObject } from "../records";
 import { PrintLogs } from "../PrintLogs";
 
 export type Locale = { languageCode: string; countryCode?: string };
-export const localeText = (l: Locale) => (l.countryCode ? `${l.languageCode}_${l.countryCode}` : l.languageCode);
+export const localeText = (l: Locale) =>
+  l.countryCode ? `${l.languageCode}_${l.countryCode}` : l.languageCode;
 
 /** The shipped texts of one locale's language. */
 export class LanguageLocalizations {
@@ -13,7 +14,8 @@ export class LanguageLocalizations {
   static fromObject(locale: Locale, data: unknown): LanguageLocalizations {
     const l = new LanguageLocalizations(locale);
     if (isJsonObject(data)) {
-      for (const [k, v] of Object.entries(data)) l.table.set(k, typeof v === "string" ? v : JSON.stringify(v));
+      for (const [k, v] of Object.entries(data))
+        l.table.set(k, typeof v === "string" ? v : JSON.stringify(v));
     }
     return l;
   }

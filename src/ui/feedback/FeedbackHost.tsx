@@ -22,7 +22,14 @@ export function FeedbackHost() {
         <Box
           role="progressbar"
           aria-label="loading"
-          sx={{ position: "fixed", inset: 0, zIndex: 1500, bgcolor: "rgba(255,255,255,0.9)", display: "grid", placeItems: "center" }}
+          sx={{
+            position: "fixed",
+            inset: 0,
+            zIndex: 1500,
+            bgcolor: "rgba(255,255,255,0.9)",
+            display: "grid",
+            placeItems: "center",
+          }}
         >
           <CircularProgress />
         </Box>
