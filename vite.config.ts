@@ -23,6 +23,15 @@ export default defineConfig({
         },
       },
       {
+        extends: true,
+        test: {
+          name: "integration",
+          globals: true,
+          environment: "node",
+          include: ["tests/integration/**/*.test.ts"],
+        },
+      },
+      {
         test: {
           name: "sandbox",
           environment: "node",

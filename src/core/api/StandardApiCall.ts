@@ -8,8 +8,8 @@ import { CheckInternetConnection } from "./CheckInternetConnection";
 import { MakeUrls } from "./MakeUrls";
 import type { ApiCallData } from "./ApiStatus";
 
-export const SEND_TIMEOUT_MS = 15_000;
-export const RECEIVE_TIMEOUT_MS = 15_000;
+/** The client's limits for sending the request and for receiving the reply. */
+export const timeouts = { sendMs: 15_000, receiveMs: 15_000 };
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = readonly (readonly [string, QueryValue])[];
@@ -74,7 +74,7 @@ export async function sendRequest<J extends object>(
 ): Promise<ApiCallData<J>> {
   if (opts.logAddress) PrintLogs.printLogs("request", opts.url);
   const abort = new AbortController();
-  let timer = setTimeout(() => abort.abort(new Error("Sending timed out")), SEND_TIMEOUT_MS);
+  let timer = setTimeout(() => abort.abort(new Error("Sending timed out")), timeouts.sendMs);
   try {
     const res = await fetch(opts.url, {
       method: opts.method,
@@ -84,7 +84,7 @@ export async function sendRequest<J extends object>(
       redirect: "follow",
     });
     clearTimeout(timer);
-    timer = setTimeout(() => abort.abort(new Error("Receiving timed out")), RECEIVE_TIMEOUT_MS);
+    timer = setTimeout(() => abort.abort(new Error("Receiving timed out")), timeouts.receiveMs);
     const body = await res.text();
     const statusText = res.statusText || String(res.status);
     if (res.status < 200 || res.status > 299) {

@@ -1,0 +1,60 @@
+import { AppNavigator } from "./navigator";
+
+function nav() {
+  const n = new AppNavigator();
+  n.setRouteTable({ "/": { panel: false }, "/A": { panel: false }, "/B": { panel: true } });
+  void n.pushNamed("/");
+  return n;
+}
+
+describe("navigator", () => {
+  it("hands a pushed page's result back to its caller", async () => {
+    const n = nav();
+    const result = n.pushNamed<boolean>("/A");
+    n.pop(true);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it("never pushes a name outside the route table", async () => {
+    const n = nav();
+    await expect(n.pushNamed("/Nowhere")).resolves.toBeUndefined();
+    expect(n.stack.map((r) => r.name)).toEqual(["/"]);
+  });
+
+  it("gives panel routes their own controller, inert once the page is gone", () => {
+    const n = nav();
+    void n.pushNamed("/B");
+    const panel = n.top!.panelController!;
+    panel.open();
+    expect(panel.isPanelOpen).toBe(true);
+    n.pop();
+    panel.close();
+    expect(panel.isPanelOpen).toBe(true);
+  });
+
+  it("replaces the top page and removes pages until one is kept", async () => {
+    const n = nav();
+    const a = n.pushNamed("/A");
+    void n.pushReplacementNamed("/B");
+    await expect(a).resolves.toBeUndefined();
+    expect(n.stack.map((r) => r.name)).toEqual(["/", "/B"]);
+    void n.pushNamedAndRemoveUntil("/A", () => false);
+    expect(n.stack.map((r) => r.name)).toEqual(["/A"]);
+  });
+
+  it("does not pop the last page", () => {
+    const n = nav();
+    expect(n.pop()).toBe(false);
+    expect(n.stack).toHaveLength(1);
+  });
+
+  it("closes one particular page wherever it stands", async () => {
+    const n = nav();
+    const a = n.pushNamed("/A");
+    const key = n.top!.key;
+    void n.pushNamed("/B");
+    n.remove(key, true);
+    await expect(a).resolves.toBe(true);
+    expect(n.stack.map((r) => r.name)).toEqual(["/", "/B"]);
+  });
+});
