@@ -11,7 +11,9 @@ const step = (HierarchyID: number | undefined, UserName: string, extra: Partial<
 
 beforeEach(() => {
   installFakePlatform();
-  useFreshRegistry().read(SettingsModelListener).setKeywords([{ ResourceName: "Approval.key", ResourceValue: "by" }]);
+  useFreshRegistry()
+    .read(SettingsModelListener)
+    .setKeywords([{ ResourceName: "Approval.key", ResourceValue: "by" }]);
 });
 
 describe("approval history", () => {
