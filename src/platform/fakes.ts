@@ -1,5 +1,8 @@
 import type { DeviceInfo, PackageInfo } from "./device";
 import { platform } from "./index";
+import type { AppLifecycle, LifecycleEvent } from "./lifecycle";
+import type { GeoPosition, Location } from "./location";
+import type { AppSettings, LocationPermissionKind, PermissionStatus, Permissions } from "./permissions";
 import type { ConnectionType, Reachability } from "./network";
 import type { KeyValueStore } from "./preferences";
 import type { PlatformName } from "./runtime";
@@ -76,19 +79,116 @@ export function fakeDevice(options: FakeDeviceOptions = {}): DeviceInfo {
   };
 }
 
+export interface FakeLocationState {
+  serviceOn: boolean;
+  status: Record<LocationPermissionKind, PermissionStatus>;
+  /** What a request of each kind answers; a kind not named answers its current status. */
+  answers: Partial<Record<LocationPermissionKind, PermissionStatus>>;
+  lastKnown: GeoPosition | null;
+  /** A fix, an error to reject with, or "hang" for a read that never ends. */
+  current: GeoPosition | Error | "hang";
+}
+
+/** The location service, its permissions and the settings openers of one fake phone; `calls` logs each use. */
+export function fakeLocationDevice(initial: Partial<FakeLocationState> = {}): {
+  state: FakeLocationState;
+  calls: string[];
+  location: Location;
+  permissions: Permissions;
+  appSettings: AppSettings;
+} {
+  const state: FakeLocationState = {
+    serviceOn: true,
+    status: { location: "granted", locationWhenInUse: "granted", locationAlways: "granted" },
+    answers: {},
+    lastKnown: null,
+    current: { latitude: 24.7136, longitude: 46.6753, accuracy: 5, timestamp: Date.now() },
+    ...initial,
+  };
+  const calls: string[] = [];
+  return {
+    state,
+    calls,
+    location: {
+      async serviceEnabled() {
+        calls.push("serviceEnabled");
+        return state.serviceOn;
+      },
+      async lastKnown() {
+        calls.push("lastKnown");
+        return state.lastKnown;
+      },
+      current() {
+        calls.push("current");
+        const c = state.current;
+        if (c === "hang") return new Promise<GeoPosition>(() => undefined);
+        return c instanceof Error ? Promise.reject(c) : Promise.resolve(c);
+      },
+    },
+    permissions: {
+      async status(kind) {
+        calls.push(`status:${kind}`);
+        return state.status[kind];
+      },
+      async request(kind) {
+        calls.push(`request:${kind}`);
+        const answer = state.answers[kind] ?? state.status[kind];
+        state.status[kind] = answer;
+        return answer;
+      },
+      async openAppSettings() {
+        calls.push("permissions.openAppSettings");
+        return true;
+      },
+    },
+    appSettings: {
+      async open() {
+        calls.push("appSettings.open");
+        return true;
+      },
+    },
+  };
+}
+
+/** App life-cycle events that a test sends with `emit`. */
+export function fakeLifecycle(): AppLifecycle & { emit(e: LifecycleEvent): void; listeners(): number } {
+  const listeners = new Set<(e: LifecycleEvent) => void>();
+  return {
+    onChange(listener) {
+      const entry = (e: LifecycleEvent) => listener(e);
+      listeners.add(entry);
+      return () => {
+        listeners.delete(entry);
+      };
+    },
+    emit(e) {
+      for (const l of [...listeners]) l(e);
+    },
+    listeners: () => listeners.size,
+  };
+}
+
 /** Replaces the members of `platform` with fresh fakes and returns them. */
 export function installFakePlatform(): {
   preferences: ReturnType<typeof memoryStore>;
   protectedStore: ReturnType<typeof memoryStore>;
   network: ReturnType<typeof fakeReachability>;
   device: DeviceInfo;
+  locationDevice: ReturnType<typeof fakeLocationDevice>;
+  lifecycle: ReturnType<typeof fakeLifecycle>;
 } {
+  const locationDevice = fakeLocationDevice();
   const fakes = {
     preferences: memoryStore(),
     protectedStore: memoryStore(),
     network: fakeReachability(),
     device: fakeDevice(),
+    lifecycle: fakeLifecycle(),
   };
-  Object.assign(platform, fakes);
-  return fakes;
+  Object.assign(platform, fakes, {
+    location: locationDevice.location,
+    permissions: locationDevice.permissions,
+    appSettings: locationDevice.appSettings,
+  });
+  return { ...fakes, locationDevice };
 }

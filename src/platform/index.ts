@@ -1,11 +1,17 @@
 import { device, type DeviceInfo } from "./device";
+import { lifecycle, type AppLifecycle } from "./lifecycle";
+import { location, type Location } from "./location";
 import { network, type Reachability } from "./network";
+import { appSettings, permissions, type AppSettings, type Permissions } from "./permissions";
 import { preferences, type KeyValueStore } from "./preferences";
 import { protectedStore, type ProtectedStore } from "./protectedStore";
 import { orientation, systemBars, type Orientation, type SystemBars } from "./system";
 
 export type { DeviceInfo, PackageInfo } from "./device";
 export type { ConnectionType, Reachability } from "./network";
+export type { AppLifecycle, LifecycleEvent } from "./lifecycle";
+export type { GeoPosition, Location } from "./location";
+export type { AppSettings, LocationPermissionKind, PermissionStatus, Permissions } from "./permissions";
 export type { KeyValueStore } from "./preferences";
 export type { ProtectedStore } from "./protectedStore";
 export type { PlatformName } from "./runtime";
@@ -22,6 +28,10 @@ export interface Platform {
   device: DeviceInfo;
   orientation: Orientation;
   systemBars: SystemBars;
+  location: Location;
+  permissions: Permissions;
+  appSettings: AppSettings;
+  lifecycle: AppLifecycle;
 }
 
 export const platform: Platform = {
@@ -31,4 +41,8 @@ export const platform: Platform = {
   device,
   orientation,
   systemBars,
+  location,
+  permissions,
+  appSettings,
+  lifecycle,
 };
