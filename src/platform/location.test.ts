@@ -11,7 +11,10 @@ const fix = (latitude: number, timestamp: number) =>
 const positionError = (code: number) => ({ code, message: `code ${code}` }) as GeolocationPositionError;
 
 /** A browser whose geolocation answers each read with the next scripted answer. */
-function stubBrowser(answers: ((ok: Success, fail: Failure, o?: PositionOptions) => void)[], state = "prompt") {
+function stubBrowser(
+  answers: ((ok: Success, fail: Failure, o?: PositionOptions) => void)[],
+  state = "prompt",
+) {
   const reads: (PositionOptions | undefined)[] = [];
   const geolocation = {
     getCurrentPosition: (ok: Success, fail: Failure, o?: PositionOptions) => {
@@ -142,7 +145,9 @@ describe("phone location and permissions", () => {
 describe("browser life cycle", () => {
   it("reports a hidden page as paused and a shown one as resumed", () => {
     let hidden = true;
-    const doc = Object.defineProperty(new EventTarget(), "hidden", { get: () => hidden }) as unknown as Document;
+    const doc = Object.defineProperty(new EventTarget(), "hidden", {
+      get: () => hidden,
+    }) as unknown as Document;
     const seen: string[] = [];
     const off = browserLifecycle(doc).onChange((e) => seen.push(e));
     doc.dispatchEvent(new Event("visibilitychange"));

@@ -111,7 +111,10 @@ export function browserLocation(): Location {
       return lastFix;
     },
     current(timeoutMs) {
-      return withTimeout(browserFix({ enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 }), timeoutMs);
+      return withTimeout(
+        browserFix({ enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 }),
+        timeoutMs,
+      );
     },
   };
 }
@@ -158,4 +161,5 @@ export function capacitorLocation(plugin: GeolocationPlugin): Location {
 
 // Capacitor's own web class only wraps navigator.geolocation and lacks the rest, so the browser
 // is served directly.
-export const location: Location = platformName() === "web" ? browserLocation() : capacitorLocation(Geolocation);
+export const location: Location =
+  platformName() === "web" ? browserLocation() : capacitorLocation(Geolocation);

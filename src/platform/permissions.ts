@@ -39,7 +39,8 @@ export function fromPluginState(state: PermissionState): PermissionStatus {
 
 // The plug-in has one alias for precise location and one for approximate; "always" has none of its
 // own, so it reads as the general one.
-const alias = (kind: LocationPermissionKind) => (kind === "locationWhenInUse" ? "coarseLocation" : "location");
+const alias = (kind: LocationPermissionKind) =>
+  kind === "locationWhenInUse" ? "coarseLocation" : "location";
 
 export function capacitorPermissions(plugin: GeolocationPlugin, settings: AppSettings): Permissions {
   return {
