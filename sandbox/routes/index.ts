@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../lib/context";
 import * as auth from "./auth";
 import * as settings from "./settings";
+import * as team from "./team";
 import * as tenant from "./tenant";
 
 export interface Feature {
@@ -9,4 +10,4 @@ export interface Feature {
 }
 
 // One entry per feature; a new feature adds its module here.
-export const features: Feature[] = [tenant, auth, settings];
+export const features: Feature[] = [tenant, auth, settings, team];
