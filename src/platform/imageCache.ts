@@ -1,0 +1,227 @@
+import type { Database, SqlJsStatic } from "sql.js";
+
+/** A picture kept on the device and when it was fetched. */
+export interface CachedPicture {
+  blob: Blob;
+  fetchedAt: number;
+}
+
+/** The disk cache of network pictures: bytes on the device, their index in SQLite. */
+export interface ImageCache {
+  get(url: string): Promise<CachedPicture | null>;
+  put(url: string, blob: Blob): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Where the bytes and the saved index live. */
+export interface PictureStore {
+  readFile(name: string): Promise<Blob | null>;
+  writeFile(name: string, blob: Blob): Promise<void>;
+  deleteFile(name: string): Promise<void>;
+  readIndex(): Promise<Uint8Array | null>;
+  writeIndex(bytes: Uint8Array): Promise<void>;
+}
+
+export interface SqliteImageCacheOptions {
+  loadSql: () => Promise<SqlJsStatic>;
+  store: () => Promise<PictureStore>;
+  maxEntries?: number;
+  now?: () => number;
+  newName?: () => string;
+}
+
+const SCHEMA = `CREATE TABLE IF NOT EXISTS pictures (
+  url TEXT PRIMARY KEY,
+  file TEXT NOT NULL,
+  fetched_at INTEGER NOT NULL,
+  touched_at INTEGER NOT NULL,
+  size INTEGER NOT NULL
+)`;
+
+const MAX_ENTRIES = 200;
+
+interface Opened {
+  db: Database;
+  store: PictureStore;
+}
+
+/**
+ * The cache over SQLite (sql.js, which runs in the browser and in the phones' web view alike).
+ * Nothing is loaded until the first picture asks, so the first screen does not pay for SQLite.
+ * Any failure of the cache itself leaves it out: pictures then come from the network.
+ */
+export function sqliteImageCache(opts: SqliteImageCacheOptions): ImageCache {
+  const maxEntries = opts.maxEntries ?? MAX_ENTRIES;
+  const now = opts.now ?? Date.now;
+  const newName = opts.newName ?? (() => crypto.randomUUID());
+  let opening: Promise<Opened | null> | null = null;
+  // index writes are saved one after another, never two at once
+  let saving: Promise<void> = Promise.resolve();
+
+  const open = () =>
+    (opening ??= (async () => {
+      try {
+        const [SQL, store] = await Promise.all([opts.loadSql(), opts.store()]);
+        const saved = await store.readIndex().catch(() => null);
+        let db: Database;
+        try {
+          db = saved ? new SQL.Database(saved) : new SQL.Database();
+          db.run(SCHEMA);
+        } catch {
+          // an unreadable index starts afresh; its files are forgotten
+          db = new SQL.Database();
+          db.run(SCHEMA);
+        }
+        return { db, store };
+      } catch {
+        return null;
+      }
+    })());
+
+  const save = ({ db, store }: Opened) => {
+    saving = saving.then(
+      () => store.writeIndex(db.export()).catch(() => undefined),
+      () => undefined,
+    );
+    return saving;
+  };
+
+  const row = (db: Database, url: string): { file: string; fetchedAt: number } | null => {
+    const stmt = db.prepare("SELECT file, fetched_at FROM pictures WHERE url = ?");
+    try {
+      stmt.bind([url]);
+      if (!stmt.step()) return null;
+      const [file, fetchedAt] = stmt.get() as [string, number];
+      return { file, fetchedAt };
+    } finally {
+      stmt.free();
+    }
+  };
+
+  const evict = async (o: Opened) => {
+    const res = o.db.exec("SELECT url, file FROM pictures ORDER BY touched_at DESC LIMIT -1 OFFSET ?", [
+      maxEntries,
+    ]);
+    for (const [url, file] of (res[0]?.values ?? []) as [string, string][]) {
+      o.db.run("DELETE FROM pictures WHERE url = ?", [url]);
+      await o.store.deleteFile(file).catch(() => undefined);
+    }
+  };
+
+  return {
+    async get(url) {
+      const o = await open();
+      if (!o) return null;
+      try {
+        const found = row(o.db, url);
+        if (!found) return null;
+        const blob = await o.store.readFile(found.file);
+        if (!blob) {
+          o.db.run("DELETE FROM pictures WHERE url = ?", [url]);
+          void save(o);
+          return null;
+        }
+        o.db.run("UPDATE pictures SET touched_at = ? WHERE url = ?", [now(), url]);
+        void save(o);
+        return { blob, fetchedAt: found.fetchedAt };
+      } catch {
+        return null;
+      }
+    },
+
+    async put(url, blob) {
+      const o = await open();
+      if (!o) return;
+      try {
+        // a generated name: nothing of the address becomes a file name
+        const file = newName();
+        await o.store.writeFile(file, blob);
+        const old = row(o.db, url);
+        const t = now();
+        o.db.run(
+          "INSERT OR REPLACE INTO pictures (url, file, fetched_at, touched_at, size) VALUES (?, ?, ?, ?, ?)",
+          [url, file, t, t, blob.size],
+        );
+        if (old && old.file !== file) await o.store.deleteFile(old.file).catch(() => undefined);
+        await evict(o);
+        await save(o);
+      } catch {
+        // a picture that cannot be kept is simply fetched again next time
+      }
+    },
+
+    async clear() {
+      const o = await open();
+      if (!o) return;
+      const res = o.db.exec("SELECT file FROM pictures");
+      for (const [file] of (res[0]?.values ?? []) as [string][])
+        await o.store.deleteFile(file).catch(() => undefined);
+      o.db.run("DELETE FROM pictures");
+      await save(o);
+    },
+  };
+}
+
+const DB_NAME = "TallymerePictures";
+const FILES = "files";
+const INDEX = "index";
+
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+/** Bytes and the saved index in IndexedDB, which the browser and the phones' web view both keep. */
+export async function indexedDbPictureStore(factory: IDBFactory = indexedDB): Promise<PictureStore> {
+  const open = factory.open(DB_NAME, 1);
+  open.onupgradeneeded = () => {
+    open.result.createObjectStore(FILES);
+    open.result.createObjectStore(INDEX);
+  };
+  const db = await request(open);
+  const tx = async <T>(name: string, mode: IDBTransactionMode, act: (s: IDBObjectStore) => IDBRequest<T>) => {
+    const t = db.transaction(name, mode);
+    const result = await request(act(t.objectStore(name)));
+    await new Promise<void>((resolve, reject) => {
+      t.oncomplete = () => resolve();
+      t.onerror = () => reject(t.error);
+      t.onabort = () => reject(t.error);
+    });
+    return result;
+  };
+  return {
+    async readFile(name) {
+      const v: unknown = await tx(FILES, "readonly", (s) => s.get(name));
+      return v instanceof Blob ? v : null;
+    },
+    async writeFile(name, blob) {
+      await tx(FILES, "readwrite", (s) => s.put(blob, name));
+    },
+    async deleteFile(name) {
+      await tx(FILES, "readwrite", (s) => s.delete(name));
+    },
+    async readIndex() {
+      const v: unknown = await tx(INDEX, "readonly", (s) => s.get("sqlite"));
+      return v instanceof Uint8Array ? v : v instanceof ArrayBuffer ? new Uint8Array(v) : null;
+    },
+    async writeIndex(bytes) {
+      await tx(INDEX, "readwrite", (s) => s.put(bytes, "sqlite"));
+    },
+  };
+}
+
+/** sql.js and its WebAssembly, fetched from the app's own files on first use. */
+async function loadSqlJs(): Promise<SqlJsStatic> {
+  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+    import("sql.js"),
+    import("sql.js/dist/sql-wasm-browser.wasm?url"),
+  ]);
+  return initSqlJs({ locateFile: () => wasmUrl });
+}
+
+export const imageCache: ImageCache = sqliteImageCache({
+  loadSql: loadSqlJs,
+  store: () => indexedDbPictureStore(),
+});
