@@ -4,6 +4,7 @@ import { AppNavigator, type RouteEntry } from "../core/navigator";
 import { Loaders } from "../core/feedback";
 import { registry, useWatch } from "../core/registry";
 import { routes } from "./routes";
+import { platform } from "../platform";
 
 /** The platform's back action: leaves an open loader first, else closes the top page. */
 export function handleBack(): boolean {
@@ -44,7 +45,13 @@ export function NavigatorView() {
       history.pushState({ tallymere: true }, "");
     };
     window.addEventListener("popstate", onPop);
-    return () => window.removeEventListener("popstate", onPop);
+    const offBack = platform.backButton.onBack(() => {
+      if (!handleBack()) void platform.backButton.exit();
+    });
+    return () => {
+      window.removeEventListener("popstate", onPop);
+      offBack();
+    };
   }, []);
   const top = nav.top;
   return (

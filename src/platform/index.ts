@@ -1,4 +1,5 @@
 import { device, type DeviceInfo } from "./device";
+import { backButton, type BackButton } from "./backButton";
 import { lifecycle, type AppLifecycle } from "./lifecycle";
 import { location, type Location } from "./location";
 import { network, type Reachability } from "./network";
@@ -9,6 +10,7 @@ import { orientation, systemBars, type Orientation, type SystemBars } from "./sy
 
 export type { DeviceInfo, PackageInfo } from "./device";
 export type { ConnectionType, Reachability } from "./network";
+export type { BackButton } from "./backButton";
 export type { AppLifecycle, LifecycleEvent } from "./lifecycle";
 export type { GeoPosition, Location } from "./location";
 export type { AppSettings, LocationPermissionKind, PermissionStatus, Permissions } from "./permissions";
@@ -32,6 +34,7 @@ export interface Platform {
   permissions: Permissions;
   appSettings: AppSettings;
   lifecycle: AppLifecycle;
+  backButton: BackButton;
 }
 
 export const platform: Platform = {
@@ -45,4 +48,5 @@ export const platform: Platform = {
   permissions,
   appSettings,
   lifecycle,
+  backButton,
 };
