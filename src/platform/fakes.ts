@@ -1,4 +1,6 @@
 import type { DeviceInfo, PackageInfo } from "./device";
+import type { FilePicker, PickedFile } from "./filePicker";
+import type { CachedPicture, ImageCache } from "./imageCache";
 import { platform } from "./index";
 import type { AppLifecycle, LifecycleEvent } from "./lifecycle";
 import type { GeoPosition, Location } from "./location";
@@ -168,12 +170,47 @@ export function fakeLifecycle(): AppLifecycle & { emit(e: LifecycleEvent): void;
   };
 }
 
+/** A file picker whose next answers a test queues: a file, null for a cancel, or an error. */
+export function fakeFilePicker(): FilePicker & { next: (PickedFile | null | Error)[]; asked: string[][] } {
+  const next: (PickedFile | null | Error)[] = [];
+  const asked: string[][] = [];
+  return {
+    next,
+    asked,
+    async pickFile(extensions) {
+      asked.push([...extensions]);
+      const answer = next.shift() ?? null;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  };
+}
+
+/** A picture cache in memory. */
+export function memoryImageCache(): ImageCache & { entries: Map<string, CachedPicture> } {
+  const entries = new Map<string, CachedPicture>();
+  return {
+    entries,
+    async get(url) {
+      return entries.get(url) ?? null;
+    },
+    async put(url, blob) {
+      entries.set(url, { blob, fetchedAt: Date.now() });
+    },
+    async clear() {
+      entries.clear();
+    },
+  };
+}
+
 /** Replaces the members of `platform` with fresh fakes and returns them. */
 export function installFakePlatform(): {
   preferences: ReturnType<typeof memoryStore>;
   protectedStore: ReturnType<typeof memoryStore>;
   network: ReturnType<typeof fakeReachability>;
   device: DeviceInfo;
+  filePicker: ReturnType<typeof fakeFilePicker>;
+  imageCache: ReturnType<typeof memoryImageCache>;
   locationDevice: ReturnType<typeof fakeLocationDevice>;
   lifecycle: ReturnType<typeof fakeLifecycle>;
 } {
@@ -183,6 +220,8 @@ export function installFakePlatform(): {
     protectedStore: memoryStore(),
     network: fakeReachability(),
     device: fakeDevice(),
+    filePicker: fakeFilePicker(),
+    imageCache: memoryImageCache(),
     lifecycle: fakeLifecycle(),
   };
   Object.assign(platform, fakes, {

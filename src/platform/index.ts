@@ -1,4 +1,6 @@
 import { device, type DeviceInfo } from "./device";
+import { filePicker, type FilePicker } from "./filePicker";
+import { imageCache, type ImageCache } from "./imageCache";
 import { backButton, type BackButton } from "./backButton";
 import { lifecycle, type AppLifecycle } from "./lifecycle";
 import { location, type Location } from "./location";
@@ -9,6 +11,8 @@ import { protectedStore, type ProtectedStore } from "./protectedStore";
 import { orientation, systemBars, type Orientation, type SystemBars } from "./system";
 
 export type { DeviceInfo, PackageInfo } from "./device";
+export type { FilePicker, PickedFile } from "./filePicker";
+export type { CachedPicture, ImageCache } from "./imageCache";
 export type { ConnectionType, Reachability } from "./network";
 export type { BackButton } from "./backButton";
 export type { AppLifecycle, LifecycleEvent } from "./lifecycle";
@@ -30,6 +34,8 @@ export interface Platform {
   device: DeviceInfo;
   orientation: Orientation;
   systemBars: SystemBars;
+  filePicker: FilePicker;
+  imageCache: ImageCache;
   location: Location;
   permissions: Permissions;
   appSettings: AppSettings;
@@ -44,6 +50,8 @@ export const platform: Platform = {
   device,
   orientation,
   systemBars,
+  filePicker,
+  imageCache,
   location,
   permissions,
   appSettings,
