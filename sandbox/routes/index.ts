@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../lib/context";
+import * as attendance from "./attendance";
 import * as auth from "./auth";
 import * as settings from "./settings";
 import * as team from "./team";
@@ -10,4 +11,4 @@ export interface Feature {
 }
 
 // One entry per feature; a new feature adds its module here.
-export const features: Feature[] = [tenant, auth, settings, team];
+export const features: Feature[] = [tenant, auth, settings, attendance, team];
