@@ -28,4 +28,5 @@ export const lazyPage = <M extends Record<string, any>, K extends keyof M>(load:
 /** The named routes whose pages exist; each feature adds its own. Screens navigate only by these. */
 export const routes: Record<string, RouteDef> = {
   "/": route(MyHomePage),
+  "/ProductImageZoom": route(lazyPage(() => import("../ui/pictures/ProductImageZoom"), "ProductImageZoom")),
 };

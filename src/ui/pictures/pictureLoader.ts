@@ -1,0 +1,63 @@
+import { platform } from "../../platform";
+
+/** How long a kept picture is shown without asking the file server again. */
+export const PICTURE_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+const FETCH_TIMEOUT_MS = 15_000;
+
+// one load per address and run, shared by every place that shows the picture
+const loads = new Map<string, Promise<string | null>>();
+
+/** Forgets this run's loads (tests, and a user who signs out). */
+export function forgetLoadedPictures(): void {
+  loads.clear();
+}
+
+const objectUrl = (blob: Blob) => URL.createObjectURL(blob);
+
+// a reply that is plainly not a picture (a document, an error page) is not kept
+const isPictureType = (type: string | null) => !type || /^image\/|octet-stream/i.test(type);
+
+async function fetchPicture(url: string): Promise<string | null> {
+  const kept = await platform.imageCache.get(url).catch(() => null);
+  if (kept && Date.now() - kept.fetchedAt < PICTURE_MAX_AGE_MS) return objectUrl(kept.blob);
+  let res: Response;
+  try {
+    res = await fetch(url, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
+  } catch {
+    // no network, or a server that lets pictures be shown but not read: the old copy, else the
+    // address itself, whose failure to load shows the fallback
+    return kept ? objectUrl(kept.blob) : url;
+  }
+  if (!res.ok) {
+    // a picture the server no longer has is gone; any other failure keeps the old copy
+    if (res.status === 404 || res.status === 410) return null;
+    return kept ? objectUrl(kept.blob) : null;
+  }
+  if (!isPictureType(res.headers.get("content-type"))) return null;
+  let blob: Blob;
+  try {
+    blob = await res.blob();
+  } catch {
+    return kept ? objectUrl(kept.blob) : null;
+  }
+  void platform.imageCache.put(url, blob).catch(() => undefined);
+  return objectUrl(blob);
+}
+
+/**
+ * The picture at a file-server address, as something an image can show: from the device's cache
+ * while it is fresh, else from the network (and then kept). Null when there is no picture.
+ */
+export function loadPicture(url: string | null | undefined): Promise<string | null> {
+  if (!url) return Promise.resolve(null);
+  let load = loads.get(url);
+  if (!load) {
+    load = fetchPicture(url).catch(() => null);
+    loads.set(url, load);
+    // a failure is not remembered: the next time the picture is shown it is asked for again
+    void load.then((src) => {
+      if (src === null) loads.delete(url);
+    });
+  }
+  return load;
+}

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useFreshRegistry } from "../../core/registry";
+import { installFakePlatform } from "../../platform/fakes";
+import { FramedNetworkPicture } from "./FramedNetworkPicture";
+import { NetworkAvatar } from "./NetworkAvatar";
+import { forgetLoadedPictures, loadPicture, PICTURE_MAX_AGE_MS } from "./pictureLoader";
+import { ProductImageZoom } from "./ProductImageZoom";
+import { ZoomableImage } from "./ZoomableImage";
+
+const URL_A = "https://files.test/files/Profile/E-1001.png";
+let fakes: ReturnType<typeof installFakePlatform>;
+let fetchMock: ReturnType<typeof vi.fn>;
+let made: Blob[];
+// pictures without alt text have no img role
+const shown = () => document.querySelector("img")?.getAttribute("src");
+
+const png = (status = 200, type = "image/png") =>
+  new Response(status === 200 ? new Uint8Array([137, 80, 78, 71]) : "missing", {
+    status,
+    headers: { "content-type": type },
+  });
+
+beforeEach(() => {
+  useFreshRegistry();
+  fakes = installFakePlatform();
+  forgetLoadedPictures();
+  made = [];
+  fetchMock = vi.fn();
+  vi.stubGlobal("fetch", fetchMock);
+  URL.createObjectURL = vi.fn((b: Blob) => {
+    made.push(b);
+    return `blob:picture-${made.length}`;
+  });
+  URL.revokeObjectURL = vi.fn();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe("loadPicture", () => {
+  it("fetches a picture once, keeps it, and serves it from the cache on the next run", async () => {
+    fetchMock.mockResolvedValue(png());
+    expect(await loadPicture(URL_A)).toBe("blob:picture-1");
+    expect(await loadPicture(URL_A)).toBe("blob:picture-1");
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fakes.imageCache.entries.has(URL_A)).toBe(true));
+
+    forgetLoadedPictures();
+    fetchMock.mockRejectedValue(new TypeError("Failed to fetch"));
+    expect(await loadPicture(URL_A)).toBe("blob:picture-2");
+    expect(made[1]).toBe(fakes.imageCache.entries.get(URL_A)?.blob);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["no address", undefined, null, null],
+    ["a picture the server does not have", URL_A, png(404), null],
+    ["a reply that is not a picture", URL_A, png(200, "application/pdf"), null],
+    ["a server error", URL_A, png(500), null],
+    // unreadable bytes (no network, or no CORS): the image tries the address itself
+    ["a transport failure", URL_A, new TypeError("Failed to fetch"), URL_A],
+  ])("gives %s as %s", async (_, url, reply, result) => {
+    if (reply instanceof Error) fetchMock.mockRejectedValue(reply);
+    else if (reply) fetchMock.mockResolvedValue(reply);
+    expect(await loadPicture(url)).toBe(result);
+    expect(fakes.imageCache.entries.size).toBe(0);
+  });
+
+  it("asks the server again for an old copy, and shows the old copy when that fails", async () => {
+    const old = new Blob(["old"]);
+    fakes.imageCache.entries.set(URL_A, { blob: old, fetchedAt: Date.now() - PICTURE_MAX_AGE_MS - 1 });
+    fetchMock.mockResolvedValue(png(503));
+    expect(await loadPicture(URL_A)).toBe("blob:picture-1");
+    expect(made[0]).toBe(old);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks again after a failure instead of remembering it", async () => {
+    fetchMock.mockResolvedValueOnce(png(404)).mockResolvedValueOnce(png());
+    expect(await loadPicture(URL_A)).toBeNull();
+    await Promise.resolve();
+    expect(await loadPicture(URL_A)).toBe("blob:picture-1");
+  });
+});
+
+describe("picture components", () => {
+  it("NetworkAvatar shows the picture, a spinner while loading, and the avatar when there is none", async () => {
+    let answer!: (r: Response) => void;
+    fetchMock.mockReturnValue(new Promise<Response>((r) => (answer = r)));
+    const { rerender } = render(<NetworkAvatar url={URL_A} />);
+    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
+    await act(async () => answer(png()));
+    await waitFor(() => expect(shown()).toBe("blob:picture-1"));
+
+    rerender(<NetworkAvatar url={undefined} />);
+    await waitFor(() => expect(shown()).toBe("/assets/avatar.png"));
+  });
+
+  it("falls back when the loaded bytes do not decode as a picture", async () => {
+    fetchMock.mockResolvedValue(png(200, "application/octet-stream"));
+    render(<FramedNetworkPicture url="https://files.test/files/RequestDocument/scan.pdf" />);
+    await waitFor(() => expect(shown()).toBe("blob:picture-1"));
+    fireEvent.error(document.querySelector("img")!);
+    await waitFor(() => expect(shown()).toBe("/assets/logo.png"));
+  });
+});
+
+describe("ProductImageZoom", () => {
+  it("loads the picture straight from the server, past the cache, with its progress", async () => {
+    let push!: (c: Uint8Array | null) => void;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        push = (c) => (c ? controller.enqueue(c) : controller.close());
+      },
+    });
+    fetchMock.mockResolvedValue(
+      new Response(body, { headers: { "content-length": "4", "content-type": "image/png" } }),
+    );
+    render(<ProductImageZoom args={URL_A} routeKey={1} />);
+    expect(screen.getByText("Zoom")).toBeInTheDocument();
+    expect(screen.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "0");
+    await act(async () => push(new Uint8Array([1, 2])));
+    await waitFor(() => expect(screen.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "50"));
+    await act(async () => {
+      push(new Uint8Array([3, 4]));
+      push(null);
+    });
+    await waitFor(() => expect(shown()).toBe("blob:picture-1"));
+    expect(fetchMock).toHaveBeenCalledWith(URL_A, expect.anything());
+    expect(fakes.imageCache.entries.size).toBe(0);
+  });
+
+  it("shows its failure presentation when the picture does not load", async () => {
+    fetchMock.mockResolvedValue(png(404));
+    const { container } = render(<ProductImageZoom args={URL_A} routeKey={1} />);
+    await waitFor(() => expect(container.querySelector('[data-picture="failed"]')).not.toBeNull());
+  });
+
+  it("zooms with two fingers and back with a double tap", () => {
+    render(<ZoomableImage src="blob:x" />);
+    const view = screen.getByTestId("zoomable");
+    fireEvent.pointerDown(view, { pointerId: 1, clientX: 100, clientY: 100, timeStamp: 0 });
+    fireEvent.pointerDown(view, { pointerId: 2, clientX: 120, clientY: 100 });
+    fireEvent.pointerMove(view, { pointerId: 2, clientX: 160, clientY: 100 });
+    expect(view).toHaveAttribute("data-scale", "3.00");
+    fireEvent.pointerUp(view, { pointerId: 2 });
+    fireEvent.pointerUp(view, { pointerId: 1 });
+    fireEvent.pointerDown(view, { pointerId: 3, clientX: 100, clientY: 100, timeStamp: 1000 });
+    fireEvent.pointerUp(view, { pointerId: 3 });
+    fireEvent.pointerDown(view, { pointerId: 4, clientX: 100, clientY: 100, timeStamp: 1100 });
+    expect(view).toHaveAttribute("data-scale", "1.00");
+  });
+});
