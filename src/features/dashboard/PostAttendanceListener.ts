@@ -1,0 +1,130 @@
+import { ApiStatus } from "../../core/api/ApiStatus";
+import { backToCompanyPage } from "../../core/api/backToCompanyPage";
+import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { ErrorRed } from "../../core/colors";
+import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { LoginResultSet } from "../../core/models";
+import { UserInfoPrefs } from "../../core/prefs";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import type { GeoPosition } from "../../platform";
+import { GetDashBoardApiCall, PostAttendanceApiCall } from "./api";
+import {
+  CheckInOutBreakInStatus,
+  PostAttendanceMapper,
+  type AttendanceMode,
+  type PostAttendanceResultSet,
+} from "./models";
+
+const pad = (n: number, w = 2) => String(n).padStart(w, "0");
+
+/** The device's local time as the server takes it: "yyyy-MM-dd HH:mm:ss.SSS", no zone. */
+export function attendanceTime(d: Date): string {
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+/** The app-wide holder of the day's attendance record, loaded by the dashboard and replaced by each post. */
+export class PostAttendanceListener extends ChangeNotifier {
+  resultSet: PostAttendanceResultSet | undefined;
+  apiStatus: ApiStatus = ApiStatus.nothing;
+  attendanceStatus: CheckInOutBreakInStatus = CheckInOutBreakInStatus.nothing;
+  // A load only lands if it is the latest one and no post has landed since it began:
+  // the post's record is newer than anything a load that started before it can bring.
+  private loadSeq = 0;
+  private postsLanded = 0;
+
+  /** 0 (as the server writes it, 0.0) is checked in; anything else, or nothing, checked out. */
+  checkUserAttendanceStatus(checkStatus: number | undefined): void {
+    this.attendanceStatus =
+      checkStatus === 0 ? CheckInOutBreakInStatus.checkIn : CheckInOutBreakInStatus.checkOut;
+  }
+
+  get isLoading(): boolean {
+    return this.apiStatus === ApiStatus.started;
+  }
+
+  async getDashBoard(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const postsBefore = this.postsLanded;
+    this.apiStatus = ApiStatus.started;
+    this.notifyListeners();
+    const outcome = await GetDashBoardApiCall.callApi();
+    if (seq !== this.loadSeq) return;
+    if (this.postsLanded !== postsBefore) {
+      // a post answered meanwhile: its record stands, and this load is over
+      if (this.apiStatus === ApiStatus.started) this.apiStatus = ApiStatus.done;
+      this.notifyListeners();
+      return;
+    }
+    const json = outcome.json;
+    const row = json?.IsSuccess === true ? json.ResultSet?.[0] : undefined;
+    if (row) {
+      this.resultSet = row;
+      this.checkUserAttendanceStatus(row.CheckStatus);
+      this.apiStatus = ApiStatus.done;
+    } else if (json?.IsSuccess === false) {
+      this.apiStatus = ApiStatus.empty;
+    } else {
+      this.apiStatus = ApiStatus.error;
+      this.notifyListeners();
+      reportLoadFailure(outcome);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** Builds the body from the stored user, the position read for this check (or none) and the mode, and posts it. */
+  async makePostMapper(mode: AttendanceMode, position: GeoPosition | null, now = new Date()): Promise<void> {
+    const header = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs()).HeaderInfo ?? {};
+    const body: PostAttendanceMapper = {
+      CompanyCode: header.CompanyCode,
+      EmployeeCode: header.EmployeeCode,
+      CultureID: header.CultureID === undefined ? undefined : String(header.CultureID),
+      Latitude: position ? String(position.latitude) : undefined,
+      Longitude: position ? String(position.longitude) : undefined,
+      AttendanceTime: attendanceTime(now),
+      Remarks: "",
+      isTransfered: true,
+      ModifiedBy: header.UserID,
+      CreatedBy: header.UserID,
+      IPAddress: "99.99.99.99",
+      AttendanceMode: mode,
+      IsTransferedEBS: false,
+    };
+    await this.start(PostAttendanceMapper.toJson(body));
+  }
+
+  /**
+   * Posts under the modal loader. Success puts the returned record in place; a failure leaves the
+   * day's record and the cards as they were and always says why.
+   */
+  async start(body: Record<string, unknown>): Promise<void> {
+    const loader = new LoaderController();
+    ShowLoaderPopUp.showExtra(loader);
+    let outcome;
+    try {
+      outcome = await PostAttendanceApiCall.callApi(body);
+    } finally {
+      loader.add(true);
+    }
+    const json = outcome.json;
+    const row = json?.IsSuccess === true ? json.ResultSet?.[0] : undefined;
+    if (row) {
+      this.postsLanded++;
+      this.resultSet = row;
+      this.checkUserAttendanceStatus(row.CheckStatus);
+      this.apiStatus = ApiStatus.done;
+      this.notifyListeners();
+      return;
+    }
+    // a readable reply without a message of its own gets ours; no reply at all, the outcome's
+    const text = json
+      ? json.ErrorMessage || tr("Attendance.NotSaved")
+      : outcome.message || tr("Attendance.NotSaved");
+    showSnackBar(SnackBarDesign.getSessionSnackBar(text, ErrorRed));
+    if (json?.IsSuccess !== false && outcome.statusCode === 401) backToCompanyPage();
+  }
+}
