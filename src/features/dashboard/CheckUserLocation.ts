@@ -62,20 +62,10 @@ export class CheckUserLocation {
   sentToSettings = false;
 
   async check(): Promise<LocationEnum> {
-    let serviceOn = false;
-    try {
-      serviceOn = await platform.location.serviceEnabled();
-    } catch {
-      serviceOn = false;
-    }
+    const serviceOn = await platform.location.serviceEnabled().catch(() => false);
     if (!serviceOn) return (this.locationStatus = LocationEnum.goToSettings);
 
-    let permitted = false;
-    try {
-      permitted = await new CheckPermissionIos10().askPermission();
-    } catch {
-      permitted = false;
-    }
+    const permitted = await new CheckPermissionIos10().askPermission().catch(() => false);
     if (!permitted) return (this.locationStatus = LocationEnum.permission);
 
     const loader = new LoaderController();
@@ -119,12 +109,7 @@ export class CheckUserLocation {
 
   /** The notice's primary button: the app's page in the system settings. */
   async onPressedPermission(): Promise<void> {
-    let serviceOn = true;
-    try {
-      serviceOn = await platform.location.serviceEnabled();
-    } catch {
-      serviceOn = true;
-    }
+    const serviceOn = await platform.location.serviceEnabled().catch(() => true);
     this.sentToSettings = !serviceOn;
     registry.read(SlidingPanelData).panelController?.close();
     if (serviceOn) await platform.permissions.openAppSettings();

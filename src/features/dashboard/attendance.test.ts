@@ -67,6 +67,8 @@ const reply = <J>(json: J | undefined, statusCode = 200, message = "OK"): ApiCal
   json,
 });
 
+const noReply = (statusCode: number, message: string): ApiCallData<never> => ({ message, statusCode });
+
 const bars = () => registry.read(MessageBars).queue.map((b) => b.message);
 const loaderOpen = () => registry.read(Loaders).open.length > 0;
 
@@ -385,7 +387,7 @@ describe("the attendance post", () => {
     ],
     ["a refusal without a message", reply({ IsSuccess: false }), "not saved"],
     ["success without a row", reply({ IsSuccess: true, ResultSet: [] }), "not saved"],
-    ["no network", reply(undefined, -1, "offline"), "offline"],
+    ["no network", noReply(-1, "offline"), "offline"],
     ["a time-out", { message: "Receiving timed out" }, "Receiving timed out"],
   ])("%s: says why and leaves the day's record and cards as they were", async (_, outcome, text) => {
     const attendance = registry.read(PostAttendanceListener);
@@ -405,7 +407,7 @@ describe("the attendance post", () => {
   it("a 401 goes back to the company page", async () => {
     const nav = registry.read(AppNavigator);
     const push = vi.spyOn(nav, "pushNamedAndRemoveUntil").mockResolvedValue(undefined);
-    vi.spyOn(PostAttendanceApiCall, "callApi").mockResolvedValue(reply(undefined, 401, "Unauthorized"));
+    vi.spyOn(PostAttendanceApiCall, "callApi").mockResolvedValue(noReply(401, "Unauthorized"));
     await registry.read(PostAttendanceListener).makePostMapper(0, null);
     expect(push).toHaveBeenCalledWith("/CompanyPage", expect.any(Function));
   });
@@ -454,13 +456,7 @@ describe("the dashboard load", () => {
       ["none"],
       "nothing",
     ],
-    [
-      "no reply",
-      reply(undefined, 500, "Internal Server Error"),
-      "error",
-      ["Internal Server Error"],
-      "nothing",
-    ],
+    ["no reply", noReply(500, "Internal Server Error"), "error", ["Internal Server Error"], "nothing"],
   ])("%s gives %s", async (_, outcome, status, shown, state) => {
     vi.spyOn(GetDashBoardApiCall, "callApi").mockResolvedValue(outcome);
     const attendance = registry.read(PostAttendanceListener);
