@@ -6,10 +6,11 @@ import * as settings from "./settings";
 import * as team from "./team";
 import * as tenant from "./tenant";
 import * as timesheet from "./timesheet";
+import * as upload from "./upload";
 
 export interface Feature {
   register(app: FastifyInstance, ctx: SandboxContext): void;
 }
 
 // One entry per feature; a new feature adds its module here.
-export const features: Feature[] = [tenant, auth, settings, attendance, team, timesheet];
+export const features: Feature[] = [tenant, auth, settings, attendance, team, timesheet, upload];
