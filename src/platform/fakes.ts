@@ -2,6 +2,7 @@ import type { DeviceInfo, PackageInfo } from "./device";
 import type { FilePicker, PickedFile } from "./filePicker";
 import type { CachedPicture, ImageCache } from "./imageCache";
 import { platform } from "./index";
+import type { Launcher } from "./launcher";
 import type { AppLifecycle, LifecycleEvent } from "./lifecycle";
 import type { GeoPosition, Location } from "./location";
 import type { AppSettings, LocationPermissionKind, PermissionStatus, Permissions } from "./permissions";
@@ -203,6 +204,23 @@ export function memoryImageCache(): ImageCache & { entries: Map<string, CachedPi
   };
 }
 
+/** A launcher that records what it was asked to open; `openable` says which addresses it can. */
+export function fakeLauncher(): Launcher & { opened: string[]; openable: (url: string) => boolean } {
+  const fake = {
+    opened: [] as string[],
+    openable: (_url: string) => true,
+    async canOpen(url: string) {
+      return fake.openable(url);
+    },
+    async open(url: string) {
+      if (!fake.openable(url)) return false;
+      fake.opened.push(url);
+      return true;
+    },
+  };
+  return fake;
+}
+
 /** Replaces the members of `platform` with fresh fakes and returns them. */
 export function installFakePlatform(): {
   preferences: ReturnType<typeof memoryStore>;
@@ -213,6 +231,7 @@ export function installFakePlatform(): {
   imageCache: ReturnType<typeof memoryImageCache>;
   locationDevice: ReturnType<typeof fakeLocationDevice>;
   lifecycle: ReturnType<typeof fakeLifecycle>;
+  launcher: ReturnType<typeof fakeLauncher>;
 } {
   const locationDevice = fakeLocationDevice();
   const fakes = {
@@ -223,6 +242,7 @@ export function installFakePlatform(): {
     filePicker: fakeFilePicker(),
     imageCache: memoryImageCache(),
     lifecycle: fakeLifecycle(),
+    launcher: fakeLauncher(),
   };
   Object.assign(platform, fakes, {
     location: locationDevice.location,

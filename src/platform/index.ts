@@ -2,6 +2,7 @@ import { device, type DeviceInfo } from "./device";
 import { filePicker, type FilePicker } from "./filePicker";
 import { imageCache, type ImageCache } from "./imageCache";
 import { backButton, type BackButton } from "./backButton";
+import { launcher, type Launcher } from "./launcher";
 import { lifecycle, type AppLifecycle } from "./lifecycle";
 import { location, type Location } from "./location";
 import { network, type Reachability } from "./network";
@@ -15,6 +16,7 @@ export type { FilePicker, PickedFile } from "./filePicker";
 export type { CachedPicture, ImageCache } from "./imageCache";
 export type { ConnectionType, Reachability } from "./network";
 export type { BackButton } from "./backButton";
+export type { Launcher } from "./launcher";
 export type { AppLifecycle, LifecycleEvent } from "./lifecycle";
 export type { GeoPosition, Location } from "./location";
 export type { AppSettings, LocationPermissionKind, PermissionStatus, Permissions } from "./permissions";
@@ -41,6 +43,7 @@ export interface Platform {
   appSettings: AppSettings;
   lifecycle: AppLifecycle;
   backButton: BackButton;
+  launcher: Launcher;
 }
 
 export const platform: Platform = {
@@ -57,4 +60,5 @@ export const platform: Platform = {
   appSettings,
   lifecycle,
   backButton,
+  launcher,
 };

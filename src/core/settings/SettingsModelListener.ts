@@ -1,4 +1,12 @@
+import { platform } from "../../platform";
+import { backToCompanyPage } from "../api/backToCompanyPage";
+import type { ApiCallData } from "../api/ApiStatus";
 import { ChangeNotifier } from "../ChangeNotifier";
+import { ErrorRed } from "../colors";
+import { SnackBarDesign, showSnackBar } from "../feedback";
+import { appNavigator } from "../navigator";
+import { PrintLogs } from "../PrintLogs";
+import { delay } from "../timers";
 import { LanguageLocalizations } from "../texts/LanguageLocalizations";
 import { LeaveCalendar, LoginResultSet, MyProfile, SettingsResultSet, type Keywords } from "../models";
 import { LeaveCalenderPrefs, SettingsPrefs, UserInfoPrefs } from "../prefs";
@@ -42,6 +50,64 @@ export class SettingsModelListener extends ChangeNotifier {
   /** Loads the stored copy; the keywords stay as they are. */
   async getSettingsData(): Promise<void> {
     this.settingsResultSet = SettingsResultSet.parse(await SettingsPrefs.getSettingsPrefs());
+  }
+
+  /**
+   * The settings page's decision: the company page when nobody is signed in, else the download and
+   * the main page. `page` is the settings page's route: once it is gone, nothing navigates.
+   */
+  async start(page?: number): Promise<void> {
+    this.notifyListeners();
+    const user = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs());
+    try {
+      this.packageInfo = await platform.device.packageInfo();
+    } catch (e) {
+      PrintLogs.printLogs("package info", String(e));
+    }
+    const stillShown = () => page === undefined || appNavigator().contains(page);
+    if (!user.HeaderInfo) {
+      await delay(200);
+      if (stillShown()) void appNavigator().pushNamedAndRemoveUntil("/CompanyPage", () => false);
+      return;
+    }
+    let outcome: ApiCallData<GetSettingsJson>;
+    try {
+      outcome = await GetSettingsApiCall.callApi();
+    } catch (e) {
+      PrintLogs.printLogs("settings", String(e));
+      outcome = { message: this.getValue("ServerError") ?? "" };
+    }
+    const json = outcome.json;
+    const record = successfulRecord(json);
+    if (record) {
+      try {
+        await this.keepDownload(record);
+      } catch (e) {
+        // a record that could not be stored would leave the next start without it
+        PrintLogs.printLogs("settings not stored", String(e));
+        outcome = { message: this.getValue("ServerError") ?? "" };
+        this.failedDownload(outcome);
+        return;
+      }
+      this.notifyListeners();
+      await delay(200);
+      if (stillShown()) void appNavigator().pushNamedAndRemoveUntil("/MainBottomBarPage", () => false);
+      return;
+    }
+    if (!json || json.IsSuccess === undefined) {
+      this.failedDownload(outcome);
+      return;
+    }
+    // a refusal in a readable reply: the page stays
+    this.notifyListeners();
+    if (json.ErrorMessage) showSnackBar(SnackBarDesign.getSessionSnackBar(json.ErrorMessage, ErrorRed));
+  }
+
+  /** No readable verdict (no network, an error status, an unreadable body): back to the company page. */
+  private failedDownload(outcome: ApiCallData<GetSettingsJson>): void {
+    showSnackBar(SnackBarDesign.getSessionSnackBar(outcome.json?.ErrorMessage ?? outcome.message, ErrorRed));
+    this.notifyListeners();
+    backToCompanyPage();
   }
 
   /** The steps after a successful download, each store write awaited before the next. */

@@ -1,0 +1,139 @@
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import { ErrorRed } from "../../core/colors";
+import { ChangeLanguage, LanguageEnum } from "../../core/language/ChangeLanguage";
+import { CompanyInfoPrefs, UserInfoPrefs } from "../../core/prefs";
+import { fakeDevice } from "../../platform/fakes";
+import { platform } from "../../platform";
+import { LoginModelListener } from "./LoginModelListener";
+import { en_, reply, requestHeaders, requestedUrl, setUpKit, type Kit } from "./testKit";
+
+let kit: Kit;
+const API = "https://api.acme.example";
+
+const signedIn = (culture = 1) => ({
+  IsSuccess: true,
+  ResultSet: {
+    IsAdmin: false,
+    HeaderInfo: { authtokenKey: "tok-1", CultureID: 1, UserCultureID: culture, EmployeeCode: "E-17" },
+    MyProfile: { EmployeeName: "John Smith", JobTitle: "Clerk" },
+  },
+});
+
+beforeEach(async () => {
+  kit = setUpKit(["/CompanyPage", "/LoginPage"]);
+  ChangeLanguage.deviceLocales = () => ["en-US"];
+  await CompanyInfoPrefs.writeCompanyInfoPrefs(
+    JSON.stringify({ InstanceAPIURL: API, InstanceFileServerURL: API }),
+  );
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("sign-in", () => {
+  it("stores the user and personal records, keeps the token protected, and opens the settings page after 250 ms", async () => {
+    kit.fetch.mockResolvedValue(reply(signedIn()));
+    const done = new LoginModelListener().start("john", "p&s= w");
+    await vi.advanceTimersByTimeAsync(0);
+    const url = requestedUrl(kit);
+    expect(url.path).toBe(API + "/api/Mobile/Authentications/UserAuthentication");
+    expect(url.search).toBe(
+      "?UserName=john&Password=p%26s%3D%20w&DeviceType=android&DeviceID=test-device-id&UserType=AP",
+    );
+    expect(requestHeaders(kit)).toEqual({ accept: "application/json" });
+    const stored = JSON.parse(kit.fakes.preferences.dump().UserInfoPrefs);
+    expect(stored.HeaderInfo.EmployeeCode).toBe("E-17");
+    expect(stored.HeaderInfo.authtokenKey).toBeUndefined();
+    expect(JSON.parse(await UserInfoPrefs.getUserInfoPrefs()).HeaderInfo.authtokenKey).toBe("tok-1");
+    expect(JSON.parse(kit.fakes.preferences.dump().UserPersonalInfoPrefs).JobTitle).toBe("Clerk");
+    // the password is nowhere on the device
+    expect(JSON.stringify([kit.fakes.preferences.dump(), kit.fakes.protectedStore.dump()])).not.toContain(
+      "p&s",
+    );
+
+    expect(kit.loaderOpen()).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(kit.loaderOpen()).toBe(false);
+    await vi.advanceTimersByTimeAsync(149);
+    expect(kit.stack().at(-1)).toBe("/LoginPage");
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(done).resolves.toBe(true);
+    expect(kit.stack()).toEqual(["/CompanyPage", "/LoginPage", "/SettingsPage"]);
+  });
+
+  it.each([
+    [1, LanguageEnum.english],
+    [2, LanguageEnum.arabic],
+  ])("sets the language from UserCultureID %i before the settings page opens", async (culture, language) => {
+    kit.registry.read(ChangeLanguage).language = language === "english" ? "arabic" : "english";
+    kit.fetch.mockResolvedValue(reply(signedIn(culture)));
+    const done = new LoginModelListener().start("john", "pw");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.registry.read(ChangeLanguage).language).toBe(language);
+    await vi.advanceTimersByTimeAsync(250);
+    await done;
+  });
+
+  it("sends ios as the device type anywhere but Android", async () => {
+    platform.device = fakeDevice({ platform: "web", identifier: "" });
+    kit.fetch.mockResolvedValue(reply(signedIn()));
+    const done = new LoginModelListener().start("john", "pw");
+    await vi.advanceTimersByTimeAsync(250);
+    await done;
+    expect(requestedUrl(kit).search).toContain("&DeviceType=ios&DeviceID=unknown&");
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      "no network",
+      () => kit.registry.read(CheckInternetConnection)._updateConnectionStatus("none"),
+      en_["Strings.str27"],
+    ],
+    ["a time-out", () => kit.fetch.mockRejectedValue(new TypeError("Failed to fetch")), "Failed to fetch"],
+    [
+      "an error status",
+      () => kit.fetch.mockResolvedValue(reply({ ErrorMessage: "x" }, 503, "Service Unavailable")),
+      "Service Unavailable",
+    ],
+    [
+      "a wrong password",
+      () => kit.fetch.mockResolvedValue(reply({ IsSuccess: false, ErrorMessage: "Wrong password" })),
+      "Wrong password",
+    ],
+    ["a refusal without a message", () => kit.fetch.mockResolvedValue(reply({ IsSuccess: false })), "OK"],
+    [
+      "success without a sign-in block",
+      () =>
+        kit.fetch.mockResolvedValue(
+          reply({ IsSuccess: true, ResultSet: { IsAdmin: true }, ErrorMessage: "x" }),
+        ),
+      "OK",
+    ],
+    ["a reply without a verdict", () => kit.fetch.mockResolvedValue(reply({ ErrorMessage: "x" })), "OK"],
+    ["a body that is not JSON", () => kit.fetch.mockResolvedValue(reply("<html/>")), en_.ServerError],
+  ])(
+    "%s: one red bar, the stored user removed, the loader closed after 100 ms, the page stays",
+    async (_t, arrange, text) => {
+      await UserInfoPrefs.writeUserInfoPrefs(JSON.stringify(signedIn().ResultSet));
+      await UserInfoPrefs.writeUserPersonalInfoPrefs('{"EmployeeName":"Old"}');
+      arrange();
+      const done = new LoginModelListener().start("john", "pw");
+      await vi.advanceTimersByTimeAsync(0);
+      await expect(done).resolves.toBe(false);
+      expect(kit.bars()).toEqual([[text, ErrorRed]]);
+      expect(kit.fakes.preferences.dump()).not.toHaveProperty("UserInfoPrefs");
+      expect(kit.fakes.preferences.dump()).not.toHaveProperty("UserPersonalInfoPrefs");
+      expect(kit.fakes.protectedStore.dump()).toEqual({});
+      expect(kit.loaderOpen()).toBe(true);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(kit.loaderOpen()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(kit.stack().at(-1)).toBe("/LoginPage");
+    },
+  );
+
+  it("sends nothing without a network", async () => {
+    kit.registry.read(CheckInternetConnection)._updateConnectionStatus("none");
+    await new LoginModelListener().start("john", "pw");
+    expect(kit.fetch).not.toHaveBeenCalled();
+  });
+});

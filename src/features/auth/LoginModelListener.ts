@@ -1,0 +1,73 @@
+import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { ErrorRed } from "../../core/colors";
+import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { ChangeLanguage } from "../../core/language/ChangeLanguage";
+import { LoginResultSet, MyProfile } from "../../core/models";
+import { appNavigator } from "../../core/navigator";
+import { UserInfoPrefs } from "../../core/prefs";
+import { PrintLogs } from "../../core/PrintLogs";
+import { registry } from "../../core/registry";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { delay } from "../../core/timers";
+import { LoginApiCall } from "./api";
+import type { LoginData, LoginJson } from "./models";
+
+/**
+ * One press of the sign-in button. The password goes into the request and nowhere else: it is
+ * neither kept here nor logged.
+ */
+export class LoginModelListener extends ChangeNotifier {
+  loginJson: LoginJson | undefined;
+
+  /** Resolves true when the user is signed in and the settings page is on its way. */
+  async start(userName: string, password: string): Promise<boolean> {
+    const page = appNavigator().top?.key;
+    const loader = new LoaderController();
+    ShowLoaderPopUp.showExtra(loader);
+    this.notifyListeners();
+    let outcome: LoginData;
+    try {
+      outcome = await LoginApiCall.callApi(userName, password);
+    } catch (e) {
+      PrintLogs.printLogs("sign-in", String(e));
+      outcome = { message: tr("ServerError") };
+    }
+    const json = outcome.json;
+    const record = json?.IsSuccess === true && json.ResultSet?.HeaderInfo ? json.ResultSet : undefined;
+    if (record) {
+      try {
+        this.loginJson = json;
+        await UserInfoPrefs.writeUserInfoPrefs(LoginResultSet.stringify(record));
+        if (record.MyProfile)
+          await UserInfoPrefs.writeUserPersonalInfoPrefs(MyProfile.stringify(record.MyProfile));
+        // before the settings page opens, so it and everything after it show the user's language
+        await registry.read(ChangeLanguage).setInitialLanguage();
+      } catch (e) {
+        PrintLogs.printLogs("user record not stored", String(e));
+        loader.add(true);
+        this.loginJson = undefined;
+        await this.forgetUser();
+        showSnackBar(SnackBarDesign.getSessionSnackBar(tr("ServerError"), ErrorRed));
+        this.notifyListeners();
+        return false;
+      }
+      this.notifyListeners();
+      await delay(100);
+      loader.add(true);
+      await delay(150);
+      if (page === undefined || appNavigator().contains(page)) void appNavigator().pushNamed("/SettingsPage");
+      return true;
+    }
+    setTimeout(() => loader.add(true), 100);
+    await this.forgetUser();
+    const text = json?.IsSuccess === false ? (json.ErrorMessage ?? outcome.message) : outcome.message;
+    showSnackBar(SnackBarDesign.getSessionSnackBar(text, ErrorRed));
+    this.notifyListeners();
+    return false;
+  }
+
+  private async forgetUser(): Promise<void> {
+    await UserInfoPrefs.removeUserInfoPrefs();
+    await UserInfoPrefs.removeUserPersonalInfoPrefs();
+  }
+}
