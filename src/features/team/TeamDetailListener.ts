@@ -1,4 +1,8 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { ErrorRed } from "../../core/colors";
+import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { platform } from "../../platform";
+import { telUrl } from "../../platform/launcher";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import type { TeamDataList } from "./models";
 
@@ -36,4 +40,26 @@ export class TeamDetailListener extends ChangeNotifier {
       { picture: codePicture, label: `${tr("Company.Code")} ${row.CompanyCode ?? ""}` },
     ];
   }
+}
+
+/** 3 columns on a screen whose shortest side is more than 600 logical pixels, else 2. */
+export const gridColumns = (shortestSide: number): number => (shortestSide > 600 ? 3 : 2);
+
+/** A tile is one column wide and about square on phones: the width times 0.12 % of the screen height. */
+export const tileHeight = (columnWidth: number, screenHeight: number): number =>
+  columnWidth * 0.0012 * screenHeight;
+
+/**
+ * The first tile dials the member's mobile number, only ever as a "tel:" address of the encoded
+ * number, so no text from the server can become another kind of address.
+ */
+export async function dialTeamMember(row: TeamDataList): Promise<void> {
+  const number = row.MobileNo;
+  if (!number) {
+    showSnackBar(SnackBarDesign.getSessionSnackBar(tr("phoneCallError2"), ErrorRed));
+    return;
+  }
+  const url = telUrl(number);
+  if (await platform.launcher.canOpen(url)) void platform.launcher.open(url);
+  else showSnackBar(SnackBarDesign.getSessionSnackBar(`${tr("phoneCallError1")} `, ErrorRed));
 }
