@@ -1,0 +1,54 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
+import { InkNavy } from "../../core/colors";
+import { appNavigator } from "../../core/navigator";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { GetFont, ScreenSize } from "../../lib/screen";
+import { LottieAsset } from "./shared";
+
+/** The card that leads to the monthly time sheet. */
+export function MiddleTimeSheetWidget() {
+  const arrow = ScreenSize.heightonly(3.4);
+  return (
+    <ButtonBase
+      data-testid="time-sheet-card"
+      onClick={() => void appNavigator().pushNamed("/TimeSheetPage")}
+      sx={{
+        display: "flex",
+        width: `calc(100% - ${2 * ScreenSize.widthonly(4.6)}px)`,
+        mx: `${ScreenSize.widthonly(4.6)}px`,
+        my: `${ScreenSize.heightonly(3)}px`,
+        p: `${ScreenSize.heightonly(2)}px`,
+        boxSizing: "border-box",
+        borderRadius: "16px",
+        background: "linear-gradient(135deg, #F3FAEA 0%, #EAF4FA 100%)",
+        justifyContent: "space-between",
+        alignItems: "center",
+        textAlign: "start",
+      }}
+    >
+      <Box sx={{ display: "flex", flexDirection: "column", gap: `${ScreenSize.heightonly(1)}px`, flex: 1 }}>
+        <span style={GetFont.get(2.2, 700)}>{tr("DashBoard.TimeSheet")}</span>
+        <span style={GetFont.get(1.5, 400, { color: "#5B6477" })}>{tr("DashBoard.TimeSheetDetail")}</span>
+        <Box
+          sx={{
+            width: arrow,
+            height: arrow,
+            borderRadius: "8px",
+            bgcolor: InkNavy,
+            color: "#fff",
+            display: "grid",
+            placeItems: "center",
+            "& svg": { fontSize: ScreenSize.heightonly(1.6) },
+            // the arrow points the way the reading goes
+            "[dir=rtl] & svg": { transform: "scaleX(-1)" },
+          }}
+        >
+          <ArrowForwardIos />
+        </Box>
+      </Box>
+      <LottieAsset name="timesheet" height={ScreenSize.heightonly(14)} width={ScreenSize.heightonly(14)} />
+    </ButtonBase>
+  );
+}
