@@ -1,6 +1,10 @@
-import Box from "@mui/material/Box";
+import { useEffect } from "react";
+import { SplashScreen } from "../features/auth/SplashScreen";
+import { preloadStartPages } from "../features/auth/startPages";
+import type { PageProps } from "./routes";
 
 /** The route "/": the splash screen. */
-export function MyHomePage() {
-  return <Box sx={{ position: "fixed", inset: 0, bgcolor: "#fff" }} data-testid="splash" />;
+export function MyHomePage({ routeKey }: PageProps) {
+  useEffect(preloadStartPages, []);
+  return <SplashScreen routeKey={routeKey} />;
 }

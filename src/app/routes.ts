@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type { PanelController } from "../core/PanelController";
 import { MyHomePage } from "./MyHomePage";
+import { loadCompanyPage, loadLoginPage, loadSettingsPage } from "../features/auth/startPages";
 
 /** What every page receives from its route. */
 export interface PageProps<A = undefined> {
@@ -28,5 +29,8 @@ export const lazyPage = <M extends Record<string, any>, K extends keyof M>(load:
 /** The named routes whose pages exist; each feature adds its own. Screens navigate only by these. */
 export const routes: Record<string, RouteDef> = {
   "/": route(MyHomePage),
+  "/CompanyPage": route(lazyPage(loadCompanyPage, "CompanyPage")),
+  "/LoginPage": route(lazyPage(loadLoginPage, "LoginPage")),
+  "/SettingsPage": route(lazyPage(loadSettingsPage, "SettingsPage")),
   "/ProductImageZoom": route(lazyPage(() => import("../ui/pictures/ProductImageZoom"), "ProductImageZoom")),
 };

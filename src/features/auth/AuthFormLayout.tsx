@@ -1,0 +1,50 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import { HideShowKeyboard, GetFont, ScreenSize } from "../../lib/screen";
+import { Animation } from "./Animation";
+
+/**
+ * The company and sign-in pages: a white page that hides the keyboard when tapped, a column as
+ * high as the screen (scrolling when the keyboard is up) with an animation taking the free height,
+ * a title, a description, the fields and a button.
+ */
+export function AuthFormLayout(props: {
+  topGap: number;
+  animation: string;
+  title: string;
+  description: string;
+  children: ReactNode;
+}) {
+  const gap = (p: number) => <Box sx={{ height: ScreenSize.heightonly(p), flexShrink: 0 }} />;
+  return (
+    <Box
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) HideShowKeyboard.hide();
+      }}
+      sx={{ position: "absolute", inset: 0, bgcolor: "#fff", overflowY: "auto" }}
+    >
+      <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+        {gap(props.topGap)}
+        <Animation src={props.animation} sx={{ flex: 1, minHeight: ScreenSize.heightonly(12) }} />
+        <Box component="h1" sx={{ m: 0, textAlign: "center" }} style={GetFont.get(2.4, 600)}>
+          {props.title}
+        </Box>
+        {gap(2)}
+        <Box
+          component="p"
+          sx={{ m: 0, px: `${ScreenSize.widthonly(6)}px`, textAlign: "center" }}
+          style={GetFont.get(1.6, 400)}
+        >
+          {props.description}
+        </Box>
+        {gap(4)}
+        {props.children}
+        {gap(6)}
+      </Box>
+    </Box>
+  );
+}
+
+export const AuthGap = ({ p }: { p: number }) => (
+  <Box sx={{ height: ScreenSize.heightonly(p), flexShrink: 0 }} />
+);

@@ -1,0 +1,46 @@
+import { act, render, screen } from "@testing-library/react";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import { SettingsPrefs } from "../../core/prefs";
+import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
+import { SplashScreen } from "./SplashScreen";
+import { setUpKit, type Kit } from "./testKit";
+
+let kit: Kit;
+beforeEach(async () => {
+  kit = setUpKit(["/"]);
+  await SettingsPrefs.writeSettingsPrefs(
+    '{"Tallymere":{"Question":"Q?"},"Keywords":[{"ResourceName":"k","ResourceValue":"v"}]}',
+  );
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("splash screen", () => {
+  it("starts reachability, shows the logo after 1 s and hands over to the settings page 2,500 ms after the stored settings are read", async () => {
+    kit.fakes.network.set("none");
+    render(<SplashScreen routeKey={kit.nav.top!.key} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(kit.registry.read(CheckInternetConnection).connectionStatus).toBe("notAvailable");
+    const logo = screen.getByTestId("splash-logo");
+    expect(logo).toHaveStyle({ opacity: "0" });
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(logo).toHaveStyle({ opacity: "0" });
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(logo).toHaveStyle({ opacity: "1" });
+    expect(kit.registry.read(SettingsModelListener).settingsResultSet?.Tallymere?.Question).toBe("Q?");
+    // the stored copy's keywords are never taken: only a download of this run sets them
+    expect(kit.registry.read(SettingsModelListener).keywords).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(2499));
+    expect(kit.stack()).toEqual(["/"]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(kit.stack()).toEqual(["/SettingsPage"]);
+  });
+
+  it("leaves its timers behind when it goes", async () => {
+    const { unmount } = render(<SplashScreen routeKey={kit.nav.top!.key} />);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(kit.stack()).toEqual(["/"]);
+  });
+});

@@ -1,0 +1,64 @@
+import { useEffect, useState } from "react";
+import Box from "@mui/material/Box";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import { appNavigator } from "../../core/navigator";
+import { registry } from "../../core/registry";
+import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
+import { ScreenSize } from "../../lib/screen";
+import { Animation } from "./Animation";
+
+export const LOGO_DELAY_MS = 1000;
+export const SETTINGS_DELAY_MS = 2500;
+
+/**
+ * The first screen: reachability starts, the logo fades in after a second, the stored settings are
+ * read, and 2.5 s later the settings page takes the splash's place.
+ */
+export function SplashScreen({ routeKey }: { routeKey: number }) {
+  const [logoVisible, setLogoVisible] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    void registry.read(CheckInternetConnection).initConnectivity();
+    timers.push(
+      setTimeout(() => {
+        setLogoVisible(true);
+        void (async () => {
+          await registry.read(SettingsModelListener).getSettingsData();
+          if (gone) return;
+          timers.push(
+            setTimeout(() => {
+              if (appNavigator().top?.key === routeKey)
+                void appNavigator().pushReplacementNamed("/SettingsPage");
+            }, SETTINGS_DELAY_MS),
+          );
+        })();
+      }, LOGO_DELAY_MS),
+    );
+    return () => {
+      gone = true;
+      timers.forEach(clearTimeout);
+    };
+  }, [routeKey]);
+
+  return (
+    <Box sx={{ position: "absolute", inset: 0, bgcolor: "#fff", overflow: "hidden" }}>
+      <Animation src="assets/bgstart.json" loop={false} sx={{ position: "absolute", inset: 0 }} />
+      <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+        <Box
+          component="img"
+          src={`${import.meta.env.BASE_URL}assets/logo.png`}
+          alt="Tallymere"
+          data-testid="splash-logo"
+          sx={{
+            width: ScreenSize.heightonly(34),
+            height: "auto",
+            objectFit: "contain",
+            opacity: logoVisible ? 1 : 0,
+            transition: "opacity 1s",
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

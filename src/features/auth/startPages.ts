@@ -1,0 +1,11 @@
+// The screens of the road from the splash to the main page, loaded on first use.
+export const loadSettingsPage = () => import("./SettingsPage");
+export const loadCompanyPage = () => import("./CompanyPage");
+export const loadLoginPage = () => import("./LoginPage");
+
+/** Fetches their code while the splash shows, so a network lost meanwhile cannot stop them. */
+export function preloadStartPages(): void {
+  void loadSettingsPage().catch(() => undefined);
+  void loadCompanyPage().catch(() => undefined);
+  void loadLoginPage().catch(() => undefined);
+}
