@@ -33,4 +33,10 @@ export const routes: Record<string, RouteDef> = {
   "/LoginPage": route(lazyPage(loadLoginPage, "LoginPage")),
   "/SettingsPage": route(lazyPage(loadSettingsPage, "SettingsPage")),
   "/ProductImageZoom": route(lazyPage(() => import("../ui/pictures/ProductImageZoom"), "ProductImageZoom")),
+  "/TimeSheetPage": route(
+    lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),
+    {
+      panel: true,
+    },
+  ),
 };

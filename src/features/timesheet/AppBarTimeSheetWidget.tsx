@@ -1,0 +1,127 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { InkNavy } from "../../core/colors";
+import { ChangeLanguage } from "../../core/language/ChangeLanguage";
+import { appNavigator } from "../../core/navigator";
+import type { PanelController } from "../../core/PanelController";
+import { registry, useWatch } from "../../core/registry";
+import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetTimeSheetListener } from "./GetTimeSheetListener";
+import { useMonthPicker } from "./monthPicker/MonthPickerDialog";
+
+/** The range the month button offers: May of last year to September of next year. */
+export function monthButtonRange(now: Date): { first: Date; last: Date } {
+  return { first: new Date(now.getFullYear() - 1, 4, 1), last: new Date(now.getFullYear() + 1, 8, 1) };
+}
+
+/** A ring with a chevron pointing to the start side. */
+function BackIcon({ size, rtl }: { size: number; rtl: boolean }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 32 32" aria-hidden style={{ display: "block" }}>
+      <circle cx="16" cy="16" r="14" fill="none" stroke={InkNavy} strokeWidth="2" />
+      <path
+        d={rtl ? "M13.5 10l6 6-6 6" : "M18.5 10l-6 6 6 6"}
+        fill="none"
+        stroke={InkNavy}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** A calendar page with a clock over its corner. */
+function CalendarClockIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: "block" }}>
+      <g fill="none" stroke={InkNavy} strokeWidth="1.7" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M11 20H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2h12a2 2 0 0 1 2 2v3" />
+        <path d="M3 10h16M8 3v4M14 3v4" />
+        <circle cx="17" cy="17" r="5" />
+        <path d="M17 14.6V17l1.6 1.2" />
+      </g>
+    </svg>
+  );
+}
+
+/**
+ * The time sheet's header: back, the title, the employee chip (given by the page) and the month
+ * button that opens the month picker.
+ */
+export function AppBarTimeSheetWidget({
+  title,
+  panelController,
+  chip,
+}: {
+  title: string;
+  /** The page's sliding panel, which holds the employee search that the chip opens. */
+  panelController?: PanelController;
+  /** The employee chip, given the action that opens the page's employee search. */
+  chip?: (openSearch: () => void) => ReactNode;
+}) {
+  const language = useWatch(ChangeLanguage);
+  useWatch(GetTimeSheetListener);
+  const { showMonthPicker, monthPickerDialog } = useMonthPicker();
+  const openSearch = () => panelController?.open();
+
+  const openMonthPicker = async () => {
+    const now = new Date();
+    const { first, last } = monthButtonRange(now);
+    const listener = registry.read(GetTimeSheetListener);
+    const picked = await showMonthPicker(first, listener.shownDate ?? now, last);
+    if (picked) listener.getCurrentMonth(picked);
+  };
+
+  const square = ScreenSize.heightonly(3);
+  return (
+    <Box
+      data-testid="time-sheet-app-bar"
+      sx={{
+        width: "100%",
+        height: ScreenSize.heightonly(5.5),
+        px: `${ScreenSize.widthonly(4.6)}px`,
+        boxSizing: "border-box",
+        display: "grid",
+        gridTemplateColumns: "1fr auto 1fr",
+        alignItems: "center",
+      }}
+    >
+      <Box sx={{ display: "flex", justifyContent: "flex-start" }}>
+        <ButtonBase
+          aria-label="back"
+          data-testid="back"
+          onClick={() => appNavigator().pop()}
+          sx={{ borderRadius: "5px", p: "2px" }}
+        >
+          <BackIcon size={square} rtl={language.isArabic} />
+        </ButtonBase>
+      </Box>
+      <span style={{ ...GetFont.get(2, 600), textAlign: "center", whiteSpace: "nowrap" }}>{title}</span>
+      <Box
+        sx={{
+          display: "flex",
+          justifyContent: "flex-end",
+          alignItems: "center",
+          gap: `${ScreenSize.widthonly(3)}px`,
+        }}
+      >
+        {chip && (
+          <Box sx={{ height: ScreenSize.heightonly(6.4), display: "flex", alignItems: "center" }}>
+            {chip(openSearch)}
+          </Box>
+        )}
+        <ButtonBase
+          aria-label="choose month"
+          data-testid="month-button"
+          onClick={() => void openMonthPicker()}
+          sx={{ borderRadius: "5px", p: "2px" }}
+        >
+          <CalendarClockIcon size={square} />
+        </ButtonBase>
+      </Box>
+      {monthPickerDialog}
+    </Box>
+  );
+}
