@@ -1,0 +1,124 @@
+import { lazy, Suspense, useState } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { InkNavy } from "../../core/colors";
+import { PrintLogs } from "../../core/PrintLogs";
+import { pad } from "../../lib/leaveDays";
+import { GetFont, ScreenSize } from "../../lib/screen";
+import { ComChip } from "./HeaderDropDownField";
+
+// the pickers load with the first tap, not with the form
+const CalenderTimeWidgetPicker = lazy(() => import("./CalenderTimeWidgetPicker"));
+
+/** Which picker field of its owner reported. */
+export const CalenderTimeEnum = {
+  calenderStart: "calenderStart",
+  calenderEnd: "calenderEnd",
+  calenderSelect: "calenderSelect",
+  timeStart: "timeStart",
+  timeEnd: "timeEnd",
+} as const;
+export type CalenderTimeEnum = (typeof CalenderTimeEnum)[keyof typeof CalenderTimeEnum];
+export const calenderTimeText = (kind: CalenderTimeEnum) => `CalenderTimeEnum.${kind}`;
+export const isTimeKind = (kind: CalenderTimeEnum) =>
+  kind === CalenderTimeEnum.timeStart || kind === CalenderTimeEnum.timeEnd;
+
+/** A pick: the local date-time as "yyyy-MM-dd HH:mm:ss.SSS", and the field's kind. */
+export interface SelectedDateTime {
+  text: string;
+  kind: CalenderTimeEnum;
+}
+
+const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
+
+/** The standard text of a local date-time, the form the day counting reads back. */
+export const standardText = (d: Date) =>
+  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+
+/** "yMEd" in en_US, e.g. Thu, 1/5/2023. */
+export const yMEd = (d: Date) =>
+  `${WEEKDAYS[d.getDay()]}, ${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+
+/** "Hms" in en_US, e.g. 09:05:07. */
+export const Hms = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+export interface CalenderTimeWidgetProps {
+  kind: CalenderTimeEnum;
+  label: string;
+  hint: string;
+  /** Shows the hint again at every rebuild; the pick is still reported. */
+  reset?: boolean;
+  compulsory?: boolean;
+  onPicked: (pick: SelectedDateTime) => void;
+}
+
+/** A labelled field that opens a date or a time picker and reports the confirmed value as text. */
+export function CalenderTimeWidget({
+  kind,
+  label,
+  hint,
+  reset,
+  compulsory = false,
+  onPicked,
+}: CalenderTimeWidgetProps) {
+  const [shownText, setShownText] = useState<string | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const shown = reset ? undefined : shownText;
+  if (reset && shownText !== undefined) setShownText(undefined);
+
+  const confirm = (value: Date) => {
+    setOpen(false);
+    if (isTimeKind(kind)) PrintLogs.printLogs("confirm ", Hms(value));
+    setShownText(isTimeKind(kind) ? Hms(value) : yMEd(value));
+    onPicked({ text: standardText(value), kind });
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      <Box sx={{ px: `${ScreenSize.widthonly(0.6)}px`, display: "flex", alignItems: "center" }}>
+        <span style={GetFont.get(1.6, 600, { color: InkNavy })}>{label}</span>
+        {compulsory && <ComChip />}
+      </Box>
+      <Box sx={{ height: ScreenSize.heightonly(2) }} />
+      <ButtonBase
+        aria-label={label}
+        data-testid={`picker-${kind}`}
+        onClick={() => {
+          PrintLogs.printLogs("picker tap", kind);
+          setLoaded(true);
+          setOpen(true);
+        }}
+        sx={{
+          width: "100%",
+          height: ScreenSize.heightonly(6.5),
+          border: `0.7px solid ${InkNavy}`,
+          borderRadius: "40px",
+          px: `${ScreenSize.widthonly(4)}px`,
+          justifyContent: "flex-start",
+          overflow: "hidden",
+          "& .MuiTouchRipple-root": { color: "#ECECEC" },
+        }}
+      >
+        <span
+          style={
+            shown ? GetFont.get(1.6, 600, { color: InkNavy }) : GetFont.get(1.6, 400, { color: "#989AA0" })
+          }
+        >
+          {shown ?? hint}
+        </span>
+      </ButtonBase>
+      {loaded && (
+        <Suspense fallback={null}>
+          <CalenderTimeWidgetPicker
+            open={open}
+            time={isTimeKind(kind)}
+            onCancel={() => setOpen(false)}
+            onAccept={confirm}
+          />
+        </Suspense>
+      )}
+    </Box>
+  );
+}

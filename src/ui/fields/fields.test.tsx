@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useFreshRegistry } from "../../core/registry";
+import { installFakePlatform } from "../../platform/fakes";
+import { CalenderTimeEnum, CalenderTimeWidget, Hms, standardText, yMEd } from "./CalenderTimeWidget";
+import { DropDownTypeEnum, HeaderDropDownField, PLACEHOLDER } from "./HeaderDropDownField";
+
+beforeEach(() => {
+  useFreshRegistry();
+  installFakePlatform();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+// a closing sheet or dialog still hides the page from the accessibility tree for its exit transition
+const open = (label: string) => fireEvent.click(screen.getByRole("button", { name: label, hidden: true }));
+const options = () => screen.getAllByRole("option");
+
+describe("HeaderDropDownField", () => {
+  it("reports the chosen text with its position after the placeholder, first equal item", () => {
+    const onSelected = vi.fn();
+    const items = [PLACEHOLDER, "Annual", "Casual", "Annual"];
+    render(
+      <HeaderDropDownField
+        data={{ kind: DropDownTypeEnum.leaveType, items }}
+        label="Leave"
+        compulsory
+        onSelected={onSelected}
+      />,
+    );
+    expect(screen.getByText("Com")).toBeInTheDocument();
+    expect(screen.getByTestId("dropdown-field")).toHaveTextContent(PLACEHOLDER);
+    open("Select Leave");
+    fireEvent.click(options()[2]);
+    expect(onSelected).toHaveBeenLastCalledWith({ kind: "leaveType", text: "Casual", index: 1 });
+    expect(screen.getByTestId("dropdown-field")).toHaveTextContent("Casual");
+    open("Select Leave");
+    fireEvent.click(options()[3]);
+    expect(onSelected).toHaveBeenLastCalledWith({ kind: "leaveType", text: "Annual", index: 0 });
+  });
+
+  it("searches in any letter case and never lets the placeholder be chosen", () => {
+    const onSelected = vi.fn();
+    render(
+      <HeaderDropDownField
+        data={{ kind: DropDownTypeEnum.leaveReason, items: [PLACEHOLDER, "Annual", "Casual", "Sick"] }}
+        label="Reason"
+        onSelected={onSelected}
+      />,
+    );
+    expect(screen.queryByText("Com")).toBeNull();
+    open("Select Reason");
+    fireEvent.change(screen.getByRole("textbox", { name: "Search something" }), { target: { value: "AN" } });
+    // "Casual" holds no "an"; the placeholder's "an" keeps it in the list
+    expect(options().map((o) => o.textContent)).toEqual([PLACEHOLDER, "Annual"]);
+    expect(options()[0]).toHaveAttribute("aria-disabled", "true");
+    fireEvent.click(options()[0]);
+    expect(onSelected).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("button", { name: "clear search" }));
+    expect(options()).toHaveLength(4);
+  });
+
+  it("reports nothing for a text that left the owner's list while the sheet was open", () => {
+    const onSelected = vi.fn();
+    const items = [PLACEHOLDER, "Annual", "Casual"];
+    render(
+      <HeaderDropDownField
+        data={{ kind: DropDownTypeEnum.fullDay, items }}
+        label="Day"
+        onSelected={onSelected}
+      />,
+    );
+    open("Select Day");
+    items.splice(1, 2, "Hourly");
+    fireEvent.click(options()[1]);
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it("reports several choices in the list's order in multiple choice", () => {
+    const onSelectedMany = vi.fn();
+    render(
+      <HeaderDropDownField
+        data={{ kind: DropDownTypeEnum.leaveReason, items: [PLACEHOLDER, "A", "B", "C"] }}
+        label="Days"
+        multiple
+        onSelectedMany={onSelectedMany}
+      />,
+    );
+    open("Select Days");
+    fireEvent.click(options()[3]);
+    fireEvent.click(options()[1]);
+    expect(options()[1]).toHaveAttribute("aria-selected", "true");
+    fireEvent.click(screen.getByRole("button", { name: "Select" }));
+    expect(onSelectedMany).toHaveBeenCalledWith({ kind: "leaveReason", texts: ["A", "C"], indices: [0, 2] });
+    expect(screen.getByTestId("dropdown-field")).toHaveTextContent("A, C");
+  });
+});
+
+describe("CalenderTimeWidget", () => {
+  it.each([
+    [new Date(2023, 0, 5, 14, 30, 0, 0), "2023-01-05 14:30:00.000", "Thu, 1/5/2023", "14:30:00"],
+    [new Date(2023, 0, 5, 9, 5, 7, 42), "2023-01-05 09:05:07.042", "Thu, 1/5/2023", "09:05:07"],
+    // midnight is hour 00 on the 24-hour clock
+    [new Date(2024, 1, 29, 0, 15, 0, 0), "2024-02-29 00:15:00.000", "Thu, 2/29/2024", "00:15:00"],
+  ])("writes %s as %s, %s and %s", (date, text, day, time) => {
+    expect([standardText(date), yMEd(date), Hms(date)]).toEqual([text, day, time]);
+  });
+
+  const widget = (kind: CalenderTimeEnum, onPicked: () => void, reset?: boolean) => (
+    <CalenderTimeWidget kind={kind} label="From" hint="Click here" onPicked={onPicked} reset={reset} />
+  );
+
+  it("confirms today at the current time without a change, and cancelling reports nothing", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2023, 0, 5, 9, 5, 7));
+    const onPicked = vi.fn();
+    render(widget(CalenderTimeEnum.calenderStart, onPicked));
+    expect(screen.getByRole("button", { name: "From", hidden: true })).toHaveTextContent("Click here");
+    open("From");
+    const dialog = await screen.findByRole("dialog");
+    fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    expect(onPicked).not.toHaveBeenCalled();
+
+    open("From");
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+    expect(onPicked).toHaveBeenCalledWith({ text: "2023-01-05 09:05:07.000", kind: "calenderStart" });
+    expect(screen.getByRole("button", { name: "From", hidden: true })).toHaveTextContent("Thu, 1/5/2023");
+  });
+
+  it("refuses dates more than 1,000 days away", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2023, 0, 5, 12, 0, 0));
+    render(widget(CalenderTimeEnum.calenderEnd, vi.fn()));
+    open("From");
+    const dialog = await screen.findByRole("dialog");
+    // the year list stops at the range's years
+    fireEvent.click(
+      within(dialog).getByRole("button", { name: /calendar view is open, switch to year view/i }),
+    );
+    const years = within(dialog)
+      .getAllByRole("radio")
+      .map((y) => y.textContent);
+    expect(years[0]).toBe("2020");
+    expect(years.at(-1)).toBe("2025");
+  });
+
+  it("reports a time pick with today's date and shows it on the 24-hour clock", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2023, 0, 5, 9, 5, 7));
+    const onPicked = vi.fn();
+    render(widget(CalenderTimeEnum.timeStart, onPicked));
+    open("From");
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+    expect(onPicked).toHaveBeenCalledWith({ text: "2023-01-05 09:05:07.000", kind: "timeStart" });
+    expect(screen.getByRole("button", { name: "From", hidden: true })).toHaveTextContent("09:05:07");
+  });
+
+  it("with the reset flag shows the hint again but still reports the pick", async () => {
+    const onPicked = vi.fn();
+    render(widget(CalenderTimeEnum.calenderSelect, onPicked, true));
+    open("From");
+    await act(async () => {
+      fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+    });
+    expect(onPicked).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "From", hidden: true })).toHaveTextContent("Click here"),
+    );
+  });
+});
