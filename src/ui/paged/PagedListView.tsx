@@ -1,0 +1,139 @@
+import { Fragment, type Key, type ReactNode, type UIEvent } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Skeleton from "@mui/material/Skeleton";
+import type { SxProps, Theme } from "@mui/material/styles";
+import { ErrorRed } from "../../core/colors";
+import { ApiStatus } from "../../core/api/ApiStatus";
+import type { PagedListListener } from "../../core/PagedListListener";
+import { useNotifier } from "../../core/registry";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { GetFont, ScreenSize } from "../../lib/screen";
+import { CircularIndicatorCustomized, NotAvailable } from "./pendingFeedback";
+import { RowSpacer } from "./rowSpacer";
+
+/** How near the end (in pixels) a scroll asks for the next page. */
+export const END_ZONE_PX = 20;
+
+/** The scroll rule: past the top and within 20 pixels of the end. */
+export const atListEnd = (position: number, maxPosition: number) =>
+  position > 0 && position >= maxPosition - END_ZONE_PX;
+
+export interface PagedListViewProps<R extends object> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  list: PagedListListener<R, any, any>;
+  renderRow: (row: R, index: number) => ReactNode;
+  rowKey?: (row: R, index: number) => Key;
+  /** The empty view's texts, already translated. */
+  emptyTitle: string;
+  emptyDescription: string;
+  /** The failure view's texts; the list-failure texts when not given. */
+  failedTitle?: string;
+  failedDescription?: string;
+  /** Height of the loading row, percent of the screen height. */
+  loadingRowHeight?: number;
+  /** Space between rows, percent of the screen height. */
+  gap?: number;
+  /** Style of the scrolling list (its padding, for one). */
+  sx?: SxProps<Theme>;
+}
+
+/** The one view of every paged list: spinner, rows with the next page at the end, or its empty or failure view. */
+export function PagedListView<R extends object>({
+  list,
+  renderRow,
+  rowKey = (_, i) => i,
+  emptyTitle,
+  emptyDescription,
+  failedTitle,
+  failedDescription,
+  loadingRowHeight = 12,
+  gap,
+  sx,
+}: PagedListViewProps<R>) {
+  useNotifier(list);
+
+  switch (list.apiStatus) {
+    case ApiStatus.nothing:
+    case ApiStatus.started:
+      return <CircularIndicatorCustomized />;
+    case ApiStatus.empty:
+      return (
+        <NotAvailable
+          name="not_available"
+          title={emptyTitle}
+          description={emptyDescription}
+          height={18}
+          width={40}
+        />
+      );
+    case ApiStatus.error:
+      return (list.failure as { statusCode?: number } | undefined)?.statusCode === -1 ? (
+        <NotAvailable
+          name="internet"
+          title={tr("Strings.str26")}
+          description={tr("Strings.str27")}
+          height={24}
+          width={50}
+        />
+      ) : (
+        <NotAvailable
+          name="404anim"
+          title={failedTitle ?? tr("Strings.str9")}
+          description={failedDescription ?? tr("Strings.str15")}
+          height={18}
+          width={30}
+        />
+      );
+  }
+
+  const items = list.items ?? [];
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    list.updateStep(atListEnd(el.scrollTop, el.scrollHeight - el.clientHeight));
+  };
+
+  return (
+    <Box
+      data-testid="paged-list"
+      onScroll={onScroll}
+      sx={[
+        { height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {items.map((row, i) => (
+        <Fragment key={list.loadingMore && i === items.length - 1 ? "loading-row" : rowKey(row, i)}>
+          {i > 0 && (gap === undefined ? <RowSpacer /> : <Box sx={{ height: ScreenSize.heightonly(gap) }} />)}
+          {list.loadingMore && i === items.length - 1 ? (
+            <Skeleton
+              data-testid="loading-row"
+              variant="rounded"
+              animation="wave"
+              sx={{
+                height: ScreenSize.heightonly(loadingRowHeight),
+                borderRadius: "15px",
+                border: "1px solid #E7E7E7",
+                bgcolor: "rgba(242, 244, 245, 0.2)",
+                "&::after": { animationDuration: "1s" },
+              }}
+            />
+          ) : (
+            renderRow(row, i)
+          )}
+        </Fragment>
+      ))}
+      {list.moreError !== undefined && (
+        // the rows stay; the next scroll to the end, or a tap here, asks for the page again
+        <ButtonBase
+          data-testid="more-error"
+          onClick={() => list.updateStep(true)}
+          sx={{ display: "block", width: "100%", textAlign: "center", py: `${ScreenSize.heightonly(2)}px` }}
+          style={GetFont.get(1.4, 500, { color: ErrorRed })}
+        >
+          {list.moreError}
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}
