@@ -66,7 +66,7 @@ function FloatingAppBarScroll({ appBar, children }: { appBar: ReactNode; childre
       data-testid="time-sheet-scroll"
       onScroll={(e) => {
         const top = e.currentTarget.scrollTop;
-        if (top > last.current && top > APP_BAR_HEIGHT) setHidden(true);
+        if (top > last.current && top > 0) setHidden(true);
         else if (top < last.current) setHidden(false);
         last.current = top;
       }}
@@ -228,7 +228,10 @@ export function FillWidget({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "baseline", gap: 1, py: `${ScreenSize.heightonly(0.4)}px` }}>
       <span style={{ ...GetFont.get(1.6, 400, { color: "#5B6475" }), flex: 1 }}>{label}</span>
-      <span style={GetFont.get(1.6, 600)}>{value}</span>
+      {/* isolated, so "93.55 %" and the times keep their order on an Arabic page */}
+      <span style={GetFont.get(1.6, 600)}>
+        <bdi>{value}</bdi>
+      </span>
     </Box>
   );
 }

@@ -189,7 +189,7 @@ function PickerHeader(props: {
       }}
     >
       <div data-testid="month-picker-selected" style={GetFont.get(2.2, 400, { color: white })}>
-        {`${monthLabel(props.selectedDate)},`}
+        <bdi>{`${monthLabel(props.selectedDate)},`}</bdi>
       </div>
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Box sx={{ flex: 1 }}>
@@ -203,7 +203,7 @@ function PickerHeader(props: {
             </ButtonBase>
           ) : (
             <span data-testid="month-picker-years" style={GetFont.get(2.8, 400, { color: white })}>
-              {`${yearLabel(props.limit.upLimit)}-${yearLabel(props.limit.downLimit)}`}
+              <bdi>{`${yearLabel(props.limit.upLimit)}-${yearLabel(props.limit.downLimit)}`}</bdi>
             </span>
           )}
         </Box>
