@@ -1,4 +1,5 @@
-// Stand-in for the main page's panel state until it lands; the names are the main page's own.
+// The handle of the main page's sliding panel: the check-in flow writes the content to show and
+// opens or closes it; the main page draws it and puts its controller here.
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import type { PanelController } from "../../core/PanelController";
 
@@ -11,6 +12,7 @@ export const SliderWidgetEnum = {
 export type SliderWidgetEnum = (typeof SliderWidgetEnum)[keyof typeof SliderWidgetEnum];
 
 export class SlidingPanelData extends ChangeNotifier {
+  /** The main page's controller, set at its every build; absent until it has been built once. */
   panelController: PanelController | undefined;
   panelType: SliderWidgetEnum | undefined;
   notifyListener(): void {
