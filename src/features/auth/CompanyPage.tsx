@@ -1,10 +1,10 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import ApartmentOutlined from "@mui/icons-material/ApartmentOutlined";
 import { ErrorRed } from "../../core/colors";
 import { SnackBarDesign, showSnackBar } from "../../core/feedback";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { HideShowKeyboard } from "../../lib/screen";
+import { HideShowKeyboard, ScreenSize } from "../../lib/screen";
+import { Glyph, glyphs } from "./glyphs";
 import { AuthButton, AuthTextField } from "./AuthFields";
 import { AuthFormLayout, AuthGap } from "./AuthFormLayout";
 import { CompanyModelListener } from "./CompanyModelListener";
@@ -34,7 +34,7 @@ export function CompanyPage() {
         value={companyCode}
         onChange={setCompanyCode}
         hint={tr("Company.companyTextHint")}
-        icon={<ApartmentOutlined fontSize="inherit" />}
+        icon={<Glyph path={glyphs.company} size={ScreenSize.heightonly(2.5)} />}
         action="done"
         onAction={HideShowKeyboard.hide}
         autoComplete="organization"

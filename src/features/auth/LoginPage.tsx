@@ -1,11 +1,10 @@
 import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
-import LockOutlined from "@mui/icons-material/LockOutlined";
-import EmailOutlined from "@mui/icons-material/EmailOutlined";
 import { ErrorRed } from "../../core/colors";
 import { SnackBarDesign, showSnackBar } from "../../core/feedback";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { HideShowKeyboard } from "../../lib/screen";
+import { HideShowKeyboard, ScreenSize } from "../../lib/screen";
+import { Glyph, glyphs } from "./glyphs";
 import { AuthButton, AuthTextField } from "./AuthFields";
 import { AuthFormLayout, AuthGap } from "./AuthFormLayout";
 import { LoginModelListener } from "./LoginModelListener";
@@ -42,7 +41,7 @@ export function LoginPage() {
         value={userName}
         onChange={setUserName}
         hint={tr("Login.textEmail")}
-        icon={<EmailOutlined fontSize="inherit" />}
+        icon={<Glyph path={glyphs.userName} size={ScreenSize.heightonly(2.5)} />}
         action="next"
         onAction={() => passwordField.current?.focus()}
         autoComplete="username"
@@ -52,7 +51,7 @@ export function LoginPage() {
         value={password}
         onChange={setPassword}
         hint={tr("Login.textPassword")}
-        icon={<LockOutlined fontSize="inherit" />}
+        icon={<Glyph path={glyphs.password} size={ScreenSize.heightonly(2.5)} />}
         action="done"
         onAction={HideShowKeyboard.hide}
         password
