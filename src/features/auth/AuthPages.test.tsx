@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { ErrorRed } from "../../core/colors";
+import { CompanyInfoPrefs } from "../../core/prefs";
+import { CompanyPage } from "./CompanyPage";
+import { LoginPage } from "./LoginPage";
+import { en_, reply, setUpKit, type Kit } from "./testKit";
+
+let kit: Kit;
+beforeEach(() => {
+  kit = setUpKit(["/CompanyPage", "/LoginPage"]);
+});
+
+const type = (name: string, value: string) =>
+  fireEvent.change(screen.getByLabelText(name), { target: { value } });
+
+describe("company page", () => {
+  it("refuses an empty code without a request", () => {
+    render(<CompanyPage />);
+    fireEvent.click(screen.getByRole("button", { name: en_["Company.companyButton"] }));
+    expect(kit.bars()).toEqual([[en_["Company.companyTextError"], ErrorRed]]);
+    expect(kit.fetch).not.toHaveBeenCalled();
+  });
+
+  it("sends the code as typed", async () => {
+    kit.fetch.mockResolvedValue(reply({ IsSuccess: false, ErrorMessage: "No" }));
+    render(<CompanyPage />);
+    type(en_["Company.companyTextHint"], " DEMO ");
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button"));
+    });
+    expect(String(kit.fetch.mock.calls[0][0])).toContain("CustomerName=%20DEMO%20&");
+  });
+});
+
+describe("sign-in page", () => {
+  it.each([
+    ["", "", "Login.ErrorEmail"],
+    ["john", "", "Login.ErrorPassword"],
+  ])("user %j and password %j: only %s, nothing sent", (user, password, key) => {
+    render(<LoginPage />);
+    type(en_["Login.textEmail"], user);
+    type(en_["Login.textPassword"], password);
+    fireEvent.click(screen.getByRole("button", { name: "Login" }));
+    expect(kit.bars()).toEqual([[en_[key], ErrorRed]]);
+    expect(kit.fetch).not.toHaveBeenCalled();
+  });
+
+  it("hides the password until the eye is tapped, and forgets it after a successful sign-in", async () => {
+    vi.useFakeTimers();
+    await CompanyInfoPrefs.writeCompanyInfoPrefs('{"InstanceAPIURL":"https://api.test"}');
+    kit.fetch.mockResolvedValue(reply({ IsSuccess: true, ResultSet: { HeaderInfo: { authtokenKey: "t" } } }));
+    render(<LoginPage />);
+    const field = screen.getByLabelText(en_["Login.textPassword"]);
+    expect(field).toHaveAttribute("type", "password");
+    fireEvent.click(screen.getByRole("button", { name: "show" }));
+    expect(field).toHaveAttribute("type", "text");
+    fireEvent.click(screen.getByRole("button", { name: "hide" }));
+    expect(field).toHaveAttribute("type", "password");
+
+    type(en_["Login.textEmail"], "john");
+    type(en_["Login.textPassword"], "secret");
+    fireEvent.click(screen.getByRole("button", { name: "Login" }));
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(kit.stack().at(-1)).toBe("/SettingsPage");
+    expect(field).toHaveValue("");
+    vi.useRealTimers();
+  });
+});
