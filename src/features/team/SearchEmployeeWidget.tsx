@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { InkNavy } from "../../core/colors";
+import { ApiStatus } from "../../core/api/ApiStatus";
+import { registry, useWatch } from "../../core/registry";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { GetFont, HideShowKeyboard, ScreenSize } from "../../lib/screen";
+import { MdiIcon } from "../../ui/icons";
+import { RowSpacer } from "../../ui/paged/rowSpacer";
+import { CircularIndicatorCustomized, NotAvailable } from "../../ui/paged/pendingFeedback";
+import { EmployeeSearchController } from "./EmployeeSearchController";
+import { SearchDelay } from "./SearchDelay";
+import { SearchTextField } from "./SearchTextField";
+
+/** The body of every employee-search panel; a tap outside the field closes the keyboard. */
+export function SearchEmployeeWidget() {
+  return (
+    <Box
+      data-testid="employee-search"
+      onClick={() => HideShowKeyboard.hide()}
+      sx={{ height: "100%", overflowY: "auto" }}
+    >
+      <SearchEmployeeListWidget />
+    </Box>
+  );
+}
+
+/** The search field and the rows it found. */
+export function SearchEmployeeListWidget() {
+  return (
+    <Box>
+      <Box sx={{ height: ScreenSize.heightonly(8) }} />
+      <SearchAnythingTextField
+        callback={(text) => void registry.read(EmployeeSearchController).searchEmployee(text)}
+      />
+      <SearchResults />
+      <Box sx={{ height: ScreenSize.heightonly(6) }} />
+    </Box>
+  );
+}
+
+/** The search field: it searches 500 ms after the last change; its clear control searches nothing. */
+export function SearchAnythingTextField({ callback }: { callback: (text: string) => void }) {
+  const [text, setText] = useState("");
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  const [delay] = useState(() => new SearchDelay((t) => latest.current(t)));
+  // the field's waiting search goes with it
+  useEffect(() => () => delay.cancel(), [delay]);
+  return (
+    <SearchTextField
+      value={text}
+      hint={tr("Search.WriteSome")}
+      onChange={(t) => {
+        setText(t);
+        delay.response(t);
+      }}
+      onClear={() => {
+        setText("");
+        delay.cancel();
+      }}
+    />
+  );
+}
+
+function SearchResults() {
+  const controller = useWatch(EmployeeSearchController);
+  switch (controller.apiStatus) {
+    case ApiStatus.nothing:
+      return (
+        <NotAvailable
+          name="search"
+          title={tr("searchEmployee.Header")}
+          description={tr("searchEmployee.Value")}
+          height={18}
+          width={40}
+        />
+      );
+    case ApiStatus.empty:
+      return (
+        <NotAvailable
+          name="not_available"
+          title={tr("stringsstr54")}
+          description={tr("stringsstr55")}
+          height={18}
+          width={40}
+        />
+      );
+    case ApiStatus.error:
+      return (
+        <NotAvailable
+          name="404anim"
+          title={tr("Strings.str9")}
+          description={tr("Strings.str15")}
+          height={18}
+          width={30}
+        />
+      );
+    case ApiStatus.done:
+      break;
+    default:
+      return <CircularIndicatorCustomized top={4} />;
+  }
+  const rows = controller.employeeList ?? [];
+  return (
+    <Box
+      data-testid="employee-search-rows"
+      sx={{
+        px: `${ScreenSize.widthonly(5.6)}px`,
+        pt: `${ScreenSize.heightonly(3)}px`,
+        pb: `${ScreenSize.heightonly(10)}px`,
+      }}
+    >
+      {rows.map((row, i) => (
+        <Box key={i}>
+          {i > 0 && <RowSpacer />}
+          <ButtonBase
+            data-testid="employee-search-row"
+            aria-pressed={i === controller.selectedIndex}
+            onClick={(e) => {
+              e.stopPropagation();
+              HideShowKeyboard.hide();
+              controller.updateSelectedIndex(i);
+            }}
+            sx={{
+              width: "100%",
+              bgcolor: "#fff",
+              border: `1px solid ${InkNavy}`,
+              borderRadius: "12px",
+              px: `${ScreenSize.widthonly(4)}px`,
+              py: `${ScreenSize.heightonly(1.8)}px`,
+              boxSizing: "border-box",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+              gap: `${ScreenSize.widthonly(3)}px`,
+              textAlign: "start",
+            }}
+          >
+            <span style={{ ...GetFont.get(1.8, 500), overflowWrap: "anywhere" }}>{row.FullName ?? ""}</span>
+            {i === controller.selectedIndex ? (
+              <MdiIcon name="circle" size={ScreenSize.heightonly(2.6)} color="#E89596" />
+            ) : (
+              <MdiIcon name="circleOutline" size={ScreenSize.heightonly(2.6)} color="#989AA0" />
+            )}
+          </ButtonBase>
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,51 @@
+import { useEffect } from "react";
+import { ApiStatus } from "../../core/api/ApiStatus";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import { registry, useWatch } from "../../core/registry";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { ScreenSize } from "../../lib/screen";
+import { PagedListView } from "../../ui/paged/PagedListView";
+import { NotAvailable } from "../../ui/paged/pendingFeedback";
+import { GetTeamListModelListener } from "./GetTeamListModelListener";
+import { TeamWidget } from "./TeamWidget";
+
+/** The team tab: the members of the user's team, ten at a time. */
+export function TeamPage() {
+  const net = useWatch(CheckInternetConnection);
+  if (!net.available)
+    return (
+      <NotAvailable
+        name="internet"
+        title={tr("Strings.str26")}
+        description={tr("Strings.str27")}
+        height={24}
+        width={50}
+      />
+    );
+  return <TeamBody />;
+}
+
+function TeamBody() {
+  const list = registry.read(GetTeamListModelListener);
+  useEffect(() => {
+    // every visit to the tab loads the list again from its first page
+    void registry.read(GetTeamListModelListener).start(ApiStatus.started);
+  }, []);
+  return (
+    <PagedListView
+      list={list}
+      renderRow={(row) => <TeamWidget row={row} />}
+      emptyTitle={tr("Strings.str32")}
+      emptyDescription={tr("Strings.str33")}
+      failedTitle={tr("Strings.str9")}
+      failedDescription={tr("Strings.str15")}
+      loadingRowHeight={14}
+      sx={{
+        px: `${ScreenSize.widthonly(4.6)}px`,
+        pt: `${ScreenSize.heightonly(2)}px`,
+        pb: `${ScreenSize.heightonly(10)}px`,
+        boxSizing: "border-box",
+      }}
+    />
+  );
+}

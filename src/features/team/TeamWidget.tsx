@@ -1,0 +1,103 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import { BrandGreen } from "../../core/colors";
+import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
+import { ChangeLanguage } from "../../core/language/ChangeLanguage";
+import { appNavigator } from "../../core/navigator";
+import { useWatch } from "../../core/registry";
+import { GetDateFormats } from "../../lib/dates";
+import { GetFont, ScreenSize } from "../../lib/screen";
+import { assetUrl, CachedNetworkPicture } from "../../ui/pictures/CachedNetworkPicture";
+import { ForwardMark, PartyPopperIcon } from "./icons";
+import type { TeamDataList } from "./models";
+
+const GREY = "#8A8F99";
+
+/** The member's round picture; the logo on light grey when there is none or it does not load. */
+export function TeamMemberPicture({ picture, size }: { picture: string | undefined; size: number }) {
+  const side = ScreenSize.heightonly(size);
+  const circle = { width: side, height: side, borderRadius: "50%", overflow: "hidden", flex: "none" };
+  return (
+    <Box sx={circle} data-testid="team-picture">
+      <CachedNetworkPicture
+        url={fileUrl(MakeUrls.profilePictureUrl, picture)}
+        imgStyle={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+        loading={
+          <Box sx={{ ...circle, bgcolor: "#fff", display: "grid", placeItems: "center" }}>
+            <CircularProgress size={side * 0.5} thickness={4} sx={{ color: BrandGreen }} />
+          </Box>
+        }
+        failed={
+          <Box sx={{ ...circle, bgcolor: "#ECECEC", display: "grid", placeItems: "center" }}>
+            <img
+              src={assetUrl("logo.png")}
+              alt=""
+              data-picture="failed"
+              style={{ width: "80%", height: "auto" }}
+            />
+          </Box>
+        }
+      />
+    </Box>
+  );
+}
+
+/** One member's card; a tap opens the member's detail. */
+export function TeamWidget({ row }: { row: TeamDataList }) {
+  const language = useWatch(ChangeLanguage);
+  const line = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" as const };
+  return (
+    <ButtonBase
+      data-testid="team-card"
+      onClick={() => void appNavigator().pushNamed("/TeamDetailPage", row)}
+      sx={{
+        width: "100%",
+        bgcolor: "#fff",
+        borderRadius: "15px",
+        boxShadow: "0 2px 10px rgba(6, 20, 47, 0.08)",
+        px: `${ScreenSize.widthonly(4)}px`,
+        py: `${ScreenSize.heightonly(1.6)}px`,
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "center",
+        gap: `${ScreenSize.widthonly(3)}px`,
+        textAlign: "start",
+      }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          gap: `${ScreenSize.heightonly(0.4)}px`,
+        }}
+      >
+        <span style={{ ...GetFont.get(1.9, 700), ...line }}>{row.FullName ?? ""}</span>
+        <span style={{ ...GetFont.get(1.6, 400, { color: GREY }), ...line }}>{row.JobTitle ?? ""}</span>
+        <span style={{ ...GetFont.get(1.5, 400), ...line }}>
+          <span style={GetFont.get(1.5, 700)}>Supervisor: </span>
+          {(row.SupervisorName ?? "").toUpperCase()}
+        </span>
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${ScreenSize.widthonly(1.5)}px` }}>
+          <PartyPopperIcon size={ScreenSize.heightonly(1.8)} />
+          <span style={GetFont.get(1.5, 400, { color: GREY })} data-testid="team-birthday">
+            {GetDateFormats.getFilterDate(row.DOB)}
+          </span>
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: `${ScreenSize.heightonly(0.8)}px`,
+        }}
+      >
+        <TeamMemberPicture picture={row.Picture} size={6} />
+        <ForwardMark size={ScreenSize.heightonly(1.8)} rtl={language.isArabic} />
+      </Box>
+    </ButtonBase>
+  );
+}
