@@ -32,6 +32,10 @@ export const routes: Record<string, RouteDef> = {
   "/CompanyPage": route(lazyPage(loadCompanyPage, "CompanyPage")),
   "/LoginPage": route(lazyPage(loadLoginPage, "LoginPage")),
   "/SettingsPage": route(lazyPage(loadSettingsPage, "SettingsPage")),
+  "/MainBottomBarPage": route(
+    lazyPage(() => import("../features/main/MainBottomBarPage"), "MainBottomBarPage"),
+    { panel: true },
+  ),
   "/ProductImageZoom": route(lazyPage(() => import("../ui/pictures/ProductImageZoom"), "ProductImageZoom")),
   "/TimeSheetPage": route(
     lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+
+export const HEADER_HEIGHT = 56;
+
+/**
+ * A header over scrolling content that goes away as the content scrolls on and comes back in
+ * full on any scroll back. It listens to every scroller inside, so tabs that scroll in a
+ * container of their own move it too.
+ */
+export function FloatingHeader({ header, children }: { header: ReactNode; children: ReactNode }) {
+  const [hidden, setHidden] = useState(false);
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const last = new WeakMap<EventTarget, number>();
+    const onScroll = (e: Event) => {
+      const t = e.target;
+      if (!(t instanceof HTMLElement)) return;
+      const top = t.scrollTop;
+      const prev = last.get(t) ?? 0;
+      last.set(t, top);
+      // content only a little taller than its box would hide the header, grow, clamp and show it again
+      const roomy = t.scrollHeight - t.clientHeight > 2 * HEADER_HEIGHT;
+      if (top > prev && top > HEADER_HEIGHT && roomy) setHidden(true);
+      else if (top < prev) setHidden(false);
+    };
+    el.addEventListener("scroll", onScroll, true);
+    return () => el.removeEventListener("scroll", onScroll, true);
+  }, []);
+  return (
+    <Box
+      ref={host}
+      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflow: "hidden" }}
+    >
+      <Box
+        data-testid="main-header"
+        data-hidden={hidden}
+        sx={{
+          flex: "none",
+          height: HEADER_HEIGHT,
+          mt: hidden ? `${-HEADER_HEIGHT}px` : 0,
+          transition: "margin-top 200ms ease-out",
+          bgcolor: "#fff",
+          display: "flex",
+          alignItems: "center",
+          overflow: "hidden",
+          zIndex: 1,
+        }}
+      >
+        {header}
+      </Box>
+      <Box
+        data-testid="main-tab-body"
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden", position: "relative" }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,86 @@
+import { useEffect, useLayoutEffect, useReducer, useState } from "react";
+import Box from "@mui/material/Box";
+import type { PageProps } from "../../app/routes";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import { InkNavy } from "../../core/colors";
+import { ChangeLanguage } from "../../core/language/ChangeLanguage";
+import { registry, useWatch } from "../../core/registry";
+import { ScreenMetrics } from "../../core/ScreenMetrics";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { ScreenSize } from "../../lib/screen";
+import { SnakeNavigationBar } from "../../ui/bottomBar/SnakeNavigationBar";
+import { useBottomInset } from "../../ui/bottomBar/useBottomInset";
+import { SlidingPanel } from "../../ui/SlidingPanel";
+import { AppBarWidgetDashBoard } from "./AppBarWidgetDashBoard";
+import { DashBoardPanel } from "./DashBoardPanel";
+import { FloatingHeader } from "./FloatingHeader";
+import { PanelHeader } from "./PanelHeader";
+import { SlidingPanelData } from "./SlidingPanelData";
+import { mainTabs } from "./tabs";
+
+const BAR_SHADOW = "rgba(250, 250, 250, 0.7)";
+
+/** The signed-in user's home: five tabs under the bottom bar, a header, and the check-in panel. */
+export function MainBottomBarPage({ panelController }: PageProps) {
+  const language = useWatch(ChangeLanguage);
+  useWatch(ScreenMetrics);
+  const [selected, setSelected] = useState(0);
+  // tapping the shown tab rebuilds the page without changing the tab
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const bottomInset = useBottomInset();
+
+  useLayoutEffect(() => {
+    // at every build, quietly: the check-in flow opens the panel through this handle
+    registry.read(SlidingPanelData).panelController = panelController;
+  });
+
+  useEffect(() => {
+    void registry.read(CheckInternetConnection).initConnectivity();
+  }, []);
+
+  const titles = mainTabs.map((t) => tr(t.titleKey).toUpperCase());
+  // a home indicator keeps the bar clear of the edge by itself
+  const vertical = bottomInset > 0 ? 0 : ScreenSize.heightonly(3);
+  const padding = {
+    left: ScreenSize.widthonly(4.6),
+    right: ScreenSize.widthonly(4.6),
+    top: vertical,
+    bottom: vertical,
+  };
+  const Tab = mainTabs[selected].page;
+
+  return (
+    <SlidingPanel
+      controller={panelController}
+      header={<PanelHeader panelController={panelController} />}
+      panel={<DashBoardPanel />}
+      draggable={false}
+    >
+      <Box
+        data-testid="main-page"
+        data-tab={selected}
+        sx={{ position: "absolute", inset: 0, bgcolor: "#fff", display: "flex", flexDirection: "column" }}
+      >
+        <FloatingHeader
+          key={selected}
+          header={<AppBarWidgetDashBoard title={titles[selected]} index={selected} />}
+        >
+          <Tab />
+        </FloatingHeader>
+        <SnakeNavigationBar
+          {...SnakeNavigationBar.color({
+            currentIndex: selected,
+            locale: language.locale,
+            padding,
+            shadowColor: BAR_SHADOW,
+            indicatorColor: InkNavy,
+            onTap: (i) => {
+              setSelected(i);
+              rebuild();
+            },
+          })}
+        />
+      </Box>
+    </SlidingPanel>
+  );
+}

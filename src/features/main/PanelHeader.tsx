@@ -1,0 +1,45 @@
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import CancelOutlined from "@mui/icons-material/CancelOutlined";
+import { InkNavy } from "../../core/colors";
+import type { PanelController } from "../../core/PanelController";
+import { useWatch } from "../../core/registry";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { GetFont, ScreenSize } from "../../lib/screen";
+import { SliderWidgetEnum, SlidingPanelData } from "./SlidingPanelData";
+
+/** The main page's panel header: the close control at the left edge, in both languages, and the title. */
+export function PanelHeader({ panelController }: { panelController: PanelController | undefined }) {
+  const data = useWatch(SlidingPanelData);
+  const title = data.panelType === SliderWidgetEnum.checkInTypes ? tr("SelectMethod") : "";
+  return (
+    <Box
+      data-testid="panel-header"
+      dir="ltr"
+      sx={{
+        position: "relative",
+        height: ScreenSize.heightonly(7),
+        width: "100%",
+        bgcolor: "#fff",
+        borderTopLeftRadius: 18,
+        borderTopRightRadius: 18,
+        boxSizing: "border-box",
+        pl: `${ScreenSize.widthonly(2.8)}px`,
+        pr: `${ScreenSize.widthonly(4.6)}px`,
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
+      <IconButton aria-label="close" data-testid="panel-close" onClick={() => panelController?.close()}>
+        <CancelOutlined sx={{ fontSize: ScreenSize.heightonly(3.2), color: InkNavy }} />
+      </IconButton>
+      <Box
+        data-testid="panel-title"
+        style={GetFont.get(2.2, 600)}
+        sx={{ position: "absolute", left: 0, right: 0, textAlign: "center", pointerEvents: "none" }}
+      >
+        {title}
+      </Box>
+    </Box>
+  );
+}

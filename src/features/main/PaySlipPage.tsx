@@ -1,0 +1,145 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import { InkNavy } from "../../core/colors";
+import { ChangeLanguage } from "../../core/language/ChangeLanguage";
+import { appNavigator } from "../../core/navigator";
+import { useWatch } from "../../core/registry";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { GetFont, ScreenSize } from "../../lib/screen";
+import { NotAvailable } from "../../ui/paged/pendingFeedback";
+
+export interface ServiceCard {
+  titleKey: string;
+  descriptionKey: string;
+  animation: string;
+  color: string;
+  route: string;
+}
+
+// Each card names its own route: two titles that translate alike must still open their own pages.
+export const serviceCards: readonly ServiceCard[] = [
+  {
+    titleKey: "Strings.str41",
+    descriptionKey: "Strings.str42",
+    animation: "approve",
+    color: "#F8C8C7",
+    route: "/ApprovalPage",
+  },
+  {
+    titleKey: "Strings.str39",
+    descriptionKey: "Strings.str40",
+    animation: "request",
+    color: "#F2F1C9",
+    route: "/RequestPage",
+  },
+  {
+    titleKey: "Strings.str37",
+    descriptionKey: "Strings.str38",
+    animation: "payslip",
+    color: "#C8EED4",
+    route: "/PayslipPage",
+  },
+];
+
+/** The services tab: three cards that lead to the approvals, the request kinds and the payslips. */
+export function PaySlipPage() {
+  const net = useWatch(CheckInternetConnection);
+  if (!net.available)
+    return (
+      <NotAvailable
+        name="internet"
+        title={tr("Strings.str26")}
+        description={tr("Strings.str27")}
+        height={24}
+        width={50}
+      />
+    );
+  return (
+    <Box data-testid="services-tab">
+      {serviceCards.map((card) => (
+        <MiddleTimeSheetWidget
+          key={card.route}
+          title={tr(card.titleKey)}
+          description={tr(card.descriptionKey)}
+          animation={card.animation}
+          colors={[card.color, card.color]}
+          onTap={() => void appNavigator().pushNamed(card.route)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** One services card: title, description and an arrow at the start side, its animation at the end. */
+function MiddleTimeSheetWidget({
+  title,
+  description,
+  animation,
+  colors,
+  onTap,
+}: {
+  title: string;
+  description: string;
+  animation: string;
+  colors: [string, string];
+  onTap: () => void;
+}) {
+  const language = useWatch(ChangeLanguage);
+  const side = ScreenSize.heightonly(14);
+  return (
+    <ButtonBase
+      data-testid="service-card"
+      data-animation={animation}
+      onClick={onTap}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        textAlign: "start",
+        width: `calc(100% - ${2 * ScreenSize.widthonly(5.6)}px)`,
+        mx: `${ScreenSize.widthonly(5.6)}px`,
+        my: `${ScreenSize.heightonly(2)}px`,
+        p: `${ScreenSize.heightonly(2)}px`,
+        boxSizing: "border-box",
+        borderRadius: "15px",
+        background: `linear-gradient(to bottom right, ${colors[0]} 30%, ${colors[1]} 80%)`,
+        boxShadow: "0 2px 8px rgba(0, 0, 0, 0.12)",
+      }}
+    >
+      <Box
+        sx={{ display: "flex", flexDirection: "column", gap: `${ScreenSize.heightonly(0.8)}px`, minWidth: 0 }}
+      >
+        <span style={GetFont.get(2.2, 600, { color: InkNavy })}>{title}</span>
+        <span style={GetFont.get(1.5, 400, { color: InkNavy })}>{description}</span>
+        <Box
+          sx={{
+            mt: `${ScreenSize.heightonly(0.6)}px`,
+            alignSelf: "flex-start",
+            display: "grid",
+            placeItems: "center",
+            p: `${ScreenSize.heightonly(0.8)}px`,
+            bgcolor: "#F3F3F3",
+            borderRadius: "8px",
+          }}
+        >
+          {/* a forward arrow points to the end side, so it turns with the reading direction */}
+          <ArrowForwardIos
+            sx={{
+              fontSize: ScreenSize.heightonly(2),
+              color: "#989AA0",
+              transform: language.isArabic ? "scaleX(-1)" : undefined,
+            }}
+          />
+        </Box>
+      </Box>
+      {/* where the card's animation plays once the shipped animations are wired */}
+      <Box
+        aria-hidden
+        data-animation-src={`assets/${animation}.json`}
+        sx={{ width: side, height: side, flex: "none" }}
+      />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,20 @@
+import type { ComponentType } from "react";
+import { DashBoardPage } from "../dashboard/DashBoardPage";
+import { PaySlipPage } from "./PaySlipPage";
+import { PendingTab } from "./PendingTab";
+
+export interface MainTab {
+  titleKey: string;
+  page: ComponentType;
+}
+
+// Bundled with the main page rather than loaded on first tap: a tab chosen while offline must
+// still open, to show its no-network view.
+/** The five tabs in bar order; a tab's page gets no argument. */
+export const mainTabs: readonly MainTab[] = [
+  { titleKey: "DashBoard", page: DashBoardPage },
+  { titleKey: "Team.TeamHeader", page: () => <PendingTab name="team" /> },
+  { titleKey: "Services", page: PaySlipPage },
+  { titleKey: "Announcements", page: () => <PendingTab name="announcements" /> },
+  { titleKey: "Account", page: () => <PendingTab name="account" /> },
+];
