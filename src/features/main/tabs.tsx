@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { DashBoardPage } from "../dashboard/DashBoardPage";
+import { TeamPage } from "../team/TeamPage";
 import { PaySlipPage } from "./PaySlipPage";
 import { PendingTab } from "./PendingTab";
 
@@ -13,7 +14,7 @@ export interface MainTab {
 /** The five tabs in bar order; a tab's page gets no argument. */
 export const mainTabs: readonly MainTab[] = [
   { titleKey: "DashBoard", page: DashBoardPage },
-  { titleKey: "Team.TeamHeader", page: () => <PendingTab name="team" /> },
+  { titleKey: "Team.TeamHeader", page: TeamPage },
   { titleKey: "Services", page: PaySlipPage },
   { titleKey: "Announcements", page: () => <PendingTab name="announcements" /> },
   { titleKey: "Account", page: () => <PendingTab name="account" /> },
