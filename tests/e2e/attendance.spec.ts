@@ -11,6 +11,9 @@ const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
 const card = (page: Page, key: "CheckInButton" | "CheckOutButton") => main(page).getByTestId(key);
 
 async function shot(page: Page, name: string) {
+  // let the panel and the circle finish moving
+  await page.clock.runFor(700);
+  await page.waitForTimeout(700);
   await page.screenshot({ path: `test-results/attendance-${name}.png` });
 }
 
@@ -20,7 +23,9 @@ async function markAttendance(page: Page, key: "CheckInButton" | "CheckOutButton
   await card(page, key).getByRole("button").click();
   const types = page.getByTestId("attendance-types");
   await expect(types).toBeVisible();
-  await types.getByRole("button", { name: /Manual attendance/ }).click();
+  const row = types.getByRole("button", { name: /Manual attendance/ });
+  // the choice stays made from one post to the next; a second tap would undo it
+  if ((await row.getAttribute("aria-pressed")) !== "true") await row.click();
   if (screenshot) await shot(page, screenshot);
   await types.getByRole("button", { name: "Submit" }).click();
 }
@@ -41,6 +46,7 @@ test.describe("inside the fence", () => {
     await markAttendance(page, "CheckInButton", "types");
     await expect(card(page, "CheckOutButton")).toHaveAttribute("data-enabled", "true");
     await expect(card(page, "CheckInButton")).toHaveAttribute("data-enabled", "false");
+    await expect(page.getByTestId("attendance-types")).toBeHidden();
     await expect(card(page, "CheckInButton").getByTestId("CheckInButton-time")).toHaveText(
       /^\d{2}:\d{2}:\d{2}$/,
     );
