@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ChangeLanguage, LanguageEnum } from "../../core/language/ChangeLanguage";
+import { AppNavigator } from "../../core/navigator";
+import { PanelController } from "../../core/PanelController";
+import { registry, useFreshRegistry } from "../../core/registry";
+import { installFakePlatform } from "../../platform/fakes";
+import { AppBarWidget } from "./AppBarWidget";
+import { EmployeeFilterChip } from "./EmployeeFilterChip";
+import { FormSubmitAppBarWidget } from "./FormSubmitAppBarWidget";
+
+beforeEach(() => {
+  useFreshRegistry();
+  installFakePlatform();
+});
+
+const ring = () => screen.getByTestId("back").querySelector("circle")!;
+const chevron = () => screen.getByTestId("back").querySelector("path")!.getAttribute("d");
+
+describe("the page app bar", () => {
+  it.each([
+    ["without a colour", undefined, "#06142F"],
+    ["in white", "#FFFFFF", "#FFFFFF"],
+  ])("%s draws back control and title alike", (_, color, drawn) => {
+    render(<AppBarWidget title="Details" color={color} />);
+    expect(ring()).toHaveAttribute("stroke", drawn);
+    expect(screen.getByTestId("app-bar-title").style.color).toBe(
+      drawn === "#FFFFFF" ? "rgb(255, 255, 255)" : "rgb(6, 20, 47)",
+    );
+  });
+
+  it("closes the page without a result", async () => {
+    const nav = registry.read(AppNavigator);
+    nav.setRouteTable({ "/": { panel: false }, "/X": { panel: false } });
+    void nav.pushNamed("/");
+    const result = nav.pushNamed("/X");
+    render(<AppBarWidget title="Details" />);
+    fireEvent.click(screen.getByTestId("back"));
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.top?.name).toBe("/");
+  });
+
+  it("points its chevron to the start side in either language", () => {
+    const { rerender } = render(<AppBarWidget title="Details" />);
+    const english = chevron();
+    act(() => {
+      registry.read(ChangeLanguage).language = LanguageEnum.arabic;
+      registry.read(ChangeLanguage).notifyListeners();
+    });
+    rerender(<AppBarWidget title="Details" />);
+    expect(chevron()).not.toBe(english);
+    // the Arabic chevron's tip lies right of its arms
+    expect(chevron()).toMatch(/^M13\.5/);
+  });
+
+  it("opens the form's own panel from the chip of the form header", () => {
+    const panel = new PanelController();
+    render(
+      <FormSubmitAppBarWidget
+        title="Leave"
+        panelController={panel}
+        chip={(open) => <button onClick={open}>chip</button>}
+      />,
+    );
+    fireEvent.click(screen.getByText("chip"));
+    expect(panel.isPanelOpen).toBe(true);
+  });
+});
+
+describe("the employee filter chip", () => {
+  it("opens the search from the user's own picture and from its swap badge", () => {
+    const open = vi.fn();
+    const clear = vi.fn();
+    render(<EmployeeFilterChip picture="me.png" picked={false} onOpenSearch={open} onClear={clear} />);
+    fireEvent.click(screen.getByRole("button", { name: "search employee" }));
+    fireEvent.click(screen.getByTestId("employee-filter-badge"));
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(clear).not.toHaveBeenCalled();
+  });
+
+  it("shows a picked member with a cross that ends the pick; the picture itself does nothing", () => {
+    const open = vi.fn();
+    const clear = vi.fn();
+    render(<EmployeeFilterChip picture="member.png" picked onOpenSearch={open} onClear={clear} />);
+    expect(screen.queryByRole("button", { name: "search employee" })).toBeNull();
+    fireEvent.click(screen.getByTestId("network-avatar"));
+    fireEvent.click(screen.getByRole("button", { name: "clear employee" }));
+    expect(clear).toHaveBeenCalledOnce();
+    expect(open).not.toHaveBeenCalled();
+  });
+});
