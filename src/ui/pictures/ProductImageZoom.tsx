@@ -4,7 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import type { PageProps } from "../../app/routes";
 import { InkNavy } from "../../core/colors";
-import { ZoomPageHeader } from "./ZoomPageHeader";
+import { AppBarWidget } from "../appbars/AppBarWidget";
 import { ZoomableImage } from "./ZoomableImage";
 
 type Load =
@@ -61,7 +61,9 @@ export function ProductImageZoom({ args }: PageProps<string>) {
 
   return (
     <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: InkNavy }}>
-      <ZoomPageHeader title="Zoom" />
+      <Box component="header" sx={{ flex: "none", bgcolor: "#fff" }}>
+        <AppBarWidget title="Zoom" />
+      </Box>
       <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
         {load.kind === "loaded" && <ZoomableImage src={load.src} />}
         {load.kind === "loading" && (
