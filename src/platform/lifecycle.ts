@@ -27,9 +27,11 @@ export function capacitorLifecycle(plugin: Pick<AppPlugin, "addListener">): AppL
 }
 
 /** In the browser a hidden page is a paused app. */
-export function browserLifecycle(doc: Document = document): AppLifecycle {
+export function browserLifecycle(given?: Document): AppLifecycle {
   return {
     onChange(listener) {
+      // read at use, so importing the module needs no document
+      const doc = given ?? document;
       const onVisibility = () => listener(doc.hidden ? "pause" : "resume");
       doc.addEventListener("visibilitychange", onVisibility);
       return () => doc.removeEventListener("visibilitychange", onVisibility);
