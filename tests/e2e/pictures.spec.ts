@@ -1,0 +1,65 @@
+import type { Page } from "@playwright/test";
+import { demo, expect, sandboxUrl, signIn, test, topRoute } from "./fixtures";
+
+const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
+const loadedPicture = (page: Page) => main(page).locator('img[data-picture="loaded"]').first();
+
+/** How many pictures the device keeps, read from the cache's own store. */
+const keptFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open("TallymerePictures", 1);
+        open.onerror = () => resolve(0);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("files") || !db.objectStoreNames.contains("index"))
+            return resolve(0);
+          const tx = db.transaction(["files", "index"], "readonly");
+          const files = tx.objectStore("files").count();
+          const index = tx.objectStore("index").count();
+          tx.oncomplete = () => resolve(index.result > 0 ? files.result : 0);
+        };
+      }),
+  );
+
+/** A new start of the app with a stored user: splash, settings download, main page. */
+async function restart(page: Page) {
+  await page.reload();
+  await page.clock.runFor(4000);
+  await page.clock.runFor(1000);
+  await expect(main(page)).toBeVisible();
+}
+
+test("the user's picture loads, and on the next start comes from the device with the file server unreachable", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, demo.manager);
+  await expect(loadedPicture(page)).toBeVisible();
+  expect(await loadedPicture(page).getAttribute("src")).toMatch(/^blob:/);
+  const fetched = await sandbox.requests("/files/Profile/");
+  expect(fetched.filter((r) => r.status === 200).length).toBeGreaterThan(0);
+  await expect.poll(() => keptFiles(page)).toBeGreaterThan(0);
+
+  // the file server is gone; the API still answers, so the app reaches its main page
+  let asked = 0;
+  await page.route(`${sandboxUrl}/files/**`, (route) => {
+    asked++;
+    return route.abort("internetdisconnected");
+  });
+  await restart(page);
+  await expect(loadedPicture(page)).toBeVisible();
+  expect(await loadedPicture(page).getAttribute("src")).toMatch(/^blob:/);
+  expect(asked).toBe(0);
+  await page.screenshot({ path: "test-results/shots/pictures-from-cache.png" });
+});
+
+test("a user whose picture the file server does not have shows the avatar", async ({ page, sandbox }) => {
+  void sandbox;
+  await page.route(`${sandboxUrl}/files/Profile/**`, (route) => route.fulfill({ status: 404, body: "" }));
+  await signIn(page, demo.employee);
+  const avatar = main(page).locator('img[src$="assets/avatar.png"]').first();
+  await expect(avatar).toBeVisible();
+  await page.screenshot({ path: "test-results/shots/pictures-avatar.png" });
+});
