@@ -36,6 +36,7 @@ export const routes: Record<string, RouteDef> = {
     lazyPage(() => import("../features/main/MainBottomBarPage"), "MainBottomBarPage"),
     { panel: true },
   ),
+  "/TeamDetailPage": route(lazyPage(() => import("../features/team/TeamDetailPage"), "TeamDetailPage")),
   "/ProductImageZoom": route(lazyPage(() => import("../ui/pictures/ProductImageZoom"), "ProductImageZoom")),
   "/TimeSheetPage": route(
     lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),

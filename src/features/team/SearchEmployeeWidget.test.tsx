@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import type { ApiCallData } from "../../core/api/ApiStatus";
 import { ErrorRed } from "../../core/colors";
 import { MessageBars } from "../../core/feedback";
@@ -18,7 +18,7 @@ const found: ApiCallData<GetTeamJson> = {
   json: { ResultSet: { DataList: [{ FullName: "Daniel Reyes" }, { FullName: "Priya Raman" }] } },
 };
 
-let call: ReturnType<typeof vi.spyOn<typeof GetTeamApiCall, "callApi">>;
+let call: MockInstance<typeof GetTeamApiCall.callApi>;
 let panel: PanelController;
 let view: ReturnType<typeof render>;
 const controller = () => registry.read(EmployeeSearchController);
