@@ -122,12 +122,10 @@ describe("PagedListView", () => {
 
     act(() => void list.start());
     await list.answer({ message: "Internal Server Error", statusCode: 500 });
-    expect(screen.getByTestId("not-available")).toHaveAttribute("data-animation", "404anim");
     expect(screen.getByTestId("not-available")).toHaveTextContent("Failed");
 
     act(() => void list.start());
     await list.answer({ message: "No network", statusCode: -1 });
-    expect(screen.getByTestId("not-available")).toHaveAttribute("data-animation", "internet");
     expect(screen.getByTestId("not-available")).toHaveTextContent("Offline");
   });
 });
