@@ -13,6 +13,7 @@ import {
   EmployeeSearchController,
   useEmployeeReload,
 } from "../team/EmployeeSearchController";
+import { ActingForChip } from "../team/ActingForChip";
 import { AppBarTimeSheetWidget } from "./AppBarTimeSheetWidget";
 import { argbCss, legendRows, statusColor } from "./attendanceKinds";
 import { CalendarCollector } from "./CalendarCollector";
@@ -39,7 +40,13 @@ export function TimeSheetPage({ panelController, routeKey }: PageProps) {
   return (
     <Box data-testid="time-sheet-page" sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
       <FloatingAppBarScroll
-        appBar={<AppBarTimeSheetWidget title={tr("timeSheetAppBar")} panelController={panelController} />}
+        appBar={
+          <AppBarTimeSheetWidget
+            title={tr("timeSheetAppBar")}
+            panelController={panelController}
+            chip={(openSearch) => <ActingForChip openSearch={openSearch} fallbackRadius={15} />}
+          />
+        }
       >
         {net.available ? (
           <BodyData routeKey={routeKey} show={show} collector={collector} />
