@@ -7,29 +7,13 @@ import { appNavigator } from "../../core/navigator";
 import type { PanelController } from "../../core/PanelController";
 import { registry, useWatch } from "../../core/registry";
 import { GetFont, ScreenSize } from "../../lib/screen";
+import { BackControl } from "../../ui/appbars/BackControl";
 import { GetTimeSheetListener } from "./GetTimeSheetListener";
 import { useMonthPicker } from "./monthPicker/MonthPickerDialog";
 
 /** The range the month button offers: May of last year to September of next year. */
 export function monthButtonRange(now: Date): { first: Date; last: Date } {
   return { first: new Date(now.getFullYear() - 1, 4, 1), last: new Date(now.getFullYear() + 1, 8, 1) };
-}
-
-/** A ring with a chevron pointing to the start side. */
-function BackIcon({ size, rtl }: { size: number; rtl: boolean }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 32 32" aria-hidden style={{ display: "block" }}>
-      <circle cx="16" cy="16" r="14" fill="none" stroke={InkNavy} strokeWidth="2" />
-      <path
-        d={rtl ? "M13.5 10l6 6-6 6" : "M18.5 10l-6 6 6 6"}
-        fill="none"
-        stroke={InkNavy}
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
 }
 
 /** A calendar page with a clock over its corner. */
@@ -89,14 +73,7 @@ export function AppBarTimeSheetWidget({
       }}
     >
       <Box sx={{ display: "flex", justifyContent: "flex-start" }}>
-        <ButtonBase
-          aria-label="back"
-          data-testid="back"
-          onClick={() => appNavigator().pop()}
-          sx={{ borderRadius: "5px", p: "2px" }}
-        >
-          <BackIcon size={square} rtl={language.isArabic} />
-        </ButtonBase>
+        <BackControl onTap={() => appNavigator().pop()} rtl={language.isArabic} />
       </Box>
       <span style={{ ...GetFont.get(2, 600), textAlign: "center", whiteSpace: "nowrap" }}>{title}</span>
       <Box

@@ -152,9 +152,9 @@ describe("TimeSheetPage", () => {
     fail = true;
     const top = registry.read(AppNavigator).top!;
     render(<TimeSheetPage args={undefined} routeKey={top.key} />);
-    await screen.findByTestId("not-available");
-    expect(screen.getByTestId("not-available")).toHaveAttribute("data-animation", "404anim");
+    const body = () => within(screen.getByTestId("time-sheet-scroll"));
+    expect(await body().findByTestId("not-available")).toHaveAttribute("data-animation", "404anim");
     act(() => registry.read(CheckInternetConnection)._updateConnectionStatus("none"));
-    expect(screen.getByTestId("not-available")).toHaveAttribute("data-animation", "internet");
+    expect(body().getByTestId("not-available")).toHaveAttribute("data-animation", "internet");
   });
 });

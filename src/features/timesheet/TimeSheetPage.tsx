@@ -8,6 +8,9 @@ import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { DoubleFormat } from "../../lib/numbers";
 import { GetFont, ScreenSize } from "../../lib/screen";
+import { SlidingPanel } from "../../ui/SlidingPanel";
+import { TimeSheetPanelHeader } from "../team/RequestsPanelHeader";
+import { SearchEmployeeWidget } from "../team/SearchEmployeeWidget";
 import {
   EmployeeCalledForPage,
   EmployeeSearchController,
@@ -39,27 +42,34 @@ export function TimeSheetPage({ panelController, routeKey }: PageProps) {
 
   return (
     <Box data-testid="time-sheet-page" sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
-      <FloatingAppBarScroll
-        appBar={
-          <AppBarTimeSheetWidget
-            title={tr("timeSheetAppBar")}
-            panelController={panelController}
-            chip={(openSearch) => <ActingForChip openSearch={openSearch} fallbackRadius={15} />}
-          />
-        }
+      {/* opened and closed through its controller only: the chip, and the panel header's controls */}
+      <SlidingPanel
+        controller={panelController}
+        header={<TimeSheetPanelHeader panelController={panelController} />}
+        panel={<SearchEmployeeWidget />}
       >
-        {net.available ? (
-          <BodyData routeKey={routeKey} show={show} collector={collector} />
-        ) : (
-          <NotAvailable
-            name="internet"
-            title={tr("Strings.str26")}
-            description={tr("Strings.str27")}
-            height={24}
-            width={50}
-          />
-        )}
-      </FloatingAppBarScroll>
+        <FloatingAppBarScroll
+          appBar={
+            <AppBarTimeSheetWidget
+              title={tr("timeSheetAppBar")}
+              panelController={panelController}
+              chip={(openSearch) => <ActingForChip openSearch={openSearch} fallbackRadius={15} />}
+            />
+          }
+        >
+          {net.available ? (
+            <BodyData routeKey={routeKey} show={show} collector={collector} />
+          ) : (
+            <NotAvailable
+              name="internet"
+              title={tr("Strings.str26")}
+              description={tr("Strings.str27")}
+              height={24}
+              width={50}
+            />
+          )}
+        </FloatingAppBarScroll>
+      </SlidingPanel>
     </Box>
   );
 }
