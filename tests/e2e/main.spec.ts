@@ -1,0 +1,211 @@
+import type { Locator, Page } from "@playwright/test";
+import { demo, expect, signIn, test, topRoute } from "./fixtures";
+
+// The sandbox's work site: inside its fence the check-in card opens the attendance-type panel.
+const INSIDE = { latitude: 24.7136 + 0.0005, longitude: 46.6753, accuracy: 10 };
+
+const shotsDir = process.env.E2E_SHOTS_DIR ?? "test-results";
+
+const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
+const item = (page: Page, label: string) => main(page).getByRole("button", { name: label, exact: true });
+const title = (page: Page) => main(page).getByTestId("main-app-bar-title");
+const panel = (page: Page) => main(page).getByTestId("sliding-panel");
+
+async function shot(page: Page, name: string) {
+  // the indicator contracts on the page clock; the panel slides in real time
+  await page.clock.runFor(400);
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `${shotsDir}/main-${name}.png` });
+}
+
+async function choose(page: Page, label: string) {
+  await item(page, label).click();
+  await page.clock.runFor(300);
+}
+
+/** Where on the screen the part of the backdrop above the open panel lies. */
+async function backdropSpot(page: Page): Promise<{ x: number; top: number; bottom: number }> {
+  const box = (await panel(page).boundingBox())!;
+  return { x: box.x + box.width / 2, top: 8, bottom: box.y - 4 };
+}
+
+/** A real touch swipe from one point to another, in small steps. */
+async function touchSwipe(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: fromY }] });
+  const steps = 6;
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openCheckInPanel(page: Page) {
+  const checkIn = main(page).getByTestId("CheckInButton");
+  await expect(checkIn).toHaveAttribute("data-enabled", "true");
+  await checkIn.getByRole("button").click();
+  await expect(panel(page)).toHaveAttribute("data-open", "true");
+  await expect(main(page).getByTestId("attendance-types")).toBeVisible();
+  // let the slide finish before touching the backdrop
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Signs the Arabic user in and starts the app again, so that it opens straight in Arabic on the
+ * stored user: the switch of direction while the sign-in page is still mounted is not what this
+ * journey is about.
+ */
+async function signInArabic(page: Page) {
+  await page.clock.install();
+  await page.goto("/");
+  await page.clock.runFor(4000);
+  const company = topRoute(page, "/CompanyPage");
+  await company.locator("input").first().fill(demo.company);
+  await company.getByRole("button").last().click();
+  await page.clock.runFor(500);
+  const login = topRoute(page, "/LoginPage");
+  await login.locator("input").nth(0).fill(demo.arabic.user);
+  await login.locator('input[type="password"]').fill(demo.arabic.password);
+  await login.getByRole("button").last().click();
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith("UserInfoPrefs"))))
+    .toBe(true);
+  await page.reload();
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(main(page)).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+}
+
+const expectClosed = async (panelBox: Locator) => {
+  await expect(panelBox).toHaveAttribute("data-open", "false");
+  await expect(panelBox).toBeHidden();
+};
+
+test.describe("the main page", () => {
+  test.use({ geolocation: INSIDE, permissions: ["geolocation"] });
+
+  test("shows after sign-in on the dashboard and switches its tabs", async ({ page, sandbox }) => {
+    void sandbox;
+    await signIn(page);
+    await expect(title(page)).toHaveText("DASHBOARD");
+    await expect(main(page).getByTestId("dashboard")).toBeVisible();
+    await expect(panel(page)).toBeHidden();
+    await shot(page, "en-dashboard");
+
+    await choose(page, "Team");
+    await expect(title(page)).toHaveText("TEAM");
+    await expect(main(page).getByTestId("dashboard")).toHaveCount(0);
+    await shot(page, "en-team");
+    // the header goes with the list's scroll and comes back on any scroll back
+    const header = main(page).getByTestId("main-header");
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 500);
+    await expect(header).toHaveAttribute("data-hidden", "true");
+    await page.mouse.wheel(0, -40);
+    await expect(header).toHaveAttribute("data-hidden", "false");
+
+    await choose(page, "Payments");
+    await expect(title(page)).toHaveText("SERVICES");
+    await expect(main(page).getByTestId("service-card")).toHaveCount(3);
+    await shot(page, "en-services");
+
+    await choose(page, "Announcements");
+    await expect(title(page)).toHaveText("ANNOUNCEMENTS");
+
+    await choose(page, "Account");
+    await expect(main(page).getByTestId("main-app-bar")).toHaveAttribute("data-empty");
+    await expect(main(page).getByTestId("bell")).toHaveCount(0);
+
+    await choose(page, "Home");
+    await expect(main(page).getByTestId("dashboard")).toBeVisible();
+    await expect(item(page, "Home")).toHaveAttribute("aria-current", "page");
+  });
+
+  test("the indicator stretches over the items between and contracts onto the new one", async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await signIn(page);
+    // hold the page clock, so the contraction waits for us while the stretch is drawn
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+    const indicator = main(page).getByTestId("snake-indicator");
+    await item(page, "Announcements").click();
+    await expect(indicator).toHaveAttribute("data-stretch", "4");
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: `${shotsDir}/main-en-stretched.png` });
+    await page.clock.runFor(260);
+    await expect(indicator).toHaveAttribute("data-stretch", "1");
+    await page.waitForTimeout(250);
+    const dot = (await indicator.boundingBox())!;
+    const icon = (await item(page, "Announcements").boundingBox())!;
+    expect(Math.abs(dot.x + dot.width / 2 - (icon.x + icon.width / 2))).toBeLessThan(2);
+  });
+
+  test("the panel opens and closes with a tap on the backdrop and with a downward swipe", async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await signIn(page);
+    await openCheckInPanel(page);
+    await expect(main(page).getByTestId("panel-title")).toHaveText("Select method");
+    await shot(page, "en-panel");
+
+    let spot = await backdropSpot(page);
+    await page.touchscreen.tap(spot.x, (spot.top + spot.bottom) / 2);
+    await expectClosed(panel(page));
+
+    await openCheckInPanel(page);
+    spot = await backdropSpot(page);
+    // a swipe up leaves it open
+    await touchSwipe(page, spot.x, spot.bottom - 4, spot.top + 4);
+    await page.waitForTimeout(350);
+    await expect(panel(page)).toHaveAttribute("data-open", "true");
+    await touchSwipe(page, spot.x, spot.top + 4, spot.bottom - 4);
+    await expectClosed(panel(page));
+
+    // its close control closes it too
+    await openCheckInPanel(page);
+    await main(page).getByTestId("panel-close").click();
+    await expectClosed(panel(page));
+  });
+});
+
+test.describe("the main page in Arabic", () => {
+  test.use({ geolocation: INSIDE, permissions: ["geolocation"] });
+
+  test("mirrors the bar and the header, and keeps the panel's close control at the left", async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await signInArabic(page);
+    await expect(title(page)).toHaveText("الرئيسية");
+    const first = (await item(page, "Home").boundingBox())!;
+    const last = (await item(page, "Account").boundingBox())!;
+    expect(first.x).toBeGreaterThan(last.x);
+    const bell = (await main(page).getByTestId("bell").boundingBox())!;
+    const picture = (await main(page).getByTestId("network-avatar").first().boundingBox())!;
+    expect(bell.x).toBeLessThan(picture.x);
+    await shot(page, "ar-dashboard");
+
+    await choose(page, "Payments");
+    await expect(title(page)).toHaveText("الخدمات");
+    await shot(page, "ar-services");
+
+    await choose(page, "Home");
+    await openCheckInPanel(page);
+    const close = (await main(page).getByTestId("panel-close").boundingBox())!;
+    expect(close.x).toBeLessThan(60);
+    await shot(page, "ar-panel");
+    const spot = await backdropSpot(page);
+    await touchSwipe(page, spot.x, spot.top + 4, spot.bottom - 4);
+    await expectClosed(panel(page));
+  });
+});
