@@ -4,6 +4,7 @@ import { ChangeNotifier } from "./ChangeNotifier";
 export class ScreenMetrics extends ChangeNotifier {
   width = 0;
   height = 0;
+  private innerWidth = 0;
 
   constructor() {
     super();
@@ -12,8 +13,11 @@ export class ScreenMetrics extends ChangeNotifier {
   }
 
   measure(): void {
-    const h = typeof window === "undefined" ? 800 : window.innerHeight || 800;
     const w = typeof window === "undefined" ? 400 : window.innerWidth || 400;
+    let h = typeof window === "undefined" ? 800 : window.innerHeight || 800;
+    // an open soft keyboard shrinks the web view's height only; lengths keep the whole window
+    if (h < this.height && w === this.innerWidth && editableHasFocus()) h = this.height;
+    this.innerWidth = w;
     // wider than a portrait phone: keep a 9:16-ish frame in the middle
     const width = Math.min(w, Math.round(h * 0.6));
     if (width === this.width && h === this.height) return;
@@ -21,4 +25,10 @@ export class ScreenMetrics extends ChangeNotifier {
     this.height = h;
     this.notifyListeners();
   }
+}
+
+function editableHasFocus(): boolean {
+  const el = typeof document === "undefined" ? null : document.activeElement;
+  if (!(el instanceof HTMLElement)) return false;
+  return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el.isContentEditable;
 }

@@ -10,14 +10,20 @@ export interface SnackBar {
 
 export const SNACK_BAR_MS = 2000;
 
+/** A bar in the queue; the id tells two showings of one bar apart. */
+export interface QueuedBar extends SnackBar {
+  id: number;
+}
+
 /** The message-bar queue: bars show one at a time, each for 2 seconds. */
 export class MessageBars extends ChangeNotifier {
-  queue: SnackBar[] = [];
-  get current(): SnackBar | undefined {
+  queue: QueuedBar[] = [];
+  private lastId = 0;
+  get current(): QueuedBar | undefined {
     return this.queue[0];
   }
   show(bar: SnackBar): void {
-    this.queue.push(bar);
+    this.queue.push({ ...bar, id: ++this.lastId });
     this.notifyListeners();
   }
   /** Called by the host when the front bar has been shown for its time. */

@@ -4,6 +4,7 @@ import { UserInfoPrefs } from "../prefs";
 import { registry } from "../registry";
 import type { Locale } from "../texts/LanguageLocalizations";
 import { UpdateLanguageListener } from "./UpdateLanguageListener";
+import { PrintLogs } from "../PrintLogs";
 
 export const LanguageEnum = { english: "english", arabic: "arabic" } as const;
 export type LanguageEnum = (typeof LanguageEnum)[keyof typeof LanguageEnum];
@@ -96,7 +97,12 @@ export class ChangeLanguage extends ChangeNotifier {
 
   /** The language page's choice: tell the server, then switch whatever it answered. */
   async checkLanguageStatus(cultureId: number): Promise<void> {
-    await new UpdateLanguageListener().start(cultureId);
+    try {
+      await new UpdateLanguageListener().start(cultureId);
+    } catch (e) {
+      // a re-download that could not be stored still switches the language
+      PrintLogs.printLogs("language change", String(e));
+    }
     if (cultureId === 2) {
       this.languageToggles = [false, true];
       this.language = LanguageEnum.arabic;

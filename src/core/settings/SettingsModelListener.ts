@@ -25,16 +25,19 @@ export class SettingsModelListener extends ChangeNotifier {
   keywords: Keywords[] | undefined;
   packageInfo: PackageInfo | undefined;
   private keywordIndex: Map<string, Keywords> | undefined;
+  private indexedList: Keywords[] | undefined;
 
   /** Server keywords first (the first of equal names wins), then the shipped language file. */
   getValue(key: string): string | undefined {
     if (this.keywords) {
-      if (!this.keywordIndex) {
+      // built once per list, so a list assigned directly is indexed too
+      if (this.indexedList !== this.keywords || !this.keywordIndex) {
         this.keywordIndex = new Map();
         for (const k of this.keywords) {
           if (k.ResourceName !== undefined && !this.keywordIndex.has(k.ResourceName))
             this.keywordIndex.set(k.ResourceName, k);
         }
+        this.indexedList = this.keywords;
       }
       const entry = this.keywordIndex.get(key);
       if (entry) return entry.ResourceValue;

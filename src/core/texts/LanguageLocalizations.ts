@@ -62,11 +62,15 @@ export function loadLanguageFile(languageCode: string): Promise<LanguageLocaliza
 export class LanguageScope extends ChangeNotifier {
   table: LanguageLocalizations | undefined;
 
+  private wanted: string | undefined;
+
   async use(locale: Locale): Promise<void> {
     const languageCode = isSupportedLanguage(locale.languageCode) ? locale.languageCode : "en";
+    this.wanted = languageCode;
     if (this.table?.locale.languageCode === languageCode) return;
     const loaded = await loadLanguageFile(languageCode);
-    this.set(loaded);
+    // a quick switch back and forth: only the last language asked for is kept
+    if (this.wanted === languageCode) this.set(loaded);
   }
 
   set(table: LanguageLocalizations | undefined): void {

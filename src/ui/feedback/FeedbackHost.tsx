@@ -1,46 +1,54 @@
 import { useEffect } from "react";
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Snackbar from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
 import { Loaders, MessageBars, SNACK_BAR_MS } from "../../core/feedback";
 import { useWatch } from "../../core/registry";
+import { ScreenSize } from "../../lib/screen";
+import { warmFeedbackAnimations } from "./animations";
+import { LoaderPopUp } from "./LoaderPopUp";
+import { MessageBar } from "./MessageBar";
 
-/** Draws the message-bar queue and the modal loaders over every page. */
+/** Draws the message-bar queue and the modal loader over every page. */
 export function FeedbackHost() {
   const bars = useWatch(MessageBars);
   const loaders = useWatch(Loaders);
   const bar = bars.current;
+  const barId = bar?.id;
+
   useEffect(() => {
-    if (!bar) return;
+    // after the first screen, so that it does not wait for them
+    const t = setTimeout(warmFeedbackAnimations, 0);
+    return () => clearTimeout(t);
+  }, []);
+
+  useEffect(() => {
+    // each bar shows for its time from when it reaches the front of the queue
+    if (barId === undefined) return;
     const t = setTimeout(() => bars.next(), SNACK_BAR_MS);
     return () => clearTimeout(t);
-  }, [bar, bars]);
+  }, [barId, bars]);
+
   return (
     <>
-      {loaders.open.length > 0 && (
-        <Box
-          role="progressbar"
-          aria-label="loading"
+      <LoaderPopUp open={loaders.open.length > 0} />
+      {bar && (
+        <Snackbar
+          key={bar.id}
+          open
+          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
           sx={{
-            position: "fixed",
-            inset: 0,
-            zIndex: 1500,
-            bgcolor: "rgba(255,255,255,0.9)",
-            display: "grid",
-            placeItems: "center",
+            // floating above the page, inside the app's frame
+            left: `${ScreenSize.widthonly(3)}px`,
+            right: `${ScreenSize.widthonly(3)}px`,
+            bottom: `${ScreenSize.heightonly(2)}px`,
+            transform: "none",
+            zIndex: 1400,
           }}
         >
-          <CircularProgress />
-        </Box>
+          <div style={{ width: "100%" }}>
+            <MessageBar bar={bar} />
+          </div>
+        </Snackbar>
       )}
-      <Snackbar open={bar !== undefined} anchorOrigin={{ vertical: "bottom", horizontal: "center" }}>
-        <SnackbarContent
-          role="alert"
-          message={bar?.message}
-          sx={{ bgcolor: bar?.color, borderRadius: "15px", boxShadow: 6 }}
-        />
-      </Snackbar>
     </>
   );
 }

@@ -1,0 +1,33 @@
+import { useRef } from "react";
+import { LottieDirection, useLottieLight } from "lottie-react";
+
+export interface LottiePlayerProps {
+  /** The parsed animation. */
+  data: object;
+  loop: boolean;
+  /** Plays forward, then backward, without end. */
+  bounce?: boolean;
+  /** "contain" fits the whole drawing in the box; "cover" fills the box and crops. */
+  fit: "contain" | "cover";
+}
+
+/** The animation player (svg renderer, no expressions): its own chunk, loaded on first use. */
+export function LottiePlayer({ data, loop, bounce = false, fit }: LottiePlayerProps) {
+  const forward = useRef(true);
+  const lottie = useLottieLight({
+    src: data,
+    autoplay: true,
+    loop: bounce ? false : loop,
+    rendererSettings: { preserveAspectRatio: fit === "cover" ? "xMidYMid slice" : "xMidYMid meet" },
+    subscriptions: bounce
+      ? {
+          complete: () => {
+            forward.current = !forward.current;
+            lottie.setDirection(forward.current ? LottieDirection.forward : LottieDirection.reverse);
+            lottie.play();
+          },
+        }
+      : undefined,
+  });
+  return <div ref={lottie.setDisplayRef} style={{ width: "100%", height: "100%" }} />;
+}

@@ -1,0 +1,34 @@
+import Box from "@mui/material/Box";
+import Paper from "@mui/material/Paper";
+import type { SnackBar } from "../../core/feedback";
+import { GetFont } from "../../lib/screen";
+import { svgDataUrl, warningTriangleIcon } from "./icons";
+
+/** One message bar: its colour, its icon in white (the warning triangle when none), the message. */
+export function MessageBar({ bar }: { bar: SnackBar }) {
+  return (
+    <Paper
+      role="alert"
+      elevation={6}
+      data-color={bar.color}
+      // with the row's margin of 5, the padding of a standard bar
+      sx={{ bgcolor: bar.color, borderRadius: "15px", width: "100%", color: "#fff", p: "9px 11px" }}
+    >
+      <Box sx={{ m: "5px", display: "flex", alignItems: "center" }}>
+        <Box
+          component="img"
+          alt=""
+          src={svgDataUrl(bar.icon ?? warningTriangleIcon)}
+          // whatever its own colours, the icon shows in white
+          sx={{ width: 24, height: 24, flex: "none", filter: "brightness(0) invert(1)" }}
+        />
+        <Box
+          sx={{ flex: 1, px: "10px", overflowWrap: "anywhere" }}
+          style={GetFont.get(1.6, 400, { color: "#FFFFFF" })}
+        >
+          {bar.message}
+        </Box>
+      </Box>
+    </Paper>
+  );
+}
