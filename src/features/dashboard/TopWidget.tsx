@@ -31,7 +31,12 @@ export function TopWidget() {
 
   useEffect(() => {
     void registry.read(PostAttendanceListener).getDashBoard();
-    return platform.lifecycle.onChange((event) => void onAppLifecycle(event));
+    let shown = true;
+    const stop = platform.lifecycle.onChange((event) => void onAppLifecycle(event, () => shown));
+    return () => {
+      shown = false;
+      stop();
+    };
   }, []);
 
   const row = attendance.resultSet;

@@ -12,7 +12,10 @@ export const RESUME_RECHECK_MS = 500;
  * What the dashboard's check-in section does on the app's life cycle: leaving closes an open panel;
  * coming back from the system settings after the location-service notice runs the flow again.
  */
-export async function onAppLifecycle(event: LifecycleEvent): Promise<void> {
+export async function onAppLifecycle(
+  event: LifecycleEvent,
+  stillShown: () => boolean = () => true,
+): Promise<void> {
   if (event === "pause") {
     const controller = registry.read(SlidingPanelData).panelController;
     if (controller?.isAttached && controller.isPanelOpen) controller.close();
@@ -23,7 +26,8 @@ export async function onAppLifecycle(event: LifecycleEvent): Promise<void> {
   const waiting =
     location.locationStatus === LocationEnum.goToSettings ||
     location.locationStatus === LocationEnum.permission;
-  if (waiting && location.sentToSettings) {
+  // the section may have gone while it waited (another tab, sign-out)
+  if (waiting && location.sentToSettings && stillShown()) {
     location.sentToSettings = false;
     await registry.read(AttendanceLogicBuilder).start();
   }
