@@ -7,20 +7,11 @@ import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../lib/screen";
 import { AttendanceLogicBuilder } from "./AttendanceLogicBuilder";
 import { AttendanceTypesCollector, type AttendanceTypesModel } from "./AttendanceTypesCollector";
-import { ButtonWidget } from "./shared";
+import { MdiIcon } from "../../ui/icons";
+import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 
 const svgUrl = (svg: string, color: string) =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.replaceAll("currentColor", color))}`;
-
-/** The selection mark: a ring with a dot when chosen, the empty ring otherwise. */
-export function SelectionMark({ selected, color, size }: { selected: boolean; color: string; size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden data-selected={selected}>
-      <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2" />
-      {selected && <circle cx="12" cy="12" r="5" fill={color} />}
-    </svg>
-  );
-}
 
 function TypeRow({ row, onTap }: { row: AttendanceTypesModel; onTap: () => void }) {
   const tile = ScreenSize.heightonly(5.4);
@@ -54,8 +45,8 @@ function TypeRow({ row, onTap }: { row: AttendanceTypesModel; onTap: () => void 
         <img src={svgUrl(row.icon, InkNavy)} alt="" width={tile * 0.7} height={tile * 0.7} />
       </Box>
       <Box sx={{ flex: 1, ...GetFont.get(1.8, 600) }}>{row.title}</Box>
-      <SelectionMark
-        selected={row.selected}
+      <MdiIcon
+        name={row.selected ? "circle" : "circleOutline"}
         color={row.selected ? "#E89596" : InkNavy}
         size={ScreenSize.heightonly(3)}
       />
@@ -101,7 +92,7 @@ export function CheckInCheckOutTypes() {
           width={ScreenSize.widthonly(88)}
           text={tr("Requests.addFormButton")}
           textSize={2.2}
-          action={onConfirmed}
+          onPressed={onConfirmed}
         />
       </Box>
     </Box>

@@ -5,7 +5,8 @@ import { InkNavy } from "../../core/colors";
 import { appNavigator } from "../../core/navigator";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../lib/screen";
-import { LottieAsset } from "./shared";
+import { animationAsset } from "../../ui/feedback/animations";
+import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 
 /** The card that leads to the monthly time sheet. */
 export function MiddleTimeSheetWidget() {
@@ -48,7 +49,10 @@ export function MiddleTimeSheetWidget() {
           <ArrowForwardIos />
         </Box>
       </Box>
-      <LottieAsset name="timesheet" height={ScreenSize.heightonly(14)} width={ScreenSize.heightonly(14)} />
+      <LottieAnimation
+        src={animationAsset("timesheet")}
+        sx={{ height: ScreenSize.heightonly(14), width: ScreenSize.heightonly(14), flex: "none" }}
+      />
     </ButtonBase>
   );
 }

@@ -4,7 +4,9 @@ import { registry } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../lib/screen";
 import { CheckUserLocation, LocationEnum } from "./CheckUserLocation";
-import { ButtonWidget, LottieAsset } from "./shared";
+import { ButtonWidget } from "../../ui/fields/ButtonWidget";
+import { animationAsset } from "../../ui/feedback/animations";
+import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 
 /** The notice that the location service is off or the permission is missing. */
 export function UserLocationPermissionMissing() {
@@ -29,10 +31,9 @@ export function UserLocationPermissionMissing() {
         textAlign: "center",
       }}
     >
-      <LottieAsset
-        name="location_permission"
-        height={ScreenSize.heightonly(25)}
-        width={ScreenSize.heightonly(25)}
+      <LottieAnimation
+        src={animationAsset("location_permission")}
+        sx={{ height: ScreenSize.heightonly(25), width: ScreenSize.heightonly(25), flex: "none" }}
       />
       <span style={GetFont.get(2.4, 700)}>{tr(title)}</span>
       <span style={GetFont.get(1.7, 400)}>{tr(text)}</span>
@@ -42,7 +43,7 @@ export function UserLocationPermissionMissing() {
         width={ScreenSize.widthonly(80)}
         text={tr(primary)}
         textSize={2}
-        action={() => void location.onPressedPermission()}
+        onPressed={() => void location.onPressedPermission()}
       />
       <ButtonWidget
         height={6.5}
@@ -50,7 +51,7 @@ export function UserLocationPermissionMissing() {
         text={tr("NoThanks")}
         textSize={2}
         buttonColor={InkNavy}
-        action={() => location.onPressedDeny()}
+        onPressed={() => location.onPressedDeny()}
       />
     </Box>
   );
