@@ -8,7 +8,9 @@ import { appNavigator } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../lib/screen";
-import { NotAvailable } from "../../ui/paged/pendingFeedback";
+import { animationAsset } from "../../ui/feedback/animations";
+import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
+import { NotAvailable } from "../../ui/feedback/NotAvailable";
 
 export interface ServiceCard {
   titleKey: string;
@@ -134,10 +136,9 @@ function MiddleTimeSheetWidget({
           />
         </Box>
       </Box>
-      {/* where the card's animation plays once the shipped animations are wired */}
-      <Box
-        aria-hidden
-        data-animation-src={`assets/${animation}.json`}
+      <LottieAnimation
+        src={animationAsset(animation)}
+        data-testid="service-card-animation"
         sx={{ width: side, height: side, flex: "none" }}
       />
     </ButtonBase>
