@@ -9,11 +9,11 @@ import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { registry, useNotifier } from "../../core/registry";
 import { GetDateFormats } from "../../lib/dates";
 import { GetFont, ScreenSize } from "../../lib/screen";
+import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import type { CalendarCollector } from "./CalendarCollector";
 import { GetTimeSheetListener } from "./GetTimeSheetListener";
 import type { ForUiDatesList } from "./models";
 import { MonthCalendar } from "./MonthCalendar";
-import { CircularIndicatorCustomized } from "./pendingShared";
 import type { ShowDataAgainstEachDay } from "./ShowDataAgainstEachDay";
 
 // how far from the shown month a day can still be pressed

@@ -153,8 +153,11 @@ describe("TimeSheetPage", () => {
     const top = registry.read(AppNavigator).top!;
     render(<TimeSheetPage args={undefined} routeKey={top.key} />);
     const body = () => within(screen.getByTestId("time-sheet-scroll"));
-    expect(await body().findByTestId("not-available")).toHaveAttribute("data-animation", "404anim");
+    const animation = (name: string) =>
+      body().getByTestId("not-available").querySelector(`[data-animation="assets/${name}.json"]`);
+    await body().findByTestId("not-available");
+    expect(animation("404anim")).not.toBeNull();
     act(() => registry.read(CheckInternetConnection)._updateConnectionStatus("none"));
-    expect(body().getByTestId("not-available")).toHaveAttribute("data-animation", "internet");
+    expect(animation("internet")).not.toBeNull();
   });
 });

@@ -8,6 +8,8 @@ import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { DoubleFormat } from "../../lib/numbers";
 import { GetFont, ScreenSize } from "../../lib/screen";
+import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
+import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { TimeSheetPanelHeader } from "../team/RequestsPanelHeader";
 import { SearchEmployeeWidget } from "../team/SearchEmployeeWidget";
@@ -22,7 +24,6 @@ import { argbCss, legendRows, statusColor } from "./attendanceKinds";
 import { CalendarCollector } from "./CalendarCollector";
 import { EmployeeCalenderView } from "./EmployeeCalenderView";
 import { GetTimeSheetListener } from "./GetTimeSheetListener";
-import { CircularIndicatorCustomized, NotAvailable } from "./pendingShared";
 import { ShowDataAgainstEachDay } from "./ShowDataAgainstEachDay";
 
 const APP_BAR_HEIGHT = 56;
@@ -60,13 +61,7 @@ export function TimeSheetPage({ panelController, routeKey }: PageProps) {
           {net.available ? (
             <BodyData routeKey={routeKey} show={show} collector={collector} />
           ) : (
-            <NotAvailable
-              name="internet"
-              title={tr("Strings.str26")}
-              description={tr("Strings.str27")}
-              height={24}
-              width={50}
-            />
+            <NotAvailable {...notAvailableFor.noNetwork} />
           )}
         </FloatingAppBarScroll>
       </SlidingPanel>
@@ -133,9 +128,7 @@ function BodyData({
     );
   }
   if (listener.apiStatus === ApiStatus.error) {
-    return (
-      <NotAvailable name="404anim" title={tr("Strings.str9")} description={tr("Strings.str15")} width={30} />
-    );
+    return <NotAvailable {...notAvailableFor.loadFailed} />;
   }
   return <CircularIndicatorCustomized />;
 }
