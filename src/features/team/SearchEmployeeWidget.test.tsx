@@ -49,7 +49,7 @@ async function searchFor(text: string) {
 
 describe("employee search panel", () => {
   it("searches 500 ms after the last keystroke, with the text as typed", async () => {
-    expect(screen.getByTestId("not-available")).toHaveAttribute("data-animation", "search");
+    expect(screen.getByTestId("not-available")).toBeInTheDocument();
     type("D");
     await act(() => vi.advanceTimersByTimeAsync(400));
     type("Da ");

@@ -8,7 +8,8 @@ import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, HideShowKeyboard, ScreenSize } from "../../lib/screen";
 import { MdiIcon } from "../../ui/icons";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
-import { CircularIndicatorCustomized, NotAvailable } from "../../ui/paged/pendingFeedback";
+import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
+import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { EmployeeSearchController } from "./EmployeeSearchController";
 import { SearchDelay } from "./SearchDelay";
 import { SearchTextField } from "./SearchTextField";
@@ -70,35 +71,11 @@ function SearchResults() {
   const controller = useWatch(EmployeeSearchController);
   switch (controller.apiStatus) {
     case ApiStatus.nothing:
-      return (
-        <NotAvailable
-          name="search"
-          title={tr("searchEmployee.Header")}
-          description={tr("searchEmployee.Value")}
-          height={18}
-          width={40}
-        />
-      );
+      return <NotAvailable {...notAvailableFor.searchNotStarted} />;
     case ApiStatus.empty:
-      return (
-        <NotAvailable
-          name="not_available"
-          title={tr("stringsstr54")}
-          description={tr("stringsstr55")}
-          height={18}
-          width={40}
-        />
-      );
+      return <NotAvailable {...notAvailableFor.empty(emptyKeys.searchResults)} />;
     case ApiStatus.error:
-      return (
-        <NotAvailable
-          name="404anim"
-          title={tr("Strings.str9")}
-          description={tr("Strings.str15")}
-          height={18}
-          width={30}
-        />
-      );
+      return <NotAvailable {...notAvailableFor.loadFailed} />;
     case ApiStatus.done:
       break;
     default:

@@ -13,7 +13,7 @@ import { ScreenMetrics } from "../../core/ScreenMetrics";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { GetFont, ScreenSize } from "../../lib/screen";
-import { NotAvailable } from "../../ui/paged/pendingFeedback";
+import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { assetUrl, CachedNetworkPicture } from "../../ui/pictures/CachedNetworkPicture";
 import { PartyPopperIcon } from "./icons";
 import type { TeamDataList } from "./models";
@@ -38,17 +38,7 @@ export function TeamDetailPage({ args }: PageProps<TeamDataList>) {
   const row = args;
   return (
     <FloatingHeaderScroll header={<AppBarWidget title={tr("Employee.Detail")} />}>
-      {net.available ? (
-        <TeamDetailBody row={row} />
-      ) : (
-        <NotAvailable
-          name="internet"
-          title={tr("Strings.str26")}
-          description={tr("Strings.str27")}
-          height={24}
-          width={50}
-        />
-      )}
+      {net.available ? <TeamDetailBody row={row} /> : <NotAvailable {...notAvailableFor.noNetwork} />}
     </FloatingHeaderScroll>
   );
 }

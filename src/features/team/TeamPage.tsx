@@ -5,23 +5,14 @@ import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { ScreenSize } from "../../lib/screen";
 import { PagedListView } from "../../ui/paged/PagedListView";
-import { NotAvailable } from "../../ui/paged/pendingFeedback";
+import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { GetTeamListModelListener } from "./GetTeamListModelListener";
 import { TeamWidget } from "./TeamWidget";
 
 /** The team tab: the members of the user's team, ten at a time. */
 export function TeamPage() {
   const net = useWatch(CheckInternetConnection);
-  if (!net.available)
-    return (
-      <NotAvailable
-        name="internet"
-        title={tr("Strings.str26")}
-        description={tr("Strings.str27")}
-        height={24}
-        width={50}
-      />
-    );
+  if (!net.available) return <NotAvailable {...notAvailableFor.noNetwork} />;
   return <TeamBody />;
 }
 
@@ -35,8 +26,8 @@ function TeamBody() {
     <PagedListView
       list={list}
       renderRow={(row) => <TeamWidget row={row} />}
-      emptyTitle={tr("Strings.str32")}
-      emptyDescription={tr("Strings.str33")}
+      emptyTitle={tr(emptyKeys.team[0])}
+      emptyDescription={tr(emptyKeys.team[1])}
       failedTitle={tr("Strings.str9")}
       failedDescription={tr("Strings.str15")}
       loadingRowHeight={14}
