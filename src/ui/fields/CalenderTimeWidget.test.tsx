@@ -13,6 +13,8 @@ afterEach(() => {
 });
 
 // a closing sheet or dialog still hides the page from the accessibility tree for its exit transition
+// the pickers' code loads with the first tap
+const findDialog = () => screen.findByRole("dialog", {}, { timeout: 5000 });
 const open = (label: string) => fireEvent.click(screen.getByRole("button", { name: label, hidden: true }));
 
 describe("CalenderTimeWidget", () => {
@@ -36,12 +38,12 @@ describe("CalenderTimeWidget", () => {
     render(widget(CalenderTimeEnum.calenderStart, onPicked));
     expect(screen.getByRole("button", { name: "From", hidden: true })).toHaveTextContent("Click here");
     open("From");
-    const dialog = await screen.findByRole("dialog");
+    const dialog = await findDialog();
     fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
     expect(onPicked).not.toHaveBeenCalled();
 
     open("From");
-    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+    fireEvent.click(within(await findDialog()).getByRole("button", { name: "OK" }));
     expect(onPicked).toHaveBeenCalledWith({ text: "2023-01-05 09:05:07.000", kind: "calenderStart" });
     expect(screen.getByRole("button", { name: "From", hidden: true })).toHaveTextContent("Thu, 1/5/2023");
   });
@@ -51,7 +53,7 @@ describe("CalenderTimeWidget", () => {
     vi.setSystemTime(new Date(2023, 0, 5, 12, 0, 0));
     render(widget(CalenderTimeEnum.calenderEnd, vi.fn()));
     open("From");
-    const dialog = await screen.findByRole("dialog");
+    const dialog = await findDialog();
     // the year list stops at the range's years
     fireEvent.click(
       within(dialog).getByRole("button", { name: /calendar view is open, switch to year view/i }),
@@ -69,7 +71,7 @@ describe("CalenderTimeWidget", () => {
     const onPicked = vi.fn();
     render(widget(CalenderTimeEnum.timeStart, onPicked));
     open("From");
-    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+    fireEvent.click(within(await findDialog()).getByRole("button", { name: "OK" }));
     expect(onPicked).toHaveBeenCalledWith({ text: "2023-01-05 09:05:07.000", kind: "timeStart" });
     expect(screen.getByRole("button", { name: "From", hidden: true })).toHaveTextContent("09:05:07");
   });
@@ -79,7 +81,7 @@ describe("CalenderTimeWidget", () => {
     render(widget(CalenderTimeEnum.calenderSelect, onPicked, true));
     open("From");
     await act(async () => {
-      fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
+      fireEvent.click(within(await findDialog()).getByRole("button", { name: "OK" }));
     });
     expect(onPicked).toHaveBeenCalledTimes(1);
     await waitFor(() =>

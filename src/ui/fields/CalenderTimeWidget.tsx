@@ -5,7 +5,7 @@ import { InkNavy } from "../../core/colors";
 import { PrintLogs } from "../../core/PrintLogs";
 import { pad } from "../../lib/leaveDays";
 import { GetFont, ScreenSize } from "../../lib/screen";
-import { ComChip } from "./HeaderDropDownField";
+import { ComChip } from "./ComChip";
 
 // the pickers load with the first tap, not with the form
 const CalenderTimeWidgetPicker = lazy(() => import("./CalenderTimeWidgetPicker"));

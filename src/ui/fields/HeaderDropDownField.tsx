@@ -7,6 +7,7 @@ import InputBase from "@mui/material/InputBase";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import { BrandGreen, InkNavy } from "../../core/colors";
 import { GetFont, ScreenSize } from "../../lib/screen";
+import { ComChip } from "./ComChip";
 
 export const PLACEHOLDER = "Select an option";
 const HINT = "#989AA0";
@@ -38,26 +39,6 @@ export interface SelectedDropDownMany {
   kind: DropDownTypeEnum;
   texts: string[];
   indices: number[];
-}
-
-/** The small "Com" mark of a compulsory field. */
-export function ComChip() {
-  return (
-    <Box
-      component="span"
-      sx={{
-        ml: `${ScreenSize.heightonly(1)}px`,
-        px: `${ScreenSize.heightonly(1)}px`,
-        py: `${ScreenSize.heightonly(0.3)}px`,
-        bgcolor: "rgba(29, 137, 192, 0.8)",
-        borderRadius: "10px",
-        lineHeight: 1,
-      }}
-      style={GetFont.get(1, 600, { color: "#fff" })}
-    >
-      Com
-    </Box>
-  );
 }
 
 /** Lays the sheet over the app frame rather than the whole browser window. */

@@ -9,7 +9,8 @@ import type { PagedListListener } from "../../core/PagedListListener";
 import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../lib/screen";
-import { CircularIndicatorCustomized, NotAvailable } from "./pendingFeedback";
+import { CircularIndicatorCustomized } from "../feedback/CircularIndicatorCustomized";
+import { NotAvailable } from "../feedback/NotAvailable";
 import { RowSpacer } from "./rowSpacer";
 
 /** How near the end (in pixels) a scroll asks for the next page. */
