@@ -48,7 +48,7 @@ export default defineConfig({
     },
     {
       // the sandbox build, pointed at this run's sandbox
-      command: `npx vite build --mode sandbox --logLevel error --outDir ${outDir} --emptyOutDir && npx vite preview --mode sandbox --outDir ${outDir} --host 127.0.0.1 --port ${appPort} --strictPort`,
+      command: `npx vite build --bypass-lock --mode sandbox --logLevel error --outDir ${outDir} --emptyOutDir && npx vite preview --bypass-lock --mode sandbox --outDir ${outDir} --host 127.0.0.1 --port ${appPort} --strictPort`,
       env: { VITE_TENANT_LOOKUP_BASE_URL: `http://127.0.0.1:${sandboxPort}` },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
