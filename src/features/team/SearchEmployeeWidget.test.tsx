@@ -5,6 +5,7 @@ import { ErrorRed } from "../../core/colors";
 import { MessageBars } from "../../core/feedback";
 import { PanelController } from "../../core/PanelController";
 import { registry, useFreshRegistry } from "../../core/registry";
+import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
 import { installFakePlatform } from "../../platform/fakes";
 import { GetTeamApiCall } from "./api";
 import { EmployeeCalledForPage, EmployeeSearchController } from "./EmployeeSearchController";
@@ -22,13 +23,16 @@ let call: MockInstance<typeof GetTeamApiCall.callApi>;
 let panel: PanelController;
 let view: ReturnType<typeof render>;
 const controller = () => registry.read(EmployeeSearchController);
-const field = () => screen.getByTestId("KeySearch");
+const field = () => document.querySelector('input[name="KeySearch"]') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
 beforeEach(() => {
   vi.useFakeTimers();
   useFreshRegistry();
   installFakePlatform();
+  registry
+    .read(SettingsModelListener)
+    .setKeywords([{ ResourceName: "TextWidget.clear", ResourceValue: "clear" }]);
   call = vi.spyOn(GetTeamApiCall, "callApi").mockResolvedValue(found);
   controller().updateEmployeeCodeWithPage(EmployeeCalledForPage.timeSheet);
   panel = new PanelController();
@@ -66,7 +70,7 @@ describe("employee search panel", () => {
     type("");
     await act(() => vi.advanceTimersByTimeAsync(1000));
     type("P");
-    fireEvent.click(screen.getByTestId("search-clear"));
+    fireEvent.click(screen.getByRole("button", { name: "clear" }));
     expect(field()).toHaveValue("");
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(call).not.toHaveBeenCalled();
@@ -74,7 +78,7 @@ describe("employee search panel", () => {
 
   it("the clear control leaves the rows found as they are", async () => {
     await searchFor("a");
-    fireEvent.click(screen.getByTestId("search-clear"));
+    fireEvent.click(screen.getByRole("button", { name: "clear" }));
     expect(screen.getAllByTestId("employee-search-row")).toHaveLength(2);
   });
 

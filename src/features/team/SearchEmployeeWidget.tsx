@@ -12,7 +12,8 @@ import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicator
 import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { EmployeeSearchController } from "./EmployeeSearchController";
 import { SearchDelay } from "./SearchDelay";
-import { SearchTextField } from "./SearchTextField";
+import { TextEditingController } from "../../ui/fields/TextEditingController";
+import { TextWidget } from "../../ui/fields/TextWidget";
 
 /** The body of every employee-search panel; a tap outside the field closes the keyboard. */
 export function SearchEmployeeWidget() {
@@ -41,29 +42,33 @@ export function SearchEmployeeListWidget() {
   );
 }
 
-/** The search field: it searches 500 ms after the last change; its clear control searches nothing. */
+/** The search field: it searches 500 ms after the last change; emptying it searches nothing. */
 export function SearchAnythingTextField({ callback }: { callback: (text: string) => void }) {
-  const [text, setText] = useState("");
   const latest = useRef(callback);
   useEffect(() => {
     latest.current = callback;
   });
   const [delay] = useState(() => new SearchDelay((t) => latest.current(t)));
+  const [controller] = useState(() => new TextEditingController());
+  useEffect(
+    // the clear sign empties the text without reporting an edit: a search still waiting goes too
+    () => controller.subscribe(() => controller.text.trim() === "" && delay.cancel()),
+    [controller, delay],
+  );
   // the field's waiting search goes with it
   useEffect(() => () => delay.cancel(), [delay]);
   return (
-    <SearchTextField
-      value={text}
-      hint={tr("Search.WriteSome")}
-      onChange={(t) => {
-        setText(t);
-        delay.response(t);
-      }}
-      onClear={() => {
-        setText("");
-        delay.cancel();
-      }}
-    />
+    <Box onClick={(e) => e.stopPropagation()}>
+      <TextWidget
+        controller={controller}
+        textInputAction="done"
+        valueKey="KeySearch"
+        hintText={tr("Search.WriteSome")}
+        callBack={(t) => delay.response(t)}
+        searchIcon
+        textInputType="text"
+      />
+    </Box>
   );
 }
 
