@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { HideShowKeyboard, GetFont, ScreenSize } from "../../lib/screen";
-import { Animation } from "./Animation";
+import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 
 /**
  * The company and sign-in pages: a white page that hides the keyboard when tapped, a column as
@@ -25,7 +25,7 @@ export function AuthFormLayout(props: {
     >
       <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}>
         {gap(props.topGap)}
-        <Animation src={props.animation} sx={{ flex: 1, minHeight: ScreenSize.heightonly(12) }} />
+        <LottieAnimation src={props.animation} sx={{ flex: 1, minHeight: ScreenSize.heightonly(12) }} />
         <Box component="h1" sx={{ m: 0, textAlign: "center" }} style={GetFont.get(2.4, 600)}>
           {props.title}
         </Box>

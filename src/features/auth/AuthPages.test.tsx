@@ -5,6 +5,9 @@ import { CompanyPage } from "./CompanyPage";
 import { LoginPage } from "./LoginPage";
 import { en_, reply, setUpKit, type Kit } from "./testKit";
 
+// animations draw nothing here (no canvas in the test browser)
+vi.mock("../../ui/feedback/LottieAnimation", () => ({ LottieAnimation: () => null }));
+
 let kit: Kit;
 beforeEach(() => {
   kit = setUpKit(["/CompanyPage", "/LoginPage"]);
@@ -52,9 +55,9 @@ describe("sign-in page", () => {
     render(<LoginPage />);
     const field = screen.getByLabelText(en_["Login.textPassword"]);
     expect(field).toHaveAttribute("type", "password");
-    fireEvent.click(screen.getByRole("button", { name: "show" }));
+    fireEvent.click(screen.getByRole("button", { name: en_["TextWidget.showText"] }));
     expect(field).toHaveAttribute("type", "text");
-    fireEvent.click(screen.getByRole("button", { name: "hide" }));
+    fireEvent.click(screen.getByRole("button", { name: en_["TextWidget.hideText"] }));
     expect(field).toHaveAttribute("type", "password");
 
     type(en_["Login.textEmail"], "john");

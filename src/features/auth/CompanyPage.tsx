@@ -4,16 +4,19 @@ import { ErrorRed } from "../../core/colors";
 import { SnackBarDesign, showSnackBar } from "../../core/feedback";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { HideShowKeyboard, ScreenSize } from "../../lib/screen";
-import { Glyph, glyphs } from "./glyphs";
-import { AuthButton, AuthTextField } from "./AuthFields";
+import { ButtonWidget } from "../../ui/fields/ButtonWidget";
+import { TextEditingController } from "../../ui/fields/TextEditingController";
+import { TextWidget } from "../../ui/fields/TextWidget";
 import { AuthFormLayout, AuthGap } from "./AuthFormLayout";
 import { CompanyModelListener } from "./CompanyModelListener";
+import { Glyph, glyphs } from "./glyphs";
 
 /** "/CompanyPage": the company code, resolved to the company's servers. */
 export function CompanyPage() {
-  const [companyCode, setCompanyCode] = useState("");
+  const [companyController] = useState(() => new TextEditingController());
 
   const companyPressed = () => {
+    const companyCode = companyController.text;
     if (companyCode === "") {
       showSnackBar(SnackBarDesign.getSessionSnackBar(tr("Company.companyTextError"), ErrorRed));
       return;
@@ -30,18 +33,23 @@ export function CompanyPage() {
       title={tr("Company.companyName")}
       description={tr("Company.companyDes")}
     >
-      <AuthTextField
-        value={companyCode}
-        onChange={setCompanyCode}
-        hint={tr("Company.companyTextHint")}
+      <TextWidget
+        controller={companyController}
+        textInputAction="done"
+        valueKey="companyCode"
+        hintText={tr("Company.companyTextHint")}
         icon={<Glyph path={glyphs.company} size={ScreenSize.heightonly(2.5)} />}
-        action="done"
-        onAction={HideShowKeyboard.hide}
         autoComplete="organization"
       />
       <AuthGap p={4} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <AuthButton text={tr("Company.companyButton")} onClick={companyPressed} />
+        <ButtonWidget
+          height={6.5}
+          width={ScreenSize.widthonly(90)}
+          text={tr("Company.companyButton")}
+          textSize={2.2}
+          onPressed={companyPressed}
+        />
       </Box>
     </AuthFormLayout>
   );

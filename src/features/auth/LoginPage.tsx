@@ -1,21 +1,24 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import Box from "@mui/material/Box";
 import { ErrorRed } from "../../core/colors";
 import { SnackBarDesign, showSnackBar } from "../../core/feedback";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { HideShowKeyboard, ScreenSize } from "../../lib/screen";
-import { Glyph, glyphs } from "./glyphs";
-import { AuthButton, AuthTextField } from "./AuthFields";
+import { ButtonWidget } from "../../ui/fields/ButtonWidget";
+import { TextEditingController } from "../../ui/fields/TextEditingController";
+import { TextWidget } from "../../ui/fields/TextWidget";
 import { AuthFormLayout, AuthGap } from "./AuthFormLayout";
+import { Glyph, glyphs } from "./glyphs";
 import { LoginModelListener } from "./LoginModelListener";
 
 /** "/LoginPage": user name and password against the company's server. */
 export function LoginPage() {
-  const [userName, setUserName] = useState("");
-  const [password, setPassword] = useState("");
-  const passwordField = useRef<HTMLInputElement>(null);
+  const [emailController] = useState(() => new TextEditingController());
+  const [passwordController] = useState(() => new TextEditingController());
 
   const loginPressed = async () => {
+    const userName = emailController.text;
+    const password = passwordController.text;
     if (userName === "") {
       showSnackBar(SnackBarDesign.getSessionSnackBar(tr("Login.ErrorEmail"), ErrorRed));
       return;
@@ -27,9 +30,10 @@ export function LoginPage() {
     HideShowKeyboard.hide();
     // both exactly as typed; the password is kept no longer than the sign-in takes
     const signedIn = await new LoginModelListener().start(userName, password);
-    if (signedIn) setPassword("");
+    if (signedIn) passwordController.clear();
   };
 
+  const iconSize = ScreenSize.heightonly(2.5);
   return (
     <AuthFormLayout
       topGap={14}
@@ -37,30 +41,33 @@ export function LoginPage() {
       title={tr("Login.header")}
       description={tr("Login.headerAnswer")}
     >
-      <AuthTextField
-        value={userName}
-        onChange={setUserName}
-        hint={tr("Login.textEmail")}
-        icon={<Glyph path={glyphs.userName} size={ScreenSize.heightonly(2.5)} />}
-        action="next"
-        onAction={() => passwordField.current?.focus()}
+      <TextWidget
+        controller={emailController}
+        textInputAction="next"
+        valueKey="userName"
+        hintText={tr("Login.textEmail")}
+        icon={<Glyph path={glyphs.userName} size={iconSize} />}
         autoComplete="username"
       />
       <AuthGap p={2} />
-      <AuthTextField
-        value={password}
-        onChange={setPassword}
-        hint={tr("Login.textPassword")}
-        icon={<Glyph path={glyphs.password} size={ScreenSize.heightonly(2.5)} />}
-        action="done"
-        onAction={HideShowKeyboard.hide}
-        password
+      <TextWidget
+        controller={passwordController}
+        textInputAction="done"
+        valueKey="password"
+        hintText={tr("Login.textPassword")}
+        icon={<Glyph path={glyphs.password} size={iconSize} />}
+        isPasswordField
         autoComplete="current-password"
-        inputRef={passwordField}
       />
       <AuthGap p={4} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <AuthButton text="Login" onClick={() => void loginPressed()} />
+        <ButtonWidget
+          height={6.5}
+          width={ScreenSize.widthonly(90)}
+          text="Login"
+          textSize={2.2}
+          onPressed={() => void loginPressed()}
+        />
       </Box>
     </AuthFormLayout>
   );

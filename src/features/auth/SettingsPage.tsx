@@ -5,7 +5,7 @@ import { BrandGreen, InkNavy } from "../../core/colors";
 import { registry } from "../../core/registry";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
 import { GetFont, ScreenSize } from "../../lib/screen";
-import { Animation } from "./Animation";
+import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 
 /** The settings download: it decides whether the company page or the main page comes next. */
 export function SettingsPage({ routeKey }: PageProps) {
@@ -34,7 +34,7 @@ export function SettingsPage({ routeKey }: PageProps) {
           justifyContent: "center",
         }}
       >
-        <Animation
+        <LottieAnimation
           src="assets/settings.json"
           sx={{ width: ScreenSize.widthonly(80), height: ScreenSize.heightonly(38) }}
         />
@@ -58,8 +58,9 @@ export function SettingsPage({ routeKey }: PageProps) {
           {tallymere?.Answer ?? ""}
         </Box>
       </Box>
-      <Animation
+      <LottieAnimation
         src="assets/linesss.json"
+        bounce
         sx={{ width: ScreenSize.widthonly(100), height: ScreenSize.heightonly(30), flexShrink: 0 }}
       />
     </Box>

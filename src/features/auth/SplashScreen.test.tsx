@@ -5,6 +5,9 @@ import { SettingsModelListener } from "../../core/settings/SettingsModelListener
 import { SplashScreen } from "./SplashScreen";
 import { setUpKit, type Kit } from "./testKit";
 
+// animations draw nothing here (no canvas in the test browser)
+vi.mock("../../ui/feedback/LottieAnimation", () => ({ LottieAnimation: () => null }));
+
 let kit: Kit;
 beforeEach(async () => {
   kit = setUpKit(["/"]);

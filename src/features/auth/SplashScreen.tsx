@@ -5,7 +5,7 @@ import { appNavigator } from "../../core/navigator";
 import { registry } from "../../core/registry";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
 import { ScreenSize } from "../../lib/screen";
-import { Animation } from "./Animation";
+import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 
 export const LOGO_DELAY_MS = 1000;
 export const SETTINGS_DELAY_MS = 2500;
@@ -43,7 +43,12 @@ export function SplashScreen({ routeKey }: { routeKey: number }) {
 
   return (
     <Box sx={{ position: "absolute", inset: 0, bgcolor: "#fff", overflow: "hidden" }}>
-      <Animation src="assets/bgstart.json" loop={false} sx={{ position: "absolute", inset: 0 }} />
+      <LottieAnimation
+        src="assets/bgstart.json"
+        loop={false}
+        fit="cover"
+        sx={{ position: "absolute", inset: 0 }}
+      />
       <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
         <Box
           component="img"
