@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test, topRoute, type Sandbox } from "./fixtures";
+import { demo, expect, signIn, test, topRoute, type Sandbox } from "./fixtures";
 
 // The sandbox's work site and its 200 m fence.
 const SITE = { latitude: 24.7136, longitude: 46.6753 };
@@ -23,11 +23,11 @@ async function markAttendance(page: Page, key: "CheckInButton" | "CheckOutButton
   await card(page, key).getByRole("button").click();
   const types = page.getByTestId("attendance-types");
   await expect(types).toBeVisible();
-  const row = types.getByRole("button", { name: /Manual attendance/ });
+  const row = types.locator("[aria-pressed]").first();
   // the choice stays made from one post to the next; a second tap would undo it
   if ((await row.getAttribute("aria-pressed")) !== "true") await row.click();
   if (screenshot) await shot(page, screenshot);
-  await types.getByRole("button", { name: "Submit" }).click();
+  await types.getByRole("button").last().click();
 }
 
 async function posts(sandbox: Sandbox) {
@@ -117,5 +117,42 @@ test.describe("offline", () => {
     await shot(page, "offline");
     await context.setOffline(false);
     expect(await posts(sandbox)).toEqual([]);
+  });
+});
+
+/** Signs the Arabic user in, then starts the app again so that it opens straight in Arabic. */
+async function signInArabic(page: Page) {
+  await page.clock.install();
+  await page.goto("/");
+  await page.clock.runFor(4000);
+  const company = topRoute(page, "/CompanyPage");
+  await company.locator("input").first().fill(demo.company);
+  await company.getByRole("button").last().click();
+  await page.clock.runFor(500);
+  const login = topRoute(page, "/LoginPage");
+  await login.locator("input").nth(0).fill(demo.arabic.user);
+  await login.locator('input[type="password"]').fill(demo.arabic.password);
+  await login.getByRole("button").last().click();
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith("UserInfoPrefs"))))
+    .toBe(true);
+  await page.reload();
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(main(page)).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
+test.describe("in Arabic", () => {
+  test.use({ geolocation: INSIDE, permissions: ["geolocation"] });
+
+  test("mirrors the dashboard and checks in", async ({ page, sandbox }) => {
+    await signInArabic(page);
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(card(page, "CheckInButton")).toContainText("تسجيل الحضور");
+    await shot(page, "arabic");
+    await markAttendance(page, "CheckInButton");
+    await expect(card(page, "CheckOutButton")).toHaveAttribute("data-enabled", "true");
+    expect((await posts(sandbox))[0].body).toMatchObject({ AttendanceMode: 0, EmployeeCode: "E-1003" });
   });
 });
