@@ -105,10 +105,20 @@ export function browserPermissions(): Permissions {
   };
 }
 
-// No plug-in for the system settings page is installed: a phone build needs one behind this.
+/** The app's own page in the system settings; the browser has none. */
 export const appSettings: AppSettings = {
   async open() {
-    return false;
+    if (platformName() === "web") return false;
+    try {
+      const { NativeSettings, AndroidSettings, IOSSettings } = await import("capacitor-native-settings");
+      const { status } = await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      });
+      return status;
+    } catch {
+      return false;
+    }
   },
 };
 
