@@ -298,7 +298,8 @@ function GridWidgets({ tile, onTap }: { tile: TeamDetail; onTap?: () => void }) 
         />
       </Box>
       <span style={{ ...GetFont.get(1.6, 500), textAlign: "center", overflowWrap: "anywhere" }}>
-        {tile.label ?? ""}
+        {/* isolated, so a telephone number keeps its order on an Arabic page */}
+        <bdi>{tile.label ?? ""}</bdi>
       </span>
     </ButtonBase>
   );
