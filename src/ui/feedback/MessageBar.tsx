@@ -12,7 +12,14 @@ export function MessageBar({ bar }: { bar: SnackBar }) {
       elevation={6}
       data-color={bar.color}
       // with the row's margin of 5, the padding of a standard bar
-      sx={{ bgcolor: bar.color, borderRadius: "15px", width: "100%", color: "#fff", p: "9px 11px" }}
+      sx={{
+        bgcolor: bar.color,
+        borderRadius: "15px",
+        width: "100%",
+        boxSizing: "border-box",
+        color: "#fff",
+        p: "9px 11px",
+      }}
     >
       <Box sx={{ m: "5px", display: "flex", alignItems: "center" }}>
         <Box
