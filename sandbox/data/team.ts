@@ -20,6 +20,7 @@ export function teamRow(e: Employee) {
 // or in its JSON body (one object, or a list of rows).
 export const actingForPaths = new Set([
   "/api/Mobile/Commons/Dashboard",
+  "/api/Mobile/Attendances/AddAttendance",
   "/api/Mobile/Requests/GetWeeklyAttendance",
   "/api/Mobile/LeavesApplication/GetLeaveList",
   "/api/Mobile/LeavesApplication/GetLeaveApplicationData",
