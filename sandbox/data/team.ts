@@ -15,9 +15,9 @@ export function teamRow(e: Employee) {
   };
 }
 
-// The requests through which a manager acts for a team member; each names the employee by
-// "EmployeeCode" (and "CompanyCode", except the separation form's, which has none) in its query
-// or in its JSON body (one object, or a list of rows).
+// The requests that name an employee: the user's own ones, and those through which a manager acts
+// for a team member. Each names the employee by "EmployeeCode" (and "CompanyCode", except the
+// separation form's, which has none) in its query or in its JSON body (one object, or rows).
 export const actingForPaths = new Set([
   "/api/Mobile/Commons/Dashboard",
   "/api/Mobile/Attendances/AddAttendance",
