@@ -4,11 +4,13 @@ import { AppNavigator, type RouteEntry } from "../core/navigator";
 import { Loaders } from "../core/feedback";
 import { registry, useWatch } from "../core/registry";
 import { routes } from "./routes";
+import { takeBackAction } from "../core/backActions";
 import { platform } from "../platform";
 
 /** The platform's back action: leaves an open loader first, else closes the top page. */
 export function handleBack(): boolean {
   if (registry.read(Loaders).dismissTop()) return true;
+  if (takeBackAction()) return true;
   return registry.read(AppNavigator).pop();
 }
 

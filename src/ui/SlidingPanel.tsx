@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import { PanelController } from "../core/PanelController";
 import { useNotifier } from "../core/registry";
 import { ScreenSize } from "../lib/screen";
+import { useBackAction } from "../core/backActions";
 
 /** How long opening and closing take. */
 export const PANEL_ANIMATION_MS = 300;
@@ -44,6 +45,7 @@ export function SlidingPanel({ controller, header, panel, draggable = false, chi
   const [own] = useState(() => new PanelController());
   const c = useNotifier(controller ?? own);
   const open = c.isPanelOpen;
+  useBackAction(open, () => c.close());
   const height = ScreenSize.heightonly(PANEL_HEIGHT_PERCENT);
 
   // how far the header has been dragged down from the open place; null when nobody drags

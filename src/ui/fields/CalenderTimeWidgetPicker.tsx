@@ -8,6 +8,7 @@ import { MultiSectionDigitalClock } from "@mui/x-date-pickers/MultiSectionDigita
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { appFrame } from "./HeaderDropDownField";
+import { useBackAction } from "../../core/backActions";
 
 const RANGE_DAYS = 1000;
 
@@ -47,6 +48,7 @@ export default function CalenderTimeWidgetPicker({
 }: CalenderTimeWidgetPickerProps) {
   // both open at the current moment; a confirm without a change gives it back
   const now = dayjs();
+  useBackAction(open, onCancel);
   const accept = (v: Dayjs | null) => onAccept((v ?? dayjs()).toDate());
   const actionBar = { actionBar: { actions: ["cancel", "accept"] as ("cancel" | "accept")[] } };
   return (

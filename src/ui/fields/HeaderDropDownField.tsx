@@ -8,6 +8,7 @@ import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import { BrandGreen, InkNavy } from "../../core/colors";
 import { GetFont, ScreenSize } from "../../lib/screen";
 import { ComChip } from "./ComChip";
+import { useBackAction } from "../../core/backActions";
 
 export const PLACEHOLDER = "Select an option";
 const HINT = "#989AA0";
@@ -88,6 +89,7 @@ export function SearchableDropDown({
     setPicked([...chosen]);
     setOpen(true);
   };
+  useBackAction(open, () => setOpen(false));
   const choose = (item: string) => {
     if (multiple) {
       setPicked((p) => (p.includes(item) ? p.filter((x) => x !== item) : [...p, item]));

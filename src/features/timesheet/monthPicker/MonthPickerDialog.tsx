@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useBackAction } from "../../../core/backActions";
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -72,6 +73,7 @@ export function MonthPickerDialog({ firstDate, initialDate, lastDate, onDone }: 
   const pageWidth = ScreenSize.widthonly(80);
   const pageHeight = ScreenSize.heightonly(30);
   const secondary = theme.palette.primary.main;
+  useBackAction(true, () => onDone(undefined));
 
   return (
     <Dialog
