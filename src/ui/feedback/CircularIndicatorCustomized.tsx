@@ -18,8 +18,6 @@ export function CircularIndicatorCustomized({
   return (
     <Box
       data-testid="loader"
-      role="progressbar"
-      aria-label="loading"
       sx={{
         display: "flex",
         justifyContent: "center",
