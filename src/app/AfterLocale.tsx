@@ -39,7 +39,8 @@ export function AfterLocale({ data }: { data: ChangeLanguage }) {
     document.title = "Tallymere";
   }, [direction, languageCode]);
 
-  const theme = useMemo(() => makeTheme(direction), [direction]);
+  const arabic = data.isArabic;
+  const theme = useMemo(() => makeTheme(direction, arabic), [direction, arabic]);
   // the frame shows nothing until the language file of its locale is loaded
   if (!scope.table) return null;
   return (
