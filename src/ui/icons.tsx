@@ -1,5 +1,14 @@
 import type { CSSProperties } from "react";
-import { mdiBellOutline, mdiCircle, mdiCircleOutline } from "@mdi/js";
+import {
+  mdiArrowRight,
+  mdiBellOutline,
+  mdiCircle,
+  mdiCircleOutline,
+  mdiEmailOutline,
+  mdiLockAlertOutline,
+  mdiOfficeBuildingOutline,
+  mdiPartyPopper,
+} from "@mdi/js";
 
 // Only the few "Material Design Icons" glyphs the screens show, drawn from their SVG paths
 // instead of shipping the whole icon font.
@@ -10,6 +19,16 @@ const paths = {
   circle: mdiCircle,
   /** U+F0766, the mark of the other rows. */
   circleOutline: mdiCircleOutline,
+  /** U+F151F, the company code field. */
+  officeBuildingOutline: mdiOfficeBuildingOutline,
+  /** U+F01F0, the sign-in's user-name field. */
+  emailOutline: mdiEmailOutline,
+  /** U+F15D1, the sign-in's password field. */
+  lockAlertOutline: mdiLockAlertOutline,
+  /** Before a birthday. */
+  partyPopper: mdiPartyPopper,
+  /** The forward mark of cards; callers turn it for Arabic. */
+  arrowRight: mdiArrowRight,
 } as const;
 
 export type MdiIconName = keyof typeof paths;
@@ -19,6 +38,9 @@ export const mdiCodePoints: Readonly<Record<number, MdiIconName>> = {
   0xf009c: "bellOutline",
   0xf0765: "circle",
   0xf0766: "circleOutline",
+  0xf151f: "officeBuildingOutline",
+  0xf01f0: "emailOutline",
+  0xf15d1: "lockAlertOutline",
 };
 
 /** One glyph of the icon set, `size` pixels square, filled with `color`. */

@@ -7,9 +7,9 @@ import { HideShowKeyboard, ScreenSize } from "../../lib/screen";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { TextWidget } from "../../ui/fields/TextWidget";
+import { MdiIcon } from "../../ui/icons";
 import { AuthFormLayout, AuthGap } from "./AuthFormLayout";
 import { CompanyModelListener } from "./CompanyModelListener";
-import { Glyph, glyphs } from "./glyphs";
 
 /** "/CompanyPage": the company code, resolved to the company's servers. */
 export function CompanyPage() {
@@ -38,7 +38,7 @@ export function CompanyPage() {
         textInputAction="done"
         valueKey="companyCode"
         hintText={tr("Company.companyTextHint")}
-        icon={<Glyph path={glyphs.company} size={ScreenSize.heightonly(2.5)} />}
+        icon={<MdiIcon name="officeBuildingOutline" size={ScreenSize.heightonly(2.5)} />}
         autoComplete="organization"
       />
       <AuthGap p={4} />

@@ -7,8 +7,8 @@ import { HideShowKeyboard, ScreenSize } from "../../lib/screen";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { TextWidget } from "../../ui/fields/TextWidget";
+import { MdiIcon } from "../../ui/icons";
 import { AuthFormLayout, AuthGap } from "./AuthFormLayout";
-import { Glyph, glyphs } from "./glyphs";
 import { LoginModelListener } from "./LoginModelListener";
 
 /** "/LoginPage": user name and password against the company's server. */
@@ -46,7 +46,7 @@ export function LoginPage() {
         textInputAction="next"
         valueKey="userName"
         hintText={tr("Login.textEmail")}
-        icon={<Glyph path={glyphs.userName} size={iconSize} />}
+        icon={<MdiIcon name="emailOutline" size={iconSize} />}
         autoComplete="username"
       />
       <AuthGap p={2} />
@@ -55,7 +55,7 @@ export function LoginPage() {
         textInputAction="done"
         valueKey="password"
         hintText={tr("Login.textPassword")}
-        icon={<Glyph path={glyphs.password} size={iconSize} />}
+        icon={<MdiIcon name="lockAlertOutline" size={iconSize} />}
         isPasswordField
         autoComplete="current-password"
       />

@@ -11,11 +11,10 @@ import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
 import { useWatch } from "../../core/registry";
 import { ScreenMetrics } from "../../core/ScreenMetrics";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetDateFormats } from "../../lib/dates";
 import { GetFont, ScreenSize } from "../../lib/screen";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { assetUrl, CachedNetworkPicture } from "../../ui/pictures/CachedNetworkPicture";
-import { PartyPopperIcon } from "./icons";
+import { Birthday } from "./Birthday";
 import type { TeamDataList } from "./models";
 import {
   dialTeamMember,
@@ -188,17 +187,7 @@ function TeamDetailBody({ row }: { row: TeamDataList }) {
         {row.FullName ?? ""}
       </Box>
       {gap(1)}
-      <Box
-        sx={{
-          display: "flex",
-          justifyContent: "center",
-          alignItems: "center",
-          gap: `${ScreenSize.widthonly(1.5)}px`,
-        }}
-      >
-        <PartyPopperIcon size={ScreenSize.heightonly(2)} />
-        <span style={GetFont.get(1.6, 400)}>{GetDateFormats.getFilterDate(row.DOB)}</span>
-      </Box>
+      <Birthday dob={row.DOB} iconSize={2} textStyle={GetFont.get(1.6, 400)} centred />
       {row.EmailID ? (
         <>
           {gap(0.6)}

@@ -6,10 +6,10 @@ import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
-import { GetDateFormats } from "../../lib/dates";
 import { GetFont, ScreenSize } from "../../lib/screen";
+import { MdiIcon } from "../../ui/icons";
 import { assetUrl, CachedNetworkPicture } from "../../ui/pictures/CachedNetworkPicture";
-import { ForwardMark, PartyPopperIcon } from "./icons";
+import { Birthday } from "./Birthday";
 import type { TeamDataList } from "./models";
 
 const GREY = "#8A8F99";
@@ -80,12 +80,12 @@ export function TeamWidget({ row }: { row: TeamDataList }) {
           <span style={GetFont.get(1.5, 700)}>Supervisor: </span>
           {(row.SupervisorName ?? "").toUpperCase()}
         </span>
-        <Box sx={{ display: "flex", alignItems: "center", gap: `${ScreenSize.widthonly(1.5)}px` }}>
-          <PartyPopperIcon size={ScreenSize.heightonly(1.8)} />
-          <span style={GetFont.get(1.5, 400, { color: GREY })} data-testid="team-birthday">
-            {GetDateFormats.getFilterDate(row.DOB)}
-          </span>
-        </Box>
+        <Birthday
+          dob={row.DOB}
+          iconSize={1.8}
+          textStyle={GetFont.get(1.5, 400, { color: GREY })}
+          testId="team-birthday"
+        />
       </Box>
       <Box
         sx={{
@@ -96,7 +96,13 @@ export function TeamWidget({ row }: { row: TeamDataList }) {
         }}
       >
         <TeamMemberPicture picture={row.Picture} size={6} />
-        <ForwardMark size={ScreenSize.heightonly(1.8)} rtl={language.isArabic} />
+        {/* it points to the end side, so it turns with the reading direction */}
+        <MdiIcon
+          name="arrowRight"
+          size={ScreenSize.heightonly(1.8)}
+          color="#989AA0"
+          style={language.isArabic ? { transform: "scaleX(-1)" } : undefined}
+        />
       </Box>
     </ButtonBase>
   );

@@ -1,0 +1,37 @@
+import type { CSSProperties } from "react";
+import Box from "@mui/material/Box";
+import { GetDateFormats } from "../../lib/dates";
+import { ScreenSize } from "../../lib/screen";
+import { MdiIcon } from "../../ui/icons";
+
+/** A member's birthday: the party popper, then "DOB" as a date (nothing when it does not read). */
+export function Birthday({
+  dob,
+  iconSize,
+  textStyle,
+  centred = false,
+  testId,
+}: {
+  dob: string | undefined;
+  /** Percent of the screen height. */
+  iconSize: number;
+  textStyle: CSSProperties;
+  centred?: boolean;
+  testId?: string;
+}) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        justifyContent: centred ? "center" : undefined,
+        alignItems: "center",
+        gap: `${ScreenSize.widthonly(1.5)}px`,
+      }}
+    >
+      <MdiIcon name="partyPopper" size={ScreenSize.heightonly(iconSize)} color="#F5B335" />
+      <span style={textStyle} data-testid={testId}>
+        {GetDateFormats.getFilterDate(dob)}
+      </span>
+    </Box>
+  );
+}
