@@ -3,7 +3,8 @@ import Box from "@mui/material/Box";
 import { AppNavigator, type RouteEntry } from "../core/navigator";
 import { Loaders } from "../core/feedback";
 import { registry, useWatch } from "../core/registry";
-import { routes } from "./routes";
+import { routes, type LazyPage } from "./routes";
+import { PageErrorBoundary } from "./PageErrorBoundary";
 import { takeBackAction } from "../core/backActions";
 import { platform } from "../platform";
 
@@ -29,9 +30,15 @@ function Page({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
         overflow: "hidden",
       }}
     >
-      <Suspense fallback={null}>
-        <Component args={entry.args as never} panelController={entry.panelController} routeKey={entry.key} />
-      </Suspense>
+      <PageErrorBoundary onRetry={() => (Component as Partial<LazyPage>).retry?.()}>
+        <Suspense fallback={null}>
+          <Component
+            args={entry.args as never}
+            panelController={entry.panelController}
+            routeKey={entry.key}
+          />
+        </Suspense>
+      </PageErrorBoundary>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
 import type { PanelController } from "../core/PanelController";
 import { MyHomePage } from "./MyHomePage";
 import { loadCompanyPage, loadLoginPage, loadSettingsPage } from "../features/auth/startPages";
@@ -21,10 +21,25 @@ const route = <A>(
   opts: { panel?: boolean } = {},
 ): RouteDef => ({ page, panel: opts.panel ?? false });
 
+/** A page whose code loads on first use; `retry` loads it afresh after a failed load. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LazyPage = ((props: PageProps<any>) => ReactElement) & { retry(): void };
+
 /** Loads a page's code on first use, so the first screen ships only what it shows. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const lazyPage = <M extends Record<string, any>, K extends keyof M>(load: () => Promise<M>, name: K) =>
-  lazy(async () => ({ default: (await load())[name] as ComponentType<PageProps<never>> }));
+export function lazyPage<M extends Record<string, any>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): LazyPage {
+  const make = () => lazy(async () => ({ default: (await load())[name] as ComponentType<PageProps<never>> }));
+  // React keeps a failed lazy load for good, so a retry needs a new one
+  let Loaded = make();
+  const Page = ((props: PageProps<never>) => createElement(Loaded, props)) as unknown as LazyPage;
+  Page.retry = () => {
+    Loaded = make();
+  };
+  return Page;
+}
 
 /** The named routes whose pages exist; each feature adds its own. Screens navigate only by these. */
 export const routes: Record<string, RouteDef> = {

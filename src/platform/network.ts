@@ -42,6 +42,8 @@ export function capacitorReachability(plugin: NetworkPlugin, on: PlatformName): 
       const handle = plugin.addListener("networkStatusChange", (status) => {
         if (active) listener(toConnectionType(status, on));
       });
+      // a plug-in that cannot listen leaves the first answer standing
+      handle.catch(() => undefined);
       return () => {
         if (!active) return;
         active = false;

@@ -1,0 +1,38 @@
+import { Component, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { NotAvailable, notAvailableFor } from "../ui/feedback/NotAvailable";
+import { tr } from "../core/texts/CallSettingsKeyWords";
+
+interface Props {
+  onRetry(): void;
+  children: ReactNode;
+}
+
+/** A page that cannot be drawn (its code failed to load) shows the failure view with a retry, not a blank app. */
+export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <NotAvailable {...notAvailableFor.loadFailed} />
+        <Button
+          variant="contained"
+          sx={{ mt: 2, color: "#fff", borderRadius: 8 }}
+          onClick={() => {
+            this.props.onRetry();
+            this.setState({ failed: false });
+          }}
+        >
+          {tr("Strings.retry")}
+        </Button>
+      </Box>
+    );
+  }
+}
