@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { NotAvailable, notAvailableFor } from "../ui/feedback/NotAvailable";
 import { tr } from "../core/texts/CallSettingsKeyWords";
 
@@ -22,16 +21,27 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
     return (
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <NotAvailable {...notAvailableFor.loadFailed} />
-        <Button
-          variant="contained"
-          sx={{ mt: 2, color: "#fff", borderRadius: 8 }}
+        <Box
+          component="button"
+          type="button"
+          sx={{
+            mt: 2,
+            px: 3,
+            py: 1,
+            border: 0,
+            borderRadius: 8,
+            bgcolor: "primary.main",
+            color: "#fff",
+            font: "inherit",
+            cursor: "pointer",
+          }}
           onClick={() => {
             this.props.onRetry();
             this.setState({ failed: false });
           }}
         >
           {tr("Strings.retry")}
-        </Button>
+        </Box>
       </Box>
     );
   }

@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
 import type { PanelController } from "../core/PanelController";
 import { MyHomePage } from "./MyHomePage";
-import { loadCompanyPage, loadLoginPage, loadSettingsPage } from "../features/auth/startPages";
+import { loadCompanyPage, loadLoginPage, loadMainPage, loadSettingsPage } from "../features/auth/startPages";
 
 /** What every page receives from its route. */
 export interface PageProps<A = undefined> {
@@ -47,10 +47,7 @@ export const routes: Record<string, RouteDef> = {
   "/CompanyPage": route(lazyPage(loadCompanyPage, "CompanyPage")),
   "/LoginPage": route(lazyPage(loadLoginPage, "LoginPage")),
   "/SettingsPage": route(lazyPage(loadSettingsPage, "SettingsPage")),
-  "/MainBottomBarPage": route(
-    lazyPage(() => import("../features/main/MainBottomBarPage"), "MainBottomBarPage"),
-    { panel: true },
-  ),
+  "/MainBottomBarPage": route(lazyPage(loadMainPage, "MainBottomBarPage"), { panel: true }),
   "/TeamDetailPage": route(lazyPage(() => import("../features/team/TeamDetailPage"), "TeamDetailPage")),
   "/ProductImageZoom": route(lazyPage(() => import("../ui/pictures/ProductImageZoom"), "ProductImageZoom")),
   "/TimeSheetPage": route(

@@ -2,10 +2,12 @@
 export const loadSettingsPage = () => import("./SettingsPage");
 export const loadCompanyPage = () => import("./CompanyPage");
 export const loadLoginPage = () => import("./LoginPage");
+export const loadMainPage = () => import("../main/MainBottomBarPage");
 
 /** Fetches their code while the splash shows, so a network lost meanwhile cannot stop them. */
 export function preloadStartPages(): void {
   void loadSettingsPage().catch(() => undefined);
   void loadCompanyPage().catch(() => undefined);
   void loadLoginPage().catch(() => undefined);
+  void loadMainPage().catch(() => undefined);
 }
