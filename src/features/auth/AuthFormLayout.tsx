@@ -1,21 +1,28 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { ErrorRed } from "../../core/colors";
+import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { HideShowKeyboard, GetFont, ScreenSize } from "../../lib/screen";
+import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 
 /**
  * The company and sign-in pages: a white page that hides the keyboard when tapped, a column as
  * high as the screen (scrolling when the keyboard is up) with an animation taking the free height,
- * a title, a description, the fields and a button.
+ * a title, a description, the fields and the page's button.
  */
 export function AuthFormLayout(props: {
   topGap: number;
   animation: string;
   title: string;
   description: string;
+  /** The fields. */
   children: ReactNode;
+  buttonText: string;
+  onPressed: () => void;
 }) {
-  const gap = (p: number) => <Box sx={{ height: ScreenSize.heightonly(p), flexShrink: 0 }} />;
+  const gap = (p: number) => <AuthGap p={p} />;
   return (
     <Box
       onClick={(e) => {
@@ -39,6 +46,16 @@ export function AuthFormLayout(props: {
         </Box>
         {gap(4)}
         {props.children}
+        {gap(4)}
+        <Box sx={{ display: "flex", justifyContent: "center" }}>
+          <ButtonWidget
+            height={6.5}
+            width={ScreenSize.widthonly(90)}
+            text={props.buttonText}
+            textSize={2.2}
+            onPressed={props.onPressed}
+          />
+        </Box>
         {gap(6)}
       </Box>
     </Box>
@@ -48,3 +65,10 @@ export function AuthFormLayout(props: {
 export const AuthGap = ({ p }: { p: number }) => (
   <Box sx={{ height: ScreenSize.heightonly(p), flexShrink: 0 }} />
 );
+
+/** False, after the red bar of `errorKey`, when a field the page needs is empty. */
+export function isFilled(value: string, errorKey: string): boolean {
+  if (value !== "") return true;
+  showSnackBar(SnackBarDesign.getSessionSnackBar(tr(errorKey), ErrorRed));
+  return false;
+}

@@ -1,14 +1,10 @@
 import { useState } from "react";
-import Box from "@mui/material/Box";
-import { ErrorRed } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { HideShowKeyboard, ScreenSize } from "../../lib/screen";
-import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { TextWidget } from "../../ui/fields/TextWidget";
 import { MdiIcon } from "../../ui/icons";
-import { AuthFormLayout, AuthGap } from "./AuthFormLayout";
+import { AuthFormLayout, AuthGap, isFilled } from "./AuthFormLayout";
 import { LoginModelListener } from "./LoginModelListener";
 
 /** "/LoginPage": user name and password against the company's server. */
@@ -19,14 +15,7 @@ export function LoginPage() {
   const loginPressed = async () => {
     const userName = emailController.text;
     const password = passwordController.text;
-    if (userName === "") {
-      showSnackBar(SnackBarDesign.getSessionSnackBar(tr("Login.ErrorEmail"), ErrorRed));
-      return;
-    }
-    if (password === "") {
-      showSnackBar(SnackBarDesign.getSessionSnackBar(tr("Login.ErrorPassword"), ErrorRed));
-      return;
-    }
+    if (!isFilled(userName, "Login.ErrorEmail") || !isFilled(password, "Login.ErrorPassword")) return;
     HideShowKeyboard.hide();
     // both exactly as typed; the password is kept no longer than the sign-in takes
     const signedIn = await new LoginModelListener().start(userName, password);
@@ -40,6 +29,9 @@ export function LoginPage() {
       animation="assets/background.json"
       title={tr("Login.header")}
       description={tr("Login.headerAnswer")}
+      // the fixed text, not translated
+      buttonText="Login"
+      onPressed={() => void loginPressed()}
     >
       <TextWidget
         controller={emailController}
@@ -59,16 +51,6 @@ export function LoginPage() {
         isPasswordField
         autoComplete="current-password"
       />
-      <AuthGap p={4} />
-      <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <ButtonWidget
-          height={6.5}
-          width={ScreenSize.widthonly(90)}
-          text="Login"
-          textSize={2.2}
-          onPressed={() => void loginPressed()}
-        />
-      </Box>
     </AuthFormLayout>
   );
 }
