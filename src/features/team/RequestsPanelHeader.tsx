@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
@@ -8,6 +7,7 @@ import type { PanelController } from "../../core/PanelController";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, HideShowKeyboard, ScreenSize } from "../../lib/screen";
+import { ThreePlaceBar } from "../../ui/appbars/AppBarWidget";
 import { EmployeeSearchController } from "./EmployeeSearchController";
 
 /**
@@ -31,28 +31,22 @@ export function RequestsPanelHeader({ panelController }: { panelController?: Pan
     panelController?.close();
   };
   return (
-    <Box
-      data-testid="employee-search-header"
-      sx={{
-        width: "100%",
-        height: ScreenSize.heightonly(7),
-        bgcolor: "#fff",
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        px: `${ScreenSize.widthonly(3)}px`,
-        boxSizing: "border-box",
-        display: "grid",
-        gridTemplateColumns: "1fr auto 1fr",
-        alignItems: "center",
-      }}
-    >
-      <Box sx={{ display: "flex", justifyContent: "flex-start" }}>
+    <ThreePlaceBar
+      testId="employee-search-header"
+      height={7}
+      sidePadding={3}
+      sx={{ bgcolor: "#fff", borderTopLeftRadius: 20, borderTopRightRadius: 20 }}
+      start={
         <IconButton aria-label="close" data-testid="employee-search-close" onClick={close}>
           <CancelOutlined sx={{ color: InkNavy, fontSize: ScreenSize.heightonly(3.2) }} />
         </IconButton>
-      </Box>
-      <span style={{ ...GetFont.get(2, 600), textAlign: "center" }}>{tr("searchEmployee.panelHeader")}</span>
-      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+      }
+      title={
+        <span style={{ ...GetFont.get(2, 600), textAlign: "center" }}>
+          {tr("searchEmployee.panelHeader")}
+        </span>
+      }
+      end={
         <Button
           data-testid="employee-search-done"
           onClick={done}
@@ -68,8 +62,8 @@ export function RequestsPanelHeader({ panelController }: { panelController?: Pan
         >
           <span style={GetFont.get(1.7, 600, { color: "#fff" })}>{tr("done")}</span>
         </Button>
-      </Box>
-    </Box>
+      }
+    />
   );
 }
 

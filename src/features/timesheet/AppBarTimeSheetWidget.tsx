@@ -2,12 +2,10 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { InkNavy } from "../../core/colors";
-import { ChangeLanguage } from "../../core/language/ChangeLanguage";
-import { appNavigator } from "../../core/navigator";
 import type { PanelController } from "../../core/PanelController";
 import { registry, useWatch } from "../../core/registry";
-import { GetFont, ScreenSize } from "../../lib/screen";
-import { BackControl } from "../../ui/appbars/BackControl";
+import { ScreenSize } from "../../lib/screen";
+import { PageBar } from "../../ui/appbars/AppBarWidget";
 import { GetTimeSheetListener } from "./GetTimeSheetListener";
 import { useMonthPicker } from "./monthPicker/MonthPickerDialog";
 
@@ -45,7 +43,6 @@ export function AppBarTimeSheetWidget({
   /** The employee chip, given the action that opens the page's employee search. */
   chip?: (openSearch: () => void) => ReactNode;
 }) {
-  const language = useWatch(ChangeLanguage);
   useWatch(GetTimeSheetListener);
   const { showMonthPicker, monthPickerDialog } = useMonthPicker();
   const openSearch = () => panelController?.open();
@@ -60,45 +57,28 @@ export function AppBarTimeSheetWidget({
 
   const square = ScreenSize.heightonly(3);
   return (
-    <Box
-      data-testid="time-sheet-app-bar"
-      sx={{
-        width: "100%",
-        height: ScreenSize.heightonly(5.5),
-        px: `${ScreenSize.widthonly(4.6)}px`,
-        boxSizing: "border-box",
-        display: "grid",
-        gridTemplateColumns: "1fr auto 1fr",
-        alignItems: "center",
-      }}
-    >
-      <Box sx={{ display: "flex", justifyContent: "flex-start" }}>
-        <BackControl onTap={() => appNavigator().pop()} rtl={language.isArabic} />
-      </Box>
-      <span style={{ ...GetFont.get(2, 600), textAlign: "center", whiteSpace: "nowrap" }}>{title}</span>
-      <Box
-        sx={{
-          display: "flex",
-          justifyContent: "flex-end",
-          alignItems: "center",
-          gap: `${ScreenSize.widthonly(3)}px`,
-        }}
-      >
-        {chip && (
-          <Box sx={{ height: ScreenSize.heightonly(6.4), display: "flex", alignItems: "center" }}>
-            {chip(openSearch)}
-          </Box>
-        )}
-        <ButtonBase
-          aria-label="choose month"
-          data-testid="month-button"
-          onClick={() => void openMonthPicker()}
-          sx={{ borderRadius: "5px", p: "2px" }}
-        >
-          <CalendarClockIcon size={square} />
-        </ButtonBase>
-      </Box>
-      {monthPickerDialog}
-    </Box>
+    <PageBar
+      testId="time-sheet-app-bar"
+      title={title}
+      color={InkNavy}
+      end={
+        <Box sx={{ display: "flex", alignItems: "center", gap: `${ScreenSize.widthonly(3)}px` }}>
+          {chip && (
+            <Box sx={{ height: ScreenSize.heightonly(6.4), display: "flex", alignItems: "center" }}>
+              {chip(openSearch)}
+            </Box>
+          )}
+          <ButtonBase
+            aria-label="choose month"
+            data-testid="month-button"
+            onClick={() => void openMonthPicker()}
+            sx={{ borderRadius: "5px", p: "2px" }}
+          >
+            <CalendarClockIcon size={square} />
+          </ButtonBase>
+          {monthPickerDialog}
+        </Box>
+      }
+    />
   );
 }
