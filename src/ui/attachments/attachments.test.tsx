@@ -54,7 +54,7 @@ afterEach(() => {
 describe("UploadFile", () => {
   it("posts the file as the one part 'file' under the last segment of its path", async () => {
     fetchMock.mockResolvedValue(reply(stored("LA-1.pdf")));
-    const outcome = await UploadFile.start(picked("scan.pdf", "/tmp/picks/scan.pdf"), "https://api.test/up");
+    const outcome = await UploadFile.start(picked("scan.pdf", "picks/scan.pdf"), "https://api.test/up");
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
     expect(url).toBe("https://api.test/up");
     expect(init.method).toBe("POST");
