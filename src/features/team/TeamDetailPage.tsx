@@ -1,11 +1,9 @@
 import { useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import Skeleton from "@mui/material/Skeleton";
 import { keyframes } from "@emotion/react";
 import type { PageProps } from "../../app/routes";
-import { BrandGreen } from "../../core/colors";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
 import { useWatch } from "../../core/registry";
@@ -14,6 +12,7 @@ import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../lib/screen";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { assetUrl, CachedNetworkPicture } from "../../ui/pictures/CachedNetworkPicture";
+import { LogoFallbackPicture } from "../../ui/pictures/LogoFallbackPicture";
 import { Birthday } from "./Birthday";
 import type { TeamDataList } from "./models";
 import {
@@ -104,29 +103,10 @@ function TeamDetailBody({ row }: { row: TeamDataList }) {
             clipPath: waveClipPath(headerW, headerH),
           }}
         >
-          <CachedNetworkPicture
+          <LogoFallbackPicture
             url={url}
-            imgStyle={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
-            loading={
-              <Box
-                sx={{ width: "100%", height: "100%", bgcolor: "#fff", display: "grid", placeItems: "center" }}
-              >
-                <CircularProgress sx={{ color: BrandGreen }} />
-              </Box>
-            }
-            failed={
-              <Box
-                sx={{
-                  width: "100%",
-                  height: "100%",
-                  bgcolor: "#ECECEC",
-                  display: "grid",
-                  placeItems: "center",
-                }}
-              >
-                <img src={assetUrl("logo.png")} alt="" style={{ height: "70%", width: "auto" }} />
-              </Box>
-            }
+            frame={{ width: "100%", height: "100%" }}
+            logoStyle={{ height: "70%", width: "auto" }}
           />
           <Box
             sx={{

@@ -1,43 +1,28 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
-import { BrandGreen } from "../../core/colors";
 import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
 import { GetFont, ScreenSize } from "../../lib/screen";
 import { MdiIcon } from "../../ui/icons";
-import { assetUrl, CachedNetworkPicture } from "../../ui/pictures/CachedNetworkPicture";
+import { LogoFallbackPicture } from "../../ui/pictures/LogoFallbackPicture";
 import { Birthday } from "./Birthday";
 import type { TeamDataList } from "./models";
 
 const GREY = "#8A8F99";
 
-/** The member's round picture; the logo on light grey when there is none or it does not load. */
+/** The member's round picture. */
 export function TeamMemberPicture({ picture, size }: { picture: string | undefined; size: number }) {
   const side = ScreenSize.heightonly(size);
   const circle = { width: side, height: side, borderRadius: "50%", overflow: "hidden", flex: "none" };
   return (
     <Box sx={circle} data-testid="team-picture">
-      <CachedNetworkPicture
+      <LogoFallbackPicture
         url={fileUrl(MakeUrls.profilePictureUrl, picture)}
-        imgStyle={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
-        loading={
-          <Box sx={{ ...circle, bgcolor: "#fff", display: "grid", placeItems: "center" }}>
-            <CircularProgress size={side * 0.5} thickness={4} sx={{ color: BrandGreen }} />
-          </Box>
-        }
-        failed={
-          <Box sx={{ ...circle, bgcolor: "#ECECEC", display: "grid", placeItems: "center" }}>
-            <img
-              src={assetUrl("logo.png")}
-              alt=""
-              data-picture="failed"
-              style={{ width: "80%", height: "auto" }}
-            />
-          </Box>
-        }
+        frame={circle}
+        spinnerSize={side * 0.5}
+        logoStyle={{ width: "80%", height: "auto" }}
       />
     </Box>
   );

@@ -1,0 +1,44 @@
+import type { CSSProperties } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { BrandGreen } from "../../core/colors";
+import { assetUrl, CachedNetworkPicture } from "./CachedNetworkPicture";
+
+/**
+ * A network picture covering its frame: a spinner on white while it loads, "assets/logo.png" on
+ * light grey when there is none or it does not load.
+ */
+export function LogoFallbackPicture({
+  url,
+  frame,
+  imgStyle,
+  spinnerSize,
+  logoStyle,
+}: {
+  url: string | null | undefined;
+  /** Size and corners of the loading and failed views. */
+  frame: Pick<CSSProperties, "width" | "height" | "borderRadius" | "overflow" | "flex" | "boxSizing">;
+  /** Added to the loaded picture's style. */
+  imgStyle?: CSSProperties;
+  /** Pixels; the spinner's own size when not given. */
+  spinnerSize?: number;
+  logoStyle: CSSProperties;
+}) {
+  const centred = { display: "grid", placeItems: "center" };
+  return (
+    <CachedNetworkPicture
+      url={url}
+      imgStyle={{ width: "100%", height: "100%", objectFit: "cover", display: "block", ...imgStyle }}
+      loading={
+        <Box sx={{ ...frame, ...centred, bgcolor: "#fff" }}>
+          <CircularProgress size={spinnerSize} thickness={4} sx={{ color: BrandGreen }} />
+        </Box>
+      }
+      failed={
+        <Box sx={{ ...frame, ...centred, bgcolor: "#ECECEC" }}>
+          <img src={assetUrl("logo.png")} alt="" data-picture="failed" style={logoStyle} />
+        </Box>
+      }
+    />
+  );
+}
