@@ -51,15 +51,40 @@ export function noNetworkMessage(): string {
   return CallSettingsKeyWords.get("Strings.str27") ?? "";
 }
 
-function malformedReplyMessage(): string {
+/** The text of a reply that cannot be read, and of a call that cannot be made. */
+export function serverErrorMessage(): string {
   return CallSettingsKeyWords.get("ServerError") ?? "";
+}
+
+export interface SignedInRequest {
+  user: LoginResultSet;
+  header: HeaderInfo;
+  /** What every request of the signed-in user carries. */
+  headers: Record<string, string>;
+}
+
+/** The stored user record and its headers; none when nobody is signed in. */
+export async function signedInRequest(): Promise<SignedInRequest | undefined> {
+  const user = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs());
+  const header = user.HeaderInfo;
+  if (!header) return undefined;
+  return {
+    user,
+    header,
+    headers: {
+      accept: "application/json",
+      authtokenKey: header.authtokenKey ?? "",
+      CultureID: String(header.CultureID ?? ""),
+    },
+  };
 }
 
 export interface SendOptions {
   method: "GET" | "POST";
   url: string;
   headers: Record<string, string>;
-  body?: string;
+  /** A JSON text, or a multipart form (whose content type, with its boundary, the client sets). */
+  body?: string | FormData;
   logAddress: boolean;
   logReply: boolean;
 }
@@ -85,13 +110,15 @@ export async function sendRequest<J extends object>(
     });
     clearTimeout(timer);
     timer = setTimeout(() => abort.abort(new Error("Receiving timed out")), timeouts.receiveMs);
-    const body = await res.text();
     const statusText = res.statusText || String(res.status);
     if (res.status < 200 || res.status > 299) {
-      // the body of an error status is never decoded, so its "ErrorMessage" is not shown
-      PrintLogs.printLogs("error status", res.status, opts.logReply ? body : "");
+      // the body of an error status is never decoded, so its "ErrorMessage" is not shown;
+      // it is read only for the debug log
+      const logged = opts.logReply && PrintLogs.enabled ? await res.text() : "";
+      PrintLogs.printLogs("error status", res.status, logged);
       return { message: statusText, statusCode: res.status };
     }
+    const body = await res.text();
     if (body.trim() === "") return { message: statusText, statusCode: res.status };
     let decoded: unknown;
     try {
@@ -101,7 +128,7 @@ export async function sendRequest<J extends object>(
     }
     if (!isJsonObject(decoded)) {
       PrintLogs.printLogs("unreadable reply", res.status);
-      return { message: malformedReplyMessage() || statusText, statusCode: res.status };
+      return { message: serverErrorMessage() || statusText, statusCode: res.status };
     }
     if (opts.logReply) PrintLogs.printLogs("reply", body);
     return { message: statusText, statusCode: res.status, json: reply.fromJson(decoded) };
@@ -128,18 +155,14 @@ export function endpoint<A = void, J extends object = object>(def: EndpointDef<A
       if (!registry.read(CheckInternetConnection).available)
         return { message: noNetworkMessage(), statusCode: -1 };
       if (def.alwaysSaveUrl || MakeUrls.apiBaseUrl === undefined) await MakeUrls.saveUrl();
-      const user = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs());
-      const header = user.HeaderInfo;
-      if (!header || MakeUrls.apiBaseUrl === undefined) {
+      const signedIn = await signedInRequest();
+      if (!signedIn || MakeUrls.apiBaseUrl === undefined) {
         // nobody is signed in (or no tenant): a failure outcome instead of a request without a token
-        return { message: malformedReplyMessage() };
+        return { message: serverErrorMessage() };
       }
+      const { user, header } = signedIn;
       const ctx: CallContext = { user, header };
-      const headers: Record<string, string> = {
-        accept: "application/json",
-        authtokenKey: header.authtokenKey ?? "",
-        CultureID: String(header.CultureID ?? ""),
-      };
+      const headers = { ...signedIn.headers };
       if (def.userCulture) headers.UserCultureID = String(header.UserCultureID ?? "");
       const payload = def.body?.(args, ctx);
       if (payload !== undefined) headers["content-type"] = "application/json";

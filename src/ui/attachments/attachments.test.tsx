@@ -6,6 +6,7 @@ import { LoginResultSet } from "../../core/models";
 import { AppNavigator } from "../../core/navigator";
 import { UserInfoPrefs } from "../../core/prefs";
 import { registry, useFreshRegistry } from "../../core/registry";
+import { LanguageLocalizations, LanguageScope } from "../../core/texts/LanguageLocalizations";
 import { installFakePlatform } from "../../platform/fakes";
 import { FileTypeNotAllowed, type PickedFile } from "../../platform/filePicker";
 import { AttachmentFileWidget, isPhotoName } from "./AttachmentFileWidget";
@@ -122,6 +123,15 @@ describe("UploadFileListener", () => {
     expect(await UploadFileListener.start(picked("a.png"), FileTypeServer.leave)).toBeUndefined();
     expect(bars()).toEqual([bar]);
     expect(registry.read(Loaders).open).toHaveLength(0);
+  });
+
+  it("calls a reply it cannot read a server error, not by its status text", async () => {
+    registry
+      .read(LanguageScope)
+      .set(LanguageLocalizations.fromObject({ languageCode: "en" }, { ServerError: "Server error" }));
+    fetchMock.mockResolvedValue(new Response("<html>", { status: 200, statusText: "OK" }));
+    expect(await UploadFileListener.start(picked("a.png"), FileTypeServer.leave)).toBeUndefined();
+    expect(bars()).toEqual(["Server error"]);
   });
 
   it("goes back to the company page after a 401", async () => {
