@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { demo, expect, signIn, test, topRoute, type Sandbox } from "./fixtures";
+import { demo, expect, signIn, signInAndRestart, test, topRoute, type Sandbox } from "./fixtures";
 
 // The sandbox's work site and its 200 m fence.
 const SITE = { latitude: 24.7136, longitude: 46.6753 };
@@ -120,34 +120,11 @@ test.describe("offline", () => {
   });
 });
 
-/** Signs the Arabic user in, then starts the app again so that it opens straight in Arabic. */
-async function signInArabic(page: Page) {
-  await page.clock.install();
-  await page.goto("/");
-  await page.clock.runFor(4000);
-  const company = topRoute(page, "/CompanyPage");
-  await company.locator("input").first().fill(demo.company);
-  await company.getByRole("button").last().click();
-  await page.clock.runFor(500);
-  const login = topRoute(page, "/LoginPage");
-  await login.locator("input").nth(0).fill(demo.arabic.user);
-  await login.locator('input[type="password"]').fill(demo.arabic.password);
-  await login.getByRole("button").last().click();
-  await expect
-    .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith("UserInfoPrefs"))))
-    .toBe(true);
-  await page.reload();
-  await expect(async () => {
-    await page.clock.runFor(1000);
-    await expect(main(page)).toBeVisible({ timeout: 500 });
-  }).toPass();
-}
-
 test.describe("in Arabic", () => {
   test.use({ geolocation: INSIDE, permissions: ["geolocation"] });
 
   test("mirrors the dashboard and checks in", async ({ page, sandbox }) => {
-    await signInArabic(page);
+    await signInAndRestart(page, demo.arabic);
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(card(page, "CheckInButton")).toContainText("تسجيل الحضور");
     await shot(page, "arabic");

@@ -1,11 +1,16 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { demo, expect, sandboxUrl, signIn, test, topRoute, type Sandbox } from "./fixtures";
-
-const texts = (code: string) =>
-  JSON.parse(readFileSync(`public/assets/languages/${code}.json`, "utf8")) as Record<string, string>;
-const en = texts("en");
-const ar = texts("ar");
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  openApp as start,
+  sandboxUrl,
+  signIn,
+  test,
+  topRoute,
+  type Sandbox,
+} from "./fixtures";
 
 const LOOKUP = "/ServiceApiV1/api/Mobile/Authentications/GetCustomerURL";
 const SIGN_IN = "/api/Mobile/Authentications/UserAuthentication";
@@ -18,13 +23,6 @@ const gets = async (sandbox: Sandbox, path: string) =>
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/auth-${name}.png` });
 const bar = (page: Page) => page.getByRole("alert");
 const loader = (page: Page) => page.getByRole("progressbar", { name: "loading" });
-
-/** Opens the app and lets the splash run until the settings page has decided. */
-async function start(page: Page) {
-  await page.clock.install();
-  await page.goto("/");
-  await page.clock.runFor(4000);
-}
 
 async function enterCompany(page: Page, code: string) {
   const company = topRoute(page, "/CompanyPage");

@@ -1,4 +1,5 @@
-import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 
 export const sandboxUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT}`;
 
@@ -8,6 +9,14 @@ export const demo = {
   employee: { user: "employee", password: "Demo@123" },
   arabic: { user: "arabic.user", password: "Demo@123" },
 };
+
+export type Who = { user: string; password: string };
+
+const languageFile = (code: string) =>
+  JSON.parse(readFileSync(`public/assets/languages/${code}.json`, "utf8")) as Record<string, string>;
+/** The shipped English and Arabic texts. */
+export const en = languageFile("en");
+export const ar = languageFile("ar");
 
 export interface Fault {
   path?: string;
@@ -51,31 +60,62 @@ export class Sandbox {
 export const topRoute = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 
+/** Opens the app and lets the splash run until the page it leads to has decided. */
+export async function openApp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto("/");
+  await page.clock.runFor(4000);
+}
+
+/** Sends the demo company's code from the company page; gives the sign-in page. */
+export async function submitCompanyCode(page: Page): Promise<Locator> {
+  const company = topRoute(page, "/CompanyPage");
+  await company.getByRole("textbox").fill(demo.company);
+  await company.getByRole("button").click();
+  await page.clock.runFor(500);
+  return topRoute(page, "/LoginPage");
+}
+
+/** Types the user name and the password into the sign-in page. */
+export async function fillCredentials(login: Locator, who: Who): Promise<void> {
+  await login.locator("input").nth(0).fill(who.user);
+  await login.locator('input[type="password"]').fill(who.password);
+}
+
 /**
  * Signs in through the screens: splash, company code, sign-in, settings download, main page.
  * The splash waits are fast-forwarded with the page clock.
  */
-export async function signIn(
-  page: Page,
-  who: { user: string; password: string } = demo.manager,
-): Promise<void> {
-  await page.clock.install();
-  await page.goto("/");
-  await page.clock.runFor(4000);
-  const company = topRoute(page, "/CompanyPage");
-  await expect(company).toBeVisible();
-  await company.locator("input").first().fill(demo.company);
-  await company.getByRole("button").last().click();
-  await page.clock.runFor(500);
-  const login = topRoute(page, "/LoginPage");
+export async function signIn(page: Page, who: Who = demo.manager): Promise<void> {
+  await openApp(page);
+  await expect(topRoute(page, "/CompanyPage")).toBeVisible();
+  const login = await submitCompanyCode(page);
   await expect(login).toBeVisible();
-  await login.locator("input").nth(0).fill(who.user);
-  await login.locator('input[type="password"]').fill(who.password);
-  await login.getByRole("button").last().click();
+  await fillCredentials(login, who);
+  await login.getByRole("button", { name: "Login" }).click();
   await page.clock.runFor(1000);
   await expect(topRoute(page, "/SettingsPage").or(topRoute(page, "/MainBottomBarPage"))).toBeVisible();
   await page.clock.runFor(1000);
   await expect(topRoute(page, "/MainBottomBarPage")).toBeVisible();
+}
+
+/**
+ * Signs in and starts the app again as soon as the user record is stored, so that it opens
+ * straight on the stored user (in that user's language) at the main page.
+ */
+export async function signInAndRestart(page: Page, who: Who): Promise<void> {
+  await openApp(page);
+  const login = await submitCompanyCode(page);
+  await fillCredentials(login, who);
+  await login.getByRole("button", { name: "Login" }).click();
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith("UserInfoPrefs"))))
+    .toBe(true);
+  await page.reload();
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(topRoute(page, "/MainBottomBarPage")).toBeVisible({ timeout: 500 });
+  }).toPass();
 }
 
 /** Each test starts from the sample data with an empty device. */

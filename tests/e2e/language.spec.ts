@@ -1,11 +1,15 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { demo, expect, test, topRoute } from "./fixtures";
-
-const texts = (code: string) =>
-  JSON.parse(readFileSync(`public/assets/languages/${code}.json`, "utf8")) as Record<string, string>;
-const en = texts("en");
-const ar = texts("ar");
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  fillCredentials,
+  openApp,
+  submitCompanyCode,
+  test,
+  topRoute,
+} from "./fixtures";
 
 const SETTINGS = "/api/Mobile/Commons/Setting";
 const SIGN_IN = "/api/Mobile/Authentications/UserAuthentication";
@@ -47,9 +51,7 @@ test("the company screen in English, then, after an Arabic user signs in, the sa
   page,
   sandbox,
 }) => {
-  await page.clock.install();
-  await page.goto("/");
-  await page.clock.runFor(4000);
+  await openApp(page);
   await expect(company(page)).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
   await companyWithBar(page, en);
@@ -61,12 +63,8 @@ test("the company screen in English, then, after an Arabic user signs in, the sa
   await expect(bar(page)).toHaveCount(0);
 
   // signing in switches the language: the stored user's culture is Arabic
-  await company(page).getByRole("textbox").fill(demo.company);
-  await company(page).getByRole("button").click();
-  await page.clock.runFor(500);
-  const login = topRoute(page, "/LoginPage");
-  await login.locator("input").nth(0).fill(demo.arabic.user);
-  await login.locator('input[type="password"]').fill(demo.arabic.password);
+  const login = await submitCompanyCode(page);
+  await fillCredentials(login, demo.arabic);
   await login.getByRole("button", { name: "Login" }).click();
   await expect(async () => {
     await page.clock.runFor(500);
@@ -94,16 +92,10 @@ test("the modal loader covers the sign-in while it runs and plays its animation"
   page,
   sandbox,
 }) => {
-  await page.clock.install();
-  await page.goto("/");
-  await page.clock.runFor(4000);
-  await company(page).getByRole("textbox").fill(demo.company);
-  await company(page).getByRole("button").click();
-  await page.clock.runFor(500);
-  const login = topRoute(page, "/LoginPage");
+  await openApp(page);
+  const login = await submitCompanyCode(page);
   await sandbox.fault({ path: SIGN_IN, delayMs: 1500 });
-  await login.locator("input").nth(0).fill(demo.manager.user);
-  await login.locator('input[type="password"]').fill(demo.manager.password);
+  await fillCredentials(login, demo.manager);
   const button = await box(login.getByRole("button", { name: "Login" }));
   await login.getByRole("button", { name: "Login" }).click();
   const loader = page.getByRole("progressbar", { name: "loading" });

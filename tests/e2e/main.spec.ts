@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { demo, expect, signIn, test, topRoute } from "./fixtures";
+import { demo, expect, signIn, signInAndRestart, test, topRoute } from "./fixtures";
 
 // The sandbox's work site: inside its fence the check-in card opens the attendance-type panel.
 const INSIDE = { latitude: 24.7136 + 0.0005, longitude: 46.6753, accuracy: 10 };
@@ -58,25 +58,7 @@ async function openCheckInPanel(page: Page) {
  * journey is about.
  */
 async function signInArabic(page: Page) {
-  await page.clock.install();
-  await page.goto("/");
-  await page.clock.runFor(4000);
-  const company = topRoute(page, "/CompanyPage");
-  await company.locator("input").first().fill(demo.company);
-  await company.getByRole("button").last().click();
-  await page.clock.runFor(500);
-  const login = topRoute(page, "/LoginPage");
-  await login.locator("input").nth(0).fill(demo.arabic.user);
-  await login.locator('input[type="password"]').fill(demo.arabic.password);
-  await login.getByRole("button").last().click();
-  await expect
-    .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith("UserInfoPrefs"))))
-    .toBe(true);
-  await page.reload();
-  await expect(async () => {
-    await page.clock.runFor(1000);
-    await expect(main(page)).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await signInAndRestart(page, demo.arabic);
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
 }
 
