@@ -10,7 +10,7 @@ import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../lib/screen";
 import { animationAsset } from "../../ui/feedback/animations";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
-import { NotAvailable } from "../../ui/feedback/NotAvailable";
+import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 
 export interface ServiceCard {
   titleKey: string;
@@ -48,16 +48,7 @@ export const serviceCards: readonly ServiceCard[] = [
 /** The services tab: three cards that lead to the approvals, the request kinds and the payslips. */
 export function PaySlipPage() {
   const net = useWatch(CheckInternetConnection);
-  if (!net.available)
-    return (
-      <NotAvailable
-        name="internet"
-        title={tr("Strings.str26")}
-        description={tr("Strings.str27")}
-        height={24}
-        width={50}
-      />
-    );
+  if (!net.available) return <NotAvailable {...notAvailableFor.noNetwork} />;
   return (
     <Box data-testid="services-tab">
       {serviceCards.map((card) => (

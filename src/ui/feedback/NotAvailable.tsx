@@ -96,7 +96,11 @@ export const notAvailableFor = {
   },
   /** An empty list, with the list's own keys from `emptyKeys`. */
   empty([titleKey, descriptionKey]: readonly [string, string]): Combination {
-    return view("not_available", titleKey, descriptionKey, 18, 40);
+    return notAvailableFor.emptyWithTexts(tr(titleKey), tr(descriptionKey));
+  },
+  /** An empty list whose owner gives the texts, already translated. */
+  emptyWithTexts(title: string, description: string): Combination {
+    return { name: "not_available", title, description, height: 18, width: 40 };
   },
 };
 

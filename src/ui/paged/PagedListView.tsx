@@ -7,10 +7,9 @@ import { ErrorRed } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import type { PagedListListener } from "../../core/PagedListListener";
 import { useNotifier } from "../../core/registry";
-import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../lib/screen";
 import { CircularIndicatorCustomized } from "../feedback/CircularIndicatorCustomized";
-import { NotAvailable } from "../feedback/NotAvailable";
+import { NotAvailable, notAvailableFor } from "../feedback/NotAvailable";
 import { RowSpacer } from "./rowSpacer";
 
 /** How near the end (in pixels) a scroll asks for the next page. */
@@ -59,33 +58,19 @@ export function PagedListView<R extends object>({
     case ApiStatus.started:
       return <CircularIndicatorCustomized />;
     case ApiStatus.empty:
+      return <NotAvailable {...notAvailableFor.emptyWithTexts(emptyTitle, emptyDescription)} />;
+    case ApiStatus.error: {
+      if ((list.failure as { statusCode?: number } | undefined)?.statusCode === -1)
+        return <NotAvailable {...notAvailableFor.noNetwork} />;
+      const failed = notAvailableFor.loadFailed;
       return (
         <NotAvailable
-          name="not_available"
-          title={emptyTitle}
-          description={emptyDescription}
-          height={18}
-          width={40}
+          {...failed}
+          title={failedTitle ?? failed.title}
+          description={failedDescription ?? failed.description}
         />
       );
-    case ApiStatus.error:
-      return (list.failure as { statusCode?: number } | undefined)?.statusCode === -1 ? (
-        <NotAvailable
-          name="internet"
-          title={tr("Strings.str26")}
-          description={tr("Strings.str27")}
-          height={24}
-          width={50}
-        />
-      ) : (
-        <NotAvailable
-          name="404anim"
-          title={failedTitle ?? tr("Strings.str9")}
-          description={failedDescription ?? tr("Strings.str15")}
-          height={18}
-          width={30}
-        />
-      );
+    }
   }
 
   const items = list.items ?? [];
