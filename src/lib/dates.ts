@@ -1,6 +1,14 @@
 // Conversions between the server's date-time texts, the pickers' texts and the
 // display forms. Display forms are always en_US, whatever the interface language.
-import { FormatError, LeaveDays, localDate, pad, validFields, type MaybeText } from "./leaveDays";
+import {
+  FormatError,
+  LeaveDays,
+  localDate,
+  pad,
+  readDateFields,
+  validFields,
+  type MaybeText,
+} from "./leaveDays";
 
 export { FormatError, type MaybeText, type ShiftDay } from "./leaveDays";
 
@@ -8,25 +16,10 @@ type MaybeDate = Date | null | undefined;
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
-interface ServerFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
-
 // yyyy-MM-ddTHH:mm:ss at the start; fractions and a zone designator after it are ignored
 const SERVER_DATE_TIME = /^(\d+)-(\d+)-(\d+)T(\d+):(\d+):(\d+)/;
 
-function readServerDateTime(text: MaybeText): ServerFields | null {
-  const m = text == null ? null : SERVER_DATE_TIME.exec(text);
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
-  if (!validFields(year, month, day, hour, minute, second)) return null;
-  return { year, month, day, hour, minute, second };
-}
+const readServerDateTime = (text: MaybeText) => readDateFields(text, SERVER_DATE_TIME);
 
 function isValidDate(date: MaybeDate): date is Date {
   return date instanceof Date && !Number.isNaN(date.getTime());
@@ -85,12 +78,9 @@ const PICKER_DATE_TIME = /^(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)/;
  * @throws FormatError when the text does not read
  */
 export function getYMEDtoYYYYMMDD(text: MaybeText): string {
-  const m = text == null ? null : PICKER_DATE_TIME.exec(text);
-  const [year, month, day, hour, minute, second] = m ? m.slice(1).map(Number) : [];
-  if (!m || !validFields(year, month, day, hour, minute, second)) {
-    throw new FormatError(`Trying to read yyyy-MM-dd HH:mm:ss from ${String(text)}`);
-  }
-  return `${pad(year, 4)}-${pad(month)}-${pad(day)}`;
+  const f = readDateFields(text, PICKER_DATE_TIME);
+  if (!f) throw new FormatError(`Trying to read yyyy-MM-dd HH:mm:ss from ${String(text)}`);
+  return `${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)}`;
 }
 
 const MONTH_DAY_YEAR = /^(\d+)\/(\d+)\/(\d+)$/;

@@ -56,7 +56,7 @@ export function localDate(year: number, month: number, day: number, hour = 0, mi
   return date;
 }
 
-interface Fields {
+export interface DateFields {
   year: number;
   month: number;
   day: number;
@@ -70,7 +70,11 @@ const PICKER_MINUTES = /^(\d+)-(\d+)-(\d+) (\d+):(\d+)/;
 // the same with seconds
 const PICKER_SECONDS = /^(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)/;
 
-function readPicker(text: MaybeText, pattern: RegExp): Fields | null {
+/**
+ * The fields a pattern captures at the start of a text (year, month, day, hour, minute and,
+ * when the pattern has it, second), or null when it does not match or names no real moment.
+ */
+export function readDateFields(text: MaybeText, pattern: RegExp): DateFields | null {
   const m = text == null ? null : pattern.exec(text);
   if (!m) return null;
   const [year, month, day, hour, minute, second = 0] = m.slice(1).map(Number);
@@ -185,14 +189,14 @@ export function getDeductWeekendDays(d: number, w: number): number {
   return extra > 0 ? w * full + extra : w * full;
 }
 
-function minuteStamp(f: Fields): Date {
+function minuteStamp(f: DateFields): Date {
   return localDate(f.year, f.month, f.day, f.hour, f.minute);
 }
 
 /** Whole minutes from start to end (negative when end is earlier); 0 when a text does not read. */
 export function formatCalculateTime(start: MaybeText, end: MaybeText): number {
-  const a = readPicker(start, PICKER_MINUTES);
-  const b = readPicker(end, PICKER_MINUTES);
+  const a = readDateFields(start, PICKER_MINUTES);
+  const b = readDateFields(end, PICKER_MINUTES);
   if (!a || !b) return 0;
   // elapsed time, so an hour skipped or repeated by a clock change is charged as it was lived
   return Math.trunc((minuteStamp(b).getTime() - minuteStamp(a).getTime()) / 60_000) || 0;
@@ -200,24 +204,24 @@ export function formatCalculateTime(start: MaybeText, end: MaybeText): number {
 
 /** The time of day of a picker text as "HH:mm" (00 to 23); "" when it does not read. */
 export function formatInto24HourTime(text: MaybeText): string {
-  const f = readPicker(text, PICKER_SECONDS);
+  const f = readDateFields(text, PICKER_SECONDS);
   // midnight is 00, never 24: the server reads these as a 24-hour clock
   return f ? `${pad(f.hour)}:${pad(f.minute)}` : "";
 }
 
 /** The date of a picker text as "yyyy-MM-dd"; "" when it does not read. */
 export function formatIntoYYYYMMDDDate(text: MaybeText): string {
-  const f = readPicker(text, PICKER_SECONDS);
+  const f = readDateFields(text, PICKER_SECONDS);
   return f ? `${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)}` : "";
 }
 
 /** False only when the second text's date and time (to the minute) lie before the first's; true otherwise. */
 export function dateIsAfter(first: MaybeText, second: MaybeText): boolean {
-  const a = readPicker(first, PICKER_MINUTES);
-  const b = readPicker(second, PICKER_MINUTES);
+  const a = readDateFields(first, PICKER_MINUTES);
+  const b = readDateFields(second, PICKER_MINUTES);
   if (!a || !b) return true;
   // compared as written (wall clock), so a time in a clock change's gap still orders as the user picked it
-  const key = (f: Fields) => [f.year, f.month, f.day, f.hour, f.minute];
+  const key = (f: DateFields) => [f.year, f.month, f.day, f.hour, f.minute];
   const ka = key(a);
   const kb = key(b);
   for (let i = 0; i < ka.length; i++) {
