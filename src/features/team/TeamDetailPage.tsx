@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
@@ -23,8 +23,7 @@ import {
   type TeamDetail,
 } from "./TeamDetailListener";
 import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
-
-const HEADER_BAR_PX = 56;
+import { BAR_HEIGHT_PX, ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 
 /** The header's lower edge: a curve that rises to 5/6 of the height in the middle. */
 export const waveClipPath = (w: number, h: number) =>
@@ -35,47 +34,15 @@ export function TeamDetailPage({ args }: PageProps<TeamDataList>) {
   const net = useWatch(CheckInternetConnection);
   const row = args;
   return (
-    <FloatingHeaderScroll header={<AppBarWidget title={tr("Employee.Detail")} />}>
-      {net.available ? <TeamDetailBody row={row} /> : <NotAvailable {...notAvailableFor.noNetwork} />}
-    </FloatingHeaderScroll>
-  );
-}
-
-/** The header bar scrolls away with the content and snaps back in full on the first scroll up. */
-function FloatingHeaderScroll({ header, children }: { header: ReactNode; children: ReactNode }) {
-  const [hidden, setHidden] = useState(false);
-  const last = useRef(0);
-  return (
-    <Box
-      data-testid="team-detail-scroll"
-      onScroll={(e) => {
-        const top = e.currentTarget.scrollTop;
-        if (top > last.current && top > HEADER_BAR_PX) setHidden(true);
-        else if (top < last.current) setHidden(false);
-        last.current = top;
-      }}
-      sx={{ position: "absolute", inset: 0, overflowY: "auto", overflowX: "hidden", bgcolor: "#fff" }}
+    <ScrollAwayBar
+      testId="team-detail-scroll"
+      bar={<AppBarWidget title={tr("Employee.Detail")} />}
+      hideAfterPx={BAR_HEIGHT_PX}
+      shadow
+      background="#fff"
     >
-      <Box
-        sx={{
-          position: "sticky",
-          top: 0,
-          zIndex: 2,
-          height: HEADER_BAR_PX,
-          mb: `-${HEADER_BAR_PX}px`,
-          bgcolor: "#fff",
-          boxShadow: "0 1px 4px rgba(6, 20, 47, 0.12)",
-          display: "flex",
-          alignItems: "center",
-          transform: hidden ? `translateY(-${HEADER_BAR_PX + 4}px)` : "none",
-          transition: "transform 200ms ease-out",
-        }}
-      >
-        {header}
-      </Box>
-      <Box sx={{ height: HEADER_BAR_PX }} />
-      {children}
-    </Box>
+      {net.available ? <TeamDetailBody row={row} /> : <NotAvailable {...notAvailableFor.noNetwork} />}
+    </ScrollAwayBar>
   );
 }
 

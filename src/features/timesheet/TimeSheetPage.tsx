@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../app/routes";
 import { ApiStatus } from "../../core/api/ApiStatus";
@@ -10,6 +10,7 @@ import { DoubleFormat } from "../../lib/numbers";
 import { GetFont, ScreenSize } from "../../lib/screen";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { TimeSheetPanelHeader } from "../team/RequestsPanelHeader";
 import { SearchEmployeeWidget } from "../team/SearchEmployeeWidget";
@@ -25,8 +26,6 @@ import { CalendarCollector } from "./CalendarCollector";
 import { EmployeeCalenderView } from "./EmployeeCalenderView";
 import { GetTimeSheetListener } from "./GetTimeSheetListener";
 import { ShowDataAgainstEachDay } from "./ShowDataAgainstEachDay";
-
-const APP_BAR_HEIGHT = 56;
 
 /** The month's attendance: calendar, the pressed day's card, the month's totals and the legend. */
 export function TimeSheetPage({ panelController, routeKey }: PageProps) {
@@ -49,8 +48,9 @@ export function TimeSheetPage({ panelController, routeKey }: PageProps) {
         header={<TimeSheetPanelHeader panelController={panelController} />}
         panel={<SearchEmployeeWidget />}
       >
-        <FloatingAppBarScroll
-          appBar={
+        <ScrollAwayBar
+          testId="time-sheet-scroll"
+          bar={
             <AppBarTimeSheetWidget
               title={tr("timeSheetAppBar")}
               panelController={panelController}
@@ -63,43 +63,8 @@ export function TimeSheetPage({ panelController, routeKey }: PageProps) {
           ) : (
             <NotAvailable {...notAvailableFor.noNetwork} />
           )}
-        </FloatingAppBarScroll>
+        </ScrollAwayBar>
       </SlidingPanel>
-    </Box>
-  );
-}
-
-/** The header scrolls away while the content scrolls down and snaps back in full on any scroll up. */
-function FloatingAppBarScroll({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
-  const [hidden, setHidden] = useState(false);
-  const last = useRef(0);
-  return (
-    <Box
-      data-testid="time-sheet-scroll"
-      onScroll={(e) => {
-        const top = e.currentTarget.scrollTop;
-        if (top > last.current && top > 0) setHidden(true);
-        else if (top < last.current) setHidden(false);
-        last.current = top;
-      }}
-      sx={{ position: "absolute", inset: 0, overflowY: "auto", overflowX: "hidden" }}
-    >
-      <Box
-        sx={{
-          position: "sticky",
-          top: 0,
-          zIndex: 2,
-          height: APP_BAR_HEIGHT,
-          bgcolor: "#fff",
-          display: "flex",
-          alignItems: "center",
-          transform: hidden ? `translateY(-${APP_BAR_HEIGHT}px)` : "none",
-          transition: "transform 200ms ease-out",
-        }}
-      >
-        {appBar}
-      </Box>
-      {children}
     </Box>
   );
 }
