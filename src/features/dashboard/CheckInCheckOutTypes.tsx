@@ -9,9 +9,9 @@ import { AttendanceLogicBuilder } from "./AttendanceLogicBuilder";
 import { AttendanceTypesCollector, type AttendanceTypesModel } from "./AttendanceTypesCollector";
 import { MdiIcon } from "../../ui/icons";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
+import { svgDataUrl } from "../../ui/feedback/icons";
 
-const svgUrl = (svg: string, color: string) =>
-  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.replaceAll("currentColor", color))}`;
+const svgUrl = (svg: string, color: string) => svgDataUrl(svg.replaceAll("currentColor", color));
 
 function TypeRow({ row, onTap }: { row: AttendanceTypesModel; onTap: () => void }) {
   const tile = ScreenSize.heightonly(5.4);

@@ -10,6 +10,7 @@ import { useWatch } from "../../core/registry";
 import { ScreenMetrics } from "../../core/ScreenMetrics";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../lib/screen";
+import { svgDataUrl } from "../../ui/feedback/icons";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { assetUrl, CachedNetworkPicture } from "../../ui/pictures/CachedNetworkPicture";
 import { LogoFallbackPicture } from "../../ui/pictures/LogoFallbackPicture";
@@ -228,7 +229,7 @@ function GridWidgets({ tile, onTap }: { tile: TeamDetail; onTap?: () => void }) 
         }}
       >
         <img
-          src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(tile.picture)}`}
+          src={svgDataUrl(tile.picture)}
           alt=""
           style={{ width: ScreenSize.heightonly(3.5), height: ScreenSize.heightonly(3.5) }}
         />
