@@ -8,3 +8,14 @@ function format(x: number): string {
 }
 
 export const DoubleFormat = { format };
+
+/**
+ * A real number in the shortest text that reads back as the same number, always with a decimal
+ * part: 12 gives "12.0", 7.5 "7.5", -0 "-0.0"; exponent form from 1e21 up and below 1e-6.
+ */
+export function realText(x: number): string {
+  if (Object.is(x, -0)) return "-0.0";
+  const s = String(x);
+  if (!Number.isFinite(x) || /[.e]/.test(s)) return s;
+  return s + ".0";
+}
