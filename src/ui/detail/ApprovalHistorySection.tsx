@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { InkNavy } from "../../core/colors";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 import type { ApprovalHistory } from "../approvalHistory/ApprovalHistory";
 import { ListOfApprovalHistoryBody } from "../approvalHistory/ListOfApprovalHistoryBody";
 import { RowSpacer } from "../paged/rowSpacer";

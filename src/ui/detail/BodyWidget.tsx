@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { InkNavy } from "../../core/colors";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 
 /** One label-and-value block of a request's detail card; an absent value shows as an empty text. */
 export function BodyWidget({ label, value }: { label: string; value: string | null | undefined }) {

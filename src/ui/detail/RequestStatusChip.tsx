@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 
 /** The chip's background and text colours by the request's "ApprovalStatusID". */
 export function statusChipColors(approvalStatusID: number | null | undefined): {
