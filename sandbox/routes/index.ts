@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../lib/context";
+import * as approvals from "./approvals";
 import * as attendance from "./attendance";
 import * as auth from "./auth";
 import * as settings from "./settings";
@@ -13,4 +14,4 @@ export interface Feature {
 }
 
 // One entry per feature; a new feature adds its module here.
-export const features: Feature[] = [tenant, auth, settings, attendance, team, timesheet, upload];
+export const features: Feature[] = [tenant, auth, settings, attendance, team, timesheet, upload, approvals];

@@ -1,12 +1,12 @@
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
-import type { PageProps } from "../../app/routes";
+import type { PageProps } from "../../core/navigator";
 import { InkNavy } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
@@ -20,7 +20,6 @@ import {
 } from "./ApprovalFrame";
 import { HintGrey } from "./ApprovalLists";
 import type { ApprovalResultSetData, LeaveDetail } from "./models";
-import { numberAsWritten } from "./numberText";
 
 /** The approval page of a leave application. */
 export function ApprovalAcceptanceRejectionPage({
@@ -43,7 +42,7 @@ function BodyData({ args, state }: { args: ApprovalResultSetData; state: Approva
   const detail = useNotifier(state.detail);
   useEffect(() => {
     const row = args.approvalResultSet;
-    detail.approvalResultSet = row;
+    detail.setRow(row);
     void detail.start(row.DocumentNo, row.CompanyCode, row.ScreenID);
   }, [args, detail]);
 
@@ -131,7 +130,7 @@ function ListBodyOfDetail({ leave }: { leave: LeaveDetail }) {
       {line(`${tr("Request.applicationCode")}:    `, leave.ApplicationCode ?? "")}
       {line(tr("LeaveFrom"), `${GetDateFormats.getFilterDate(leave.LeaveFrom)} `)}
       {line(tr("LeaveTo"), `${GetDateFormats.getFilterDate(leave.LeaveTo)} `)}
-      {line(tr("TotalDays"), numberAsWritten(leave.TotalLeaves), "total-leaves")}
+      {line(tr("TotalDays"), leave.TotalLeaves?.text ?? "", "total-leaves")}
     </Box>
   );
 }

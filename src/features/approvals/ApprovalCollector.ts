@@ -58,6 +58,11 @@ export class ApprovalCollector extends PagedListListener<ApprovalResultSet, List
     reportLoadFailure(outcome);
   }
 
+  /** The screen's frame gives its panel's controller at every build. */
+  setPanelController(controller: PanelController | undefined): void {
+    this.panelController = controller;
+  }
+
   /** Shows a tab and loads its first page (also the tab already shown). */
   updatePage(page: ApprovalPageEnum): void {
     this.currentPage = page;

@@ -6,9 +6,8 @@ import { CheckInternetConnection } from "../../core/api/CheckInternetConnection"
 import type { PanelController } from "../../core/PanelController";
 import { useNotifier, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, HideShowKeyboard, ScreenSize } from "../../lib/screen";
-import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
-import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
+import { GetFont, HideShowKeyboard, ScreenSize } from "../../ui/screen";
+import { DetailHeaderSliver } from "../../ui/appbars/DetailHeaderSliver";
 import type { ApprovalHistory } from "../../ui/approvalHistory/ApprovalHistory";
 import { ListOfApprovalHistoryBody } from "../../ui/approvalHistory/ListOfApprovalHistoryBody";
 import { useBottomInset } from "../../ui/bottomBar/useBottomInset";
@@ -83,9 +82,9 @@ export function ApprovalPageFrame({
         }
         panel={<ApprovalsDetailBody state={state} />}
       >
-        <ScrollAwayBar testId="approval-detail-scroll" shadow bar={<AppBarWidget title={tr(titleKey)} />}>
+        <DetailHeaderSliver headerKey={titleKey} testId="approval-detail-scroll">
           {net.available ? body() : <NotAvailable {...notAvailableFor.noNetwork} />}
-        </ScrollAwayBar>
+        </DetailHeaderSliver>
       </SlidingPanel>
     </Box>
   );
@@ -155,7 +154,10 @@ export function DecisionButtons({ state }: { state: ApprovalPageState }) {
   };
   const width = ScreenSize.widthonly(90);
   return (
-    <Box data-testid="decision-buttons" sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <Box
+      data-testid="decision-buttons"
+      sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+    >
       <ButtonWidget
         height={6.5}
         width={width}

@@ -5,7 +5,7 @@ import { SnackBarDesign, showSnackBar } from "../../core/feedback";
 import { appNavigator } from "../../core/navigator";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { emptyKeys } from "../../ui/feedback/NotAvailable";
 import { PagedListView } from "../../ui/paged/PagedListView";
 import type { ApprovalCollector } from "./ApprovalCollector";
@@ -45,7 +45,8 @@ export async function openApproval(
 
 /** The list of the tab shown: `PendingApprovals`, `ApprovedApprovals` or `RejectedApprovals`. */
 export function ApprovalList({ collector }: { collector: ApprovalCollector }) {
-  const page = collector.currentPage === ApprovalPageEnum.nothing ? ApprovalPageEnum.pending : collector.currentPage;
+  const page =
+    collector.currentPage === ApprovalPageEnum.nothing ? ApprovalPageEnum.pending : collector.currentPage;
   const kind = kinds[page];
   return (
     <Box data-testid={kind.testId} sx={{ height: "100%" }}>

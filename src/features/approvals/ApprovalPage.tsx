@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import FilterAltOutlined from "@mui/icons-material/FilterAltOutlined";
 import Check from "@mui/icons-material/Check";
-import type { PageProps } from "../../app/routes";
+import type { PageProps } from "../../core/navigator";
 import { BrandGreen, InkNavy } from "../../core/colors";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
@@ -12,7 +12,7 @@ import { appNavigator } from "../../core/navigator";
 import type { PanelController } from "../../core/PanelController";
 import { useNotifier, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { TimeOffHeader } from "../../shared/timeoff/TimeOffHeader";
 import { BackControl } from "../../ui/appbars/BackControl";
 import { ThreePlaceBar } from "../../ui/appbars/AppBarWidget";
@@ -38,7 +38,7 @@ function StartPage({
   collector: ApprovalCollector;
   panelController: PanelController | undefined;
 }) {
-  collector.panelController = panelController;
+  collector.setPanelController(panelController);
   const net = useWatch(CheckInternetConnection);
   return (
     <Box data-testid="approval-page" sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
@@ -53,7 +53,11 @@ function StartPage({
           shadow
           bar={<ApprovalsAppBarWidget title={tr("Strings.str41")} collector={collector} />}
         >
-          {net.available ? <BodyData collector={collector} /> : <NotAvailable {...notAvailableFor.noNetwork} />}
+          {net.available ? (
+            <BodyData collector={collector} />
+          ) : (
+            <NotAvailable {...notAvailableFor.noNetwork} />
+          )}
         </ScrollAwayBar>
       </SlidingPanel>
     </Box>

@@ -106,6 +106,11 @@ export class ApprovalsDetailCollector extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The row the page decides on, set on the body's first frame. */
+  setRow(row: ApprovalResultSet): void {
+    this.approvalResultSet = row;
+  }
+
   updateType(decision: AcceptReject): void {
     this.acceptReject = decision;
     this.notifyListeners();
@@ -132,9 +137,9 @@ export interface DecisionInput {
 }
 
 /** What a decision's outcome comes to: success with its text key, or the red bar's text. */
-export function judgeDecision(outcome: ApiCallData<PostApprovalDetailJson>):
-  | { ok: true; textKey: string | undefined }
-  | { ok: false; message: string; signOut: boolean } {
+export function judgeDecision(
+  outcome: ApiCallData<PostApprovalDetailJson>,
+): { ok: true; textKey: string | undefined } | { ok: false; message: string; signOut: boolean } {
   const entity = outcome.json?.objEntity;
   if (entity?.IsSuccess === true) return { ok: true, textKey: entity.ErrorResourceName };
   const key = entity?.ErrorResourceName;

@@ -9,7 +9,7 @@ import { useNotifier, useWatch } from "../../core/registry";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import {
   CalenderTimeEnum,
@@ -80,9 +80,10 @@ const statusLabels = [PLACEHOLDER, "Pending", "Approved", "Rejected"];
 const statusValues = [ApprovalPageEnum.pending, ApprovalPageEnum.approve, ApprovalPageEnum.rejected];
 
 /** The screen drop-down's items and the screen numbers beside them, from the settings. */
-export function screenChoices(
-  screens: readonly { ScreenID?: number; ScreenName?: string }[] | undefined,
-): { names: string[]; ids: number[] } {
+export function screenChoices(screens: readonly { ScreenID?: number; ScreenName?: string }[] | undefined): {
+  names: string[];
+  ids: number[];
+} {
   const names = [tr("option"), "All"];
   const ids = [-1, 0];
   for (const s of screens ?? []) {
@@ -155,9 +156,7 @@ export function ApprovalsPanelBody({ collector }: { collector: ApprovalCollector
         key={`status-${fresh}`}
         data={{ kind: DropDownTypeEnum.leaveReason, items: statusLabels }}
         label={tr("Approval.Filter1")}
-        onSelected={(choice) =>
-          setChoices((c) => ({ ...c, chosenStatus: statusValues[choice.index] }))
-        }
+        onSelected={(choice) => setChoices((c) => ({ ...c, chosenStatus: statusValues[choice.index] }))}
       />
       {gap(2)}
       <HeaderDropDownField

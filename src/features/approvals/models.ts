@@ -1,4 +1,4 @@
-import { bool, envelope, int, list, obj, real, record, text, type Infer } from "../../core/records";
+import { bool, envelope, int, list, obj, record, text, writtenNumber, type Infer } from "../../core/records";
 import { ApprovalHistory } from "../../ui/approvalHistory/ApprovalHistory";
 
 /** The tabs of the approvals screen; `nothing` is no tab (no filter confirmed). */
@@ -62,7 +62,8 @@ const leaveDetailShape = {
   RequestDate: text,
   LeaveFrom: text,
   LeaveTo: text,
-  TotalLeaves: real,
+  // "2" and "2.0" are shown as the server wrote them
+  TotalLeaves: writtenNumber,
   TypeTitle: text,
   ReasonTitle: text,
   SupportDocRequired: bool,

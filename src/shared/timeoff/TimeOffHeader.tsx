@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { InkNavy } from "../../core/colors";
-import { GetFont } from "../../lib/screen";
+import { GetFont } from "../../ui/screen";
 
 export interface TimeOffHeaderProps {
   title: string;
