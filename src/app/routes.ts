@@ -50,6 +50,12 @@ export const routes: Record<string, RouteDef> = {
   "/MainBottomBarPage": route(lazyPage(loadMainPage, "MainBottomBarPage"), { panel: true }),
   "/TeamDetailPage": route(lazyPage(() => import("../features/team/TeamDetailPage"), "TeamDetailPage")),
   "/ProductImageZoom": route(lazyPage(() => import("../ui/pictures/ProductImageZoom"), "ProductImageZoom")),
+  "/NotificationPage": route(
+    lazyPage(() => import("../features/notifications/NotificationPage"), "NotificationPage"),
+  ),
+  "/NotificationDetailPage": route(
+    lazyPage(() => import("../features/notifications/NotificationDetailPage"), "NotificationDetailPage"),
+  ),
   "/TimeSheetPage": route(
     lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),
     {
