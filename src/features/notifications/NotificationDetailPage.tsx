@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
-import type { PageProps } from "../../app/routes";
+import type { PageProps } from "../../core/navigator";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../../ui/screen";
 import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
 import { BAR_HEIGHT_PX, ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { useBottomInset } from "../../ui/bottomBar/useBottomInset";

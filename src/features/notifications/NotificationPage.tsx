@@ -3,7 +3,7 @@ import { CheckInternetConnection } from "../../core/api/CheckInternetConnection"
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../../ui/screen";
 import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
 import { FloatingHeader } from "../../ui/appbars/FloatingHeader";
 import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";

@@ -4,7 +4,7 @@ import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
 import { InkNavy } from "../../core/colors";
 import { appNavigator } from "../../core/navigator";
 import { getFilterDate } from "../../lib/dates";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { NetworkAvatar } from "../../ui/pictures/NetworkAvatar";
 import { chipColor, cleanedSubject } from "./GetNotificationModelListener";
 import type { NotificationResultSet } from "./models";
