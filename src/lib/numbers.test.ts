@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DoubleFormat } from "./numbers";
+import { DoubleFormat, realText } from "./numbers";
 
 describe("DoubleFormat.format", () => {
   it.each([
@@ -19,5 +19,20 @@ describe("DoubleFormat.format", () => {
     [Number.NaN, "NaN"],
   ])("writes %s as %s", (x, text) => {
     expect(DoubleFormat.format(x)).toBe(text);
+  });
+});
+
+describe("realText", () => {
+  it.each([
+    [2, "2.0"],
+    [0, "0.0"],
+    [-3, "-3.0"],
+    [0.5, "0.5"],
+    [1.5, "1.5"],
+    [0.1 + 0.2, "0.30000000000000004"],
+    [1e20, "100000000000000000000.0"],
+    [1e21, "1e+21"],
+  ])("writes %s as %s", (x, text) => {
+    expect(realText(x)).toBe(text);
   });
 });
