@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
-import type { PageProps } from "../../app/routes";
+import type { PageProps } from "../../core/navigator";
 import { registry } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { fixedFormOf } from "../../shared/requests/fixedForms";
@@ -10,14 +10,14 @@ import { RequestAllFixedAddAppBarWidget } from "../../ui/appbars/RequestAddAppBa
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { SlidingPanel } from "../../ui/SlidingPanel";
-import { ActingForChip } from "../team/ActingForChip";
+import { ActingForChip } from "../../shared/actingFor/ActingForChip";
 import {
   EmployeeCalledForPage,
   EmployeeSearchController,
   useEmployeeReload,
-} from "../team/EmployeeSearchController";
-import { RequestsPanelHeader } from "../team/RequestsPanelHeader";
-import { SearchEmployeeWidget } from "../team/SearchEmployeeWidget";
+} from "../../shared/actingFor/EmployeeSearchController";
+import { RequestsPanelHeader } from "../../shared/actingFor/RequestsPanelHeader";
+import { SearchEmployeeWidget } from "../../shared/actingFor/SearchEmployeeWidget";
 
 // The encashment and separation screens in their least form: the lists declare themselves and
 // carry the bar that opens the forms; the forms declare themselves and close without a result.

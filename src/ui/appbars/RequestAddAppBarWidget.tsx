@@ -8,7 +8,7 @@ import { appNavigator } from "../../core/navigator";
 import type { PanelController } from "../../core/PanelController";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 import { ThreePlaceBar } from "./AppBarWidget";
 import { BackControl } from "./BackControl";
 import { openThenComeBack, type GoBack } from "./GoBack";
