@@ -3,7 +3,6 @@ import type { PageProps } from "../core/navigator";
 import { MyHomePage } from "./MyHomePage";
 import { loadCompanyPage, loadLoginPage, loadMainPage, loadSettingsPage } from "./startPages";
 
-
 export interface RouteDef {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   page: ComponentType<PageProps<any>> | LazyExoticComponent<ComponentType<PageProps<any>>>;
@@ -35,6 +34,8 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M>(
   return Page;
 }
 
+const leastForms = () => import("../features/requests/leastForms");
+
 /** The named routes whose pages exist; each feature adds its own. Screens navigate only by these. */
 export const routes: Record<string, RouteDef> = {
   "/": route(MyHomePage),
@@ -50,6 +51,11 @@ export const routes: Record<string, RouteDef> = {
   "/NotificationDetailPage": route(
     lazyPage(() => import("../features/notifications/NotificationDetailPage"), "NotificationDetailPage"),
   ),
+  "/RequestPage": route(lazyPage(() => import("../features/requests/RequestPage"), "RequestPage")),
+  "/RequestSpecialListPage": route(lazyPage(leastForms, "RequestEncashmentListPage"), { panel: true }),
+  "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
+  "/RequestSpecialFormPage": route(lazyPage(leastForms, "RequestEncashmentFormPage"), { panel: true }),
+  "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
   "/TimeSheetPage": route(
     lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),
     {
