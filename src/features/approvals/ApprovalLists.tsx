@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { BrandGreen, ErrorRed, InkNavy } from "../../core/colors";
 import { SnackBarDesign, showSnackBar } from "../../core/feedback";
 import { appNavigator } from "../../core/navigator";
+import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { GetFont, ScreenSize } from "../../ui/screen";
@@ -45,6 +46,7 @@ export async function openApproval(
 
 /** The list of the tab shown: `PendingApprovals`, `ApprovedApprovals` or `RejectedApprovals`. */
 export function ApprovalList({ collector }: { collector: ApprovalCollector }) {
+  useNotifier(collector);
   const page =
     collector.currentPage === ApprovalPageEnum.nothing ? ApprovalPageEnum.pending : collector.currentPage;
   const kind = kinds[page];
