@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { expect, signIn, test, topRoute } from "./fixtures";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { ar, demo, expect, sandboxUrl, signIn, test, topRoute } from "./fixtures";
 
 const LIST = "/api/Mobile/Approvals/GetApprovalList";
 const DECISION = "/api/ESS/Approval/ApplicationApprovalWeb";
@@ -20,6 +20,22 @@ async function openApprovals(page: Page) {
   await page.clock.runFor(300);
   await expect(approvals(page).getByTestId("approval-row").first()).toBeVisible();
 }
+
+/** A token of the sandbox for a user, without the app. */
+async function tokenOf(request: APIRequestContext, user: string): Promise<string> {
+  const q = new URLSearchParams({
+    UserName: user,
+    Password: "Demo@123",
+    DeviceType: "android",
+    DeviceID: "e2e",
+    UserType: "AP",
+  });
+  const res = await request.get(`${sandboxUrl}/api/Mobile/Authentications/UserAuthentication?${q}`);
+  return ((await res.json()) as { ResultSet: { HeaderInfo: { authtokenKey: string } } }).ResultSet.HeaderInfo
+    .authtokenKey;
+}
+
+const signedIn = (token: string) => ({ accept: "application/json", authtokenKey: token, CultureID: "1" });
 
 test("a manager pages the pending requests, filters them and approves one with remarks", async ({
   page,
@@ -111,4 +127,79 @@ test("a manager pages the pending requests, filters them and approves one with r
     "Approved by Sarah Mitchell",
   );
   await shot(page, "en-approved-page");
+});
+
+test("a request decided meanwhile is refused with the server's reason, and the page stays", async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  void sandbox;
+  await signIn(page);
+  await openApprovals(page);
+  await approvals(page).getByTestId("approval-row").filter({ hasText: "LA-2402" }).click();
+  await page.clock.runFor(300);
+  await expect(leavePage(page).getByTestId("total-leaves")).toHaveText("2.0");
+
+  // another device of the manager rejects it first
+  const token = await tokenOf(request, demo.manager.user);
+  const elsewhere = await request.get(
+    `${sandboxUrl}${DECISION}?ScreenID=164&StatusID=3&Remarks=No&CompanyCode=DEMO` +
+      "&PrimaryVal1=LA-2402&PrimaryVal2=null&PrimaryVal3=null&PrimaryVal4=null",
+    { headers: signedIn(token) },
+  );
+  expect(await elsewhere.json()).toEqual({
+    objEntity: { IsSuccess: true, ErrorResourceName: "Approval.Rejected" },
+  });
+
+  await leavePage(page).getByRole("button", { name: "Approve" }).click();
+  await page.clock.runFor(400);
+  await leavePage(page).getByTestId("remarks-panel").getByRole("button", { name: "Approve" }).click();
+  await expect(page.getByText("This request has already been decided.")).toBeVisible();
+  await page.clock.runFor(500);
+  await expect(leavePage(page)).toBeVisible();
+  await shot(page, "en-refused");
+});
+
+test.describe("in Arabic", () => {
+  test("the tabs, the rows, the filter and a leave page are mirrored", async ({ page, request, sandbox }) => {
+    void sandbox;
+    const token = await tokenOf(request, demo.manager.user);
+    await request.post(`${sandboxUrl}/api/Mobile/Commons/UpdateUserCulture?UserCultureID=2`, {
+      headers: signedIn(token),
+    });
+    await signIn(page);
+    await main(page).getByRole("button", { name: "Payments" }).click();
+    await page.clock.runFor(300);
+    await main(page).getByTestId("service-card").first().click();
+    await page.clock.runFor(300);
+    const rows = approvals(page).getByTestId("approval-row");
+    await expect(rows).toHaveCount(10);
+    await expect(approvals(page).getByRole("tab", { name: ar["Pending"] })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    // the back control at the right, the filter at the left
+    const back = (await approvals(page).getByTestId("back").boundingBox())!;
+    const filter = (await approvals(page).getByTestId("filter-button").boundingBox())!;
+    expect(back.x).toBeGreaterThan(filter.x);
+    // dates stay in English
+    await expect(rows.first()).toContainText(/[A-Z][a-z]{2} \d{1,2}, \d{4}/);
+    await shot(page, "ar-pending");
+
+    await approvals(page).getByTestId("filter-button").click();
+    await page.clock.runFor(400);
+    await shot(page, "ar-filter");
+    await approvals(page).getByTestId("panel-close").click();
+    await page.clock.runFor(400);
+
+    await rows.first().click();
+    await page.clock.runFor(300);
+    await expect(leavePage(page).getByTestId("leave-detail-card")).toBeVisible();
+    await expect(leavePage(page)).toContainText(ar["ApprovalHistory"]);
+    await shot(page, "ar-leave-page");
+    await leavePage(page).getByRole("button", { name: ar["announcementReject"] }).click();
+    await page.clock.runFor(400);
+    await shot(page, "ar-remarks");
+  });
 });
