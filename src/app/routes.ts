@@ -35,6 +35,8 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M>(
   return Page;
 }
 
+const leastForms = () => import("../features/requests/leastForms");
+
 /** The named routes whose pages exist; each feature adds its own. Screens navigate only by these. */
 export const routes: Record<string, RouteDef> = {
   "/": route(MyHomePage),
@@ -44,6 +46,11 @@ export const routes: Record<string, RouteDef> = {
   "/MainBottomBarPage": route(lazyPage(loadMainPage, "MainBottomBarPage"), { panel: true }),
   "/TeamDetailPage": route(lazyPage(() => import("../features/team/TeamDetailPage"), "TeamDetailPage")),
   "/ProductImageZoom": route(lazyPage(() => import("../ui/pictures/ProductImageZoom"), "ProductImageZoom")),
+  "/RequestPage": route(lazyPage(() => import("../features/requests/RequestPage"), "RequestPage")),
+  "/RequestSpecialListPage": route(lazyPage(leastForms, "RequestEncashmentListPage"), { panel: true }),
+  "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
+  "/RequestSpecialFormPage": route(lazyPage(leastForms, "RequestEncashmentFormPage"), { panel: true }),
+  "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
   "/TimeSheetPage": route(
     lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),
     {
