@@ -1,6 +1,5 @@
-// a zone with a clock change in the ranges below, so day counts cannot lean on 24-hour days
-process.env.TZ = "Europe/Berlin";
-
+// the unit tests run in New York's zone, whose clock changes lie in the ranges below, so the
+// day counts cannot lean on 24-hour days
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiCallData } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
@@ -366,7 +365,7 @@ describe("the day count", () => {
 
   it.each([
     // Thursday to Sunday across the spring clock change, Friday and Saturday off
-    ["2024-03-28", "2024-03-31", 2],
+    ["2024-03-07", "2024-03-10", 2],
     ["2024-05-10", "2024-05-11", 1], // only off days count as one
     ["2024-05-06", "2024-05-06", 1],
   ])("counts shift days from %s to %s as %d", async (from, to, days) => {
@@ -385,9 +384,9 @@ describe("the day count", () => {
     balance.selectedBalance = { UnitID: 1, NetBalance: 99, DeductWorkingWeekend: true };
     pick(0, "full");
     // from the Monday before the autumn clock change
-    const to = new Date(2024, 9, 21 + n - 1);
+    const to = new Date(2024, 9, 28 + n - 1);
     fullDays(
-      "2024-10-21",
+      "2024-10-28",
       `2024-${String(to.getMonth() + 1).padStart(2, "0")}-${String(to.getDate()).padStart(2, "0")}`,
     );
     expect(await total()).toBe(days);
