@@ -1,14 +1,7 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
-import type { PanelController } from "../core/PanelController";
+import type { PageProps } from "../core/navigator";
 import { MyHomePage } from "./MyHomePage";
-import { loadCompanyPage, loadLoginPage, loadMainPage, loadSettingsPage } from "../features/auth/startPages";
-
-/** What every page receives from its route. */
-export interface PageProps<A = undefined> {
-  args: A;
-  panelController?: PanelController;
-  routeKey: number;
-}
+import { loadCompanyPage, loadLoginPage, loadMainPage, loadSettingsPage } from "./startPages";
 
 export interface RouteDef {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -41,6 +34,8 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M>(
   return Page;
 }
 
+const leastForms = () => import("../features/requests/leastForms");
+
 /** The named routes whose pages exist; each feature adds its own. Screens navigate only by these. */
 export const routes: Record<string, RouteDef> = {
   "/": route(MyHomePage),
@@ -50,6 +45,17 @@ export const routes: Record<string, RouteDef> = {
   "/MainBottomBarPage": route(lazyPage(loadMainPage, "MainBottomBarPage"), { panel: true }),
   "/TeamDetailPage": route(lazyPage(() => import("../features/team/TeamDetailPage"), "TeamDetailPage")),
   "/ProductImageZoom": route(lazyPage(() => import("../ui/pictures/ProductImageZoom"), "ProductImageZoom")),
+  "/NotificationPage": route(
+    lazyPage(() => import("../features/notifications/NotificationPage"), "NotificationPage"),
+  ),
+  "/NotificationDetailPage": route(
+    lazyPage(() => import("../features/notifications/NotificationDetailPage"), "NotificationDetailPage"),
+  ),
+  "/RequestPage": route(lazyPage(() => import("../features/requests/RequestPage"), "RequestPage")),
+  "/RequestSpecialListPage": route(lazyPage(leastForms, "RequestEncashmentListPage"), { panel: true }),
+  "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
+  "/RequestSpecialFormPage": route(lazyPage(leastForms, "RequestEncashmentFormPage"), { panel: true }),
+  "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
   "/TimeOffAddEdit": route(
     lazyPage(() => import("../features/timeoff/TimeOffAddEdit"), "TimeOffAddEdit"),
     { panel: true },

@@ -2,19 +2,20 @@
 // day counts cannot lean on 24-hour days
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiCallData } from "../../core/api/ApiStatus";
-import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { ErrorRed } from "../../core/colors";
 import { Loaders, MessageBars } from "../../core/feedback";
 import { LoginResultSet } from "../../core/models";
 import { AppNavigator } from "../../core/navigator";
 import { UserInfoPrefs } from "../../core/prefs";
-import { useFreshRegistry, type Registry } from "../../core/registry";
-import { LanguageLocalizations, LanguageScope } from "../../core/texts/LanguageLocalizations";
-import { installFakePlatform } from "../../platform/fakes";
+import type { Registry } from "../../core/registry";
+import { setUpKit } from "../../test/kit";
 import { FileOrUrl, type GetFileType } from "../../ui/attachments/models";
 import { CalenderTimeEnum } from "../../ui/fields/CalenderTimeWidget";
 import { DropDownTypeEnum } from "../../ui/fields/HeaderDropDownField";
-import { EmployeeCalledForPage, EmployeeSearchController } from "../team/EmployeeSearchController";
+import {
+  EmployeeCalledForPage,
+  EmployeeSearchController,
+} from "../../shared/actingFor/EmployeeSearchController";
 import en from "../../../public/assets/languages/en.json";
 import { AddTimeOffCollector, UNKNOWN_ERROR, type AutoUnpaidCheck } from "./AddTimeOffCollector";
 import { GetLeaveBalanceApiCall, LeaveApplyApiCall } from "./formApi";
@@ -81,10 +82,7 @@ const files = (n: number): GetFileType[] => [
 ];
 
 beforeEach(async () => {
-  registry = useFreshRegistry();
-  installFakePlatform();
-  registry.read(CheckInternetConnection)._updateConnectionStatus("wifi");
-  registry.read(LanguageScope).set(LanguageLocalizations.fromObject({ languageCode: "en" }, en));
+  registry = setUpKit([]).registry;
   const nav = registry.read(AppNavigator);
   nav.setRouteTable({ "/": { panel: false }, "/TimeOffAddEdit": { panel: true } });
   void nav.pushNamed("/");
@@ -239,16 +237,16 @@ describe("the checks before an application is sent", () => {
     ],
     [
       "more than the yearly limit",
-      { ...open, NoOfTimeInYear: 2, AvailmentUnit: 0 },
+      { ...open, NoOfTimeInYear: { value: 2, text: "2.0" }, AvailmentUnit: 0 },
       () => {
         pick(0, "full");
         fullDays("2024-05-06", "2024-05-08");
       },
-      `${t["TimeOff.Error13"]} 2 ${t["TimeOff.Error14"]}`,
+      `${t["TimeOff.Error13"]} 2.0 ${t["TimeOff.Error14"]}`,
     ],
     [
       "at the service limit, which is strict",
-      { ...open, NoOfTimeInService: 3, TotalLeaveAvailInService: 3 },
+      { ...open, NoOfTimeInService: { value: 3, text: "3" }, TotalLeaveAvailInService: 3 },
       () => {
         pick(0, "full");
         fullDays("2024-05-06", "2024-05-08");
@@ -300,9 +298,9 @@ describe("the checks before an application is sent", () => {
         MaxAllowedBalanceInDay: 1,
         MinLeave: 3,
         DocumentNoRequired: 2,
-        NoOfTimeInYear: 3,
+        NoOfTimeInYear: { value: 3, text: "3" },
         AvailmentUnit: 1,
-        NoOfTimeInService: 4,
+        NoOfTimeInService: { value: 4, text: "4" },
         TotalLeaveAvailInService: 5,
       },
       () => {

@@ -10,7 +10,7 @@ import { realText } from "../../lib/numbers";
 import type { GetFileType } from "../../ui/attachments/models";
 import { CalenderTimeEnum, type SelectedDateTime } from "../../ui/fields/CalenderTimeWidget";
 import type { SelectedDropDown } from "../../ui/fields/HeaderDropDownField";
-import { actingForCodes, EmployeeCalledForPage } from "../team/EmployeeSearchController";
+import { actingForCodes, EmployeeCalledForPage } from "../../shared/actingFor/EmployeeSearchController";
 import { LeaveApplyApiCall } from "./formApi";
 import type {
   ApplyLeaveForm,
@@ -45,9 +45,6 @@ function need(v: number | undefined | null): number {
   if (typeof v !== "number" || !Number.isFinite(v)) throw new MissingValue();
   return v;
 }
-
-/** A number for a message, as the server wrote it; a count the checks read must be a number. */
-const countOf = (v: unknown): number | undefined => (typeof v === "number" ? v : undefined);
 
 /**
  * The application being filled on the leave form, its checks, its day count and its submission.
@@ -198,9 +195,9 @@ export class AddTimeOffCollector extends ChangeNotifier {
       ].join(" ");
     if (B.LeaveReasonRequired === true && texts.remarks === "") return tr("TimeOff.Error11");
     if (this.allowHolidayPerYear(T))
-      return [tr("TimeOff.Error13"), String(B.NoOfTimeInYear), tr("TimeOff.Error14")].join(" ");
+      return [tr("TimeOff.Error13"), B.NoOfTimeInYear?.text ?? "", tr("TimeOff.Error14")].join(" ");
     if (this.allowHolidayInService(T))
-      return [tr("TimeOff.Error13"), String(B.NoOfTimeInService), tr("TimeOff.Error15")].join(" ");
+      return [tr("TimeOff.Error13"), B.NoOfTimeInService?.text ?? "", tr("TimeOff.Error15")].join(" ");
     const check = this.checkUnpaidBalance(T);
     if (check.askUser && !(await this.askUnpaid(check))) return undefined;
 
@@ -306,14 +303,14 @@ export class AddTimeOffCollector extends ChangeNotifier {
 
   allowHolidayPerYear(T: number): boolean {
     const B = this.policy;
-    const limit = countOf(B?.NoOfTimeInYear);
+    const limit = B?.NoOfTimeInYear?.value;
     if (limit === undefined || B?.AvailmentUnit === undefined) return false;
     return !(B.AvailmentUnit <= limit && T <= limit);
   }
 
   allowHolidayInService(T: number): boolean {
     const B = this.policy;
-    const limit = countOf(B?.NoOfTimeInService);
+    const limit = B?.NoOfTimeInService?.value;
     if (limit === undefined || B?.TotalLeaveAvailInService === undefined) return false;
     return !(limit <= B.TotalLeaveAvailInService && T < B.TotalLeaveAvailInService);
   }

@@ -6,7 +6,7 @@ import { useBackAction } from "../../core/backActions";
 import { currentLanguage, LanguageEnum } from "../../core/language/ChangeLanguage";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { realText } from "../../lib/numbers";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { appFrame } from "../../ui/fields/HeaderDropDownField";
 import type { AutoUnpaidCheck } from "./AddTimeOffCollector";
 

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import type { PageProps } from "../../app/routes";
+import type { PageProps } from "../../core/navigator";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { ErrorRed, InkNavy } from "../../core/colors";
 import { SnackBarDesign, showSnackBar } from "../../core/feedback";
 import { registry, useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { DoubleFormat, realText } from "../../lib/numbers";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { AttachmentFileWidget } from "../../ui/attachments/AttachmentFileWidget";
 import { FileTypeServer } from "../../ui/attachments/models";
 import { TimeOffAddEditAttachments } from "../../ui/attachments/TimeOffAddEditAttachments";
@@ -30,14 +30,14 @@ import {
 import { HeaderTextField } from "../../ui/fields/HeaderTextField";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { SlidingPanel } from "../../ui/SlidingPanel";
-import { ActingForChip } from "../team/ActingForChip";
+import { ActingForChip } from "../../shared/actingFor/ActingForChip";
 import {
   EmployeeCalledForPage,
   EmployeeSearchController,
   useEmployeeReload,
-} from "../team/EmployeeSearchController";
-import { RequestsPanelHeader } from "../team/RequestsPanelHeader";
-import { SearchEmployeeWidget } from "../team/SearchEmployeeWidget";
+} from "../../shared/actingFor/EmployeeSearchController";
+import { RequestsPanelHeader } from "../../shared/actingFor/RequestsPanelHeader";
+import { SearchEmployeeWidget } from "../../shared/actingFor/SearchEmployeeWidget";
 import { AddTimeOffCollector, type AutoUnpaidCheck } from "./AddTimeOffCollector";
 import { AutoUnPiadPopUp } from "./AutoUnPaid";
 import { GetLeaveBalanceJsonModelListener } from "./GetLeaveBalanceJsonModelListener";

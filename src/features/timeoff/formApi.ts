@@ -1,6 +1,6 @@
 import { endpoint } from "../../core/api/StandardApiCall";
 import { writeJson } from "../../core/records";
-import { actingForCodes, EmployeeCalledForPage } from "../team/EmployeeSearchController";
+import { actingForCodes, EmployeeCalledForPage } from "../../shared/actingFor/EmployeeSearchController";
 import {
   ApplyLeaveWire,
   GetLeaveBalanceJson,

@@ -1,4 +1,15 @@
-import { bool, envelope, int, json, list, obj, real, record, text, type Infer } from "../../core/records";
+import {
+  bool,
+  envelope,
+  int,
+  list,
+  obj,
+  real,
+  record,
+  text,
+  writtenNumber,
+  type Infer,
+} from "../../core/records";
 
 const leaveTypeShape = {
   ID: int,
@@ -151,8 +162,8 @@ const balanceShape = {
   NoOfSupportDocRequired: real,
   DocumentNoRequired: int,
   MinLeave: real,
-  NoOfTimeInYear: json,
-  NoOfTimeInService: json,
+  NoOfTimeInYear: writtenNumber,
+  NoOfTimeInService: writtenNumber,
   MinimumUnitValue: real,
   MaximumUnitValue: real,
   CarryOver: bool,

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Modal from "@mui/material/Modal";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../screen";
 import { LottieAnimation } from "./LottieAnimation";
 import { Spinner } from "./Spinner";
 

@@ -1,0 +1,71 @@
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import CancelOutlined from "@mui/icons-material/CancelOutlined";
+import { BrandGreen, ErrorRed, InkNavy } from "../../core/colors";
+import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import type { PanelController } from "../../core/PanelController";
+import { registry, useWatch } from "../../core/registry";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { GetFont, HideShowKeyboard, ScreenSize } from "../../ui/screen";
+import { ThreePlaceBar } from "../../ui/appbars/AppBarWidget";
+import { EmployeeSearchController } from "./EmployeeSearchController";
+
+/**
+ * The employee search panel's header: close keeps the pick; "done" reloads the page for the
+ * picked member and closes the panel.
+ */
+export function RequestsPanelHeader({ panelController }: { panelController?: PanelController }) {
+  useWatch(EmployeeSearchController);
+  const close = () => {
+    panelController?.close();
+    HideShowKeyboard.hide();
+  };
+  const done = () => {
+    HideShowKeyboard.hide();
+    const controller = registry.read(EmployeeSearchController);
+    if (controller.selectedIndex === -1) {
+      showSnackBar(SnackBarDesign.getSessionSnackBar(tr("searchMustSelect"), ErrorRed));
+      return;
+    }
+    controller.changeEmployeeCodeFor();
+    panelController?.close();
+  };
+  return (
+    <ThreePlaceBar
+      testId="employee-search-header"
+      height={7}
+      sidePadding={3}
+      sx={{ bgcolor: "#fff", borderTopLeftRadius: 20, borderTopRightRadius: 20 }}
+      start={
+        <IconButton aria-label="close" data-testid="employee-search-close" onClick={close}>
+          <CancelOutlined sx={{ color: InkNavy, fontSize: ScreenSize.heightonly(3.2) }} />
+        </IconButton>
+      }
+      title={
+        <span style={{ ...GetFont.get(2, 600), textAlign: "center" }}>
+          {tr("searchEmployee.panelHeader")}
+        </span>
+      }
+      end={
+        <Button
+          data-testid="employee-search-done"
+          onClick={done}
+          disableElevation
+          variant="contained"
+          sx={{
+            bgcolor: BrandGreen,
+            borderRadius: "10px",
+            textTransform: "none",
+            minWidth: ScreenSize.widthonly(18),
+            "&:hover": { bgcolor: BrandGreen },
+          }}
+        >
+          <span style={GetFont.get(1.7, 600, { color: "#fff" })}>{tr("done")}</span>
+        </Button>
+      }
+    />
+  );
+}
+
+/** The time sheet's panel header; it behaves as the request pages' one. */
+export const TimeSheetPanelHeader = RequestsPanelHeader;

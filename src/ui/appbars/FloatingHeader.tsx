@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+
+export const HEADER_HEIGHT = 56;
+
+/**
+ * A header over scrolling content that goes away as the content scrolls on and comes back in
+ * full on any scroll back. It listens to every scroller inside, so tabs that scroll in a
+ * container of their own move it too.
+ */
+export function FloatingHeader({
+  header,
+  children,
+  shadow = false,
+  headerTestId = "main-header",
+  bodyTestId = "main-tab-body",
+}: {
+  header: ReactNode;
+  children: ReactNode;
+  /** A page's bar casts a light shadow over what it hides; the main page's header does not. */
+  shadow?: boolean;
+  headerTestId?: string;
+  bodyTestId?: string;
+}) {
+  const [hidden, setHidden] = useState(false);
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const last = new WeakMap<EventTarget, number>();
+    const onScroll = (e: Event) => {
+      const t = e.target;
+      if (!(t instanceof HTMLElement)) return;
+      const top = t.scrollTop;
+      const prev = last.get(t) ?? 0;
+      last.set(t, top);
+      // content only a little taller than its box would hide the header, grow, clamp and show it again
+      const roomy = t.scrollHeight - t.clientHeight > 2 * HEADER_HEIGHT;
+      if (top > prev && top > HEADER_HEIGHT && roomy) setHidden(true);
+      else if (top < prev) setHidden(false);
+    };
+    el.addEventListener("scroll", onScroll, true);
+    return () => el.removeEventListener("scroll", onScroll, true);
+  }, []);
+  return (
+    <Box
+      ref={host}
+      // fills a flex column (the main page) or a page of its own
+      sx={{
+        flex: 1,
+        height: "100%",
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        overflow: "hidden",
+      }}
+    >
+      <Box
+        data-testid={headerTestId}
+        data-hidden={hidden}
+        sx={{
+          flex: "none",
+          height: HEADER_HEIGHT,
+          mt: hidden ? `${-HEADER_HEIGHT}px` : 0,
+          transition: "margin-top 200ms ease-out",
+          bgcolor: "#fff",
+          display: "flex",
+          alignItems: "center",
+          overflow: "hidden",
+          zIndex: 1,
+          boxShadow: shadow && !hidden ? "0 1px 4px rgba(6, 20, 47, 0.12)" : undefined,
+        }}
+      >
+        {header}
+      </Box>
+      <Box
+        data-testid={bodyTestId}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden", position: "relative" }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
