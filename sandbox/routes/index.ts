@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../lib/context";
+import * as approvals from "./approvals";
 import * as attendance from "./attendance";
 import * as auth from "./auth";
 import * as notifications from "./notifications";
@@ -25,4 +26,5 @@ export const features: Feature[] = [
   upload,
   requests,
   notifications,
+  approvals,
 ];

@@ -2,11 +2,11 @@
 // day counts cannot lean on 24-hour days
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiCallData } from "../../core/api/ApiStatus";
-import { ErrorRed } from "../../core/colors";
 import { Loaders, MessageBars } from "../../core/feedback";
 import { LoginResultSet } from "../../core/models";
 import { AppNavigator } from "../../core/navigator";
 import { UserInfoPrefs } from "../../core/prefs";
+import { ErrorRed } from "../../core/colors";
 import type { Registry } from "../../core/registry";
 import { setUpKit } from "../../test/kit";
 import { FileOrUrl, type GetFileType } from "../../ui/attachments/models";

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { standardListenerFlow } from "../../core/api/StandardListenerFlow";
-import { ErrorRed } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { showError } from "../../core/feedback";
 import { LoginResultSet } from "../../core/models";
 import { UserInfoPrefs } from "../../core/prefs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -147,10 +146,10 @@ export class AddTimeOffCollector extends ChangeNotifier {
     this.busy = true;
     try {
       const refusal = await this.confirm(texts);
-      if (refusal) showSnackBar(SnackBarDesign.getSessionSnackBar(refusal, ErrorRed));
+      if (refusal) showError(refusal);
     } catch (e) {
       if (!(e instanceof MissingValue)) throw e;
-      showSnackBar(SnackBarDesign.getSessionSnackBar(UNKNOWN_ERROR, ErrorRed));
+      showError(UNKNOWN_ERROR);
     } finally {
       this.busy = false;
     }
@@ -228,7 +227,7 @@ export class AddTimeOffCollector extends ChangeNotifier {
     if (this.attachmentList && this.attachmentList.length > 0)
       F.AttachmentData = this.attachmentList.map((e) => ({ FileName: e.uploaded?.DocName }));
     if (!F.LeaveTypeCode) {
-      showSnackBar(SnackBarDesign.getSessionSnackBar(tr("SubmitListener.leaveTypeMustSelect"), ErrorRed));
+      showError(tr("SubmitListener.leaveTypeMustSelect"));
       return false;
     }
     const date = LeaveDays.formatIntoYYYYMMDDDate;

@@ -1,8 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { backToCompanyPage } from "../../core/api/backToCompanyPage";
-import { ErrorRed } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { showError } from "../../core/feedback";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { PLACEHOLDER } from "../../ui/fields/HeaderDropDownField";
 import { GetLeaveBalanceApiCall } from "./formApi";
@@ -47,7 +46,7 @@ export class GetLeaveBalanceJsonModelListener extends ChangeNotifier {
       this.balanceRows = undefined;
       message = json.ErrorMessage ?? outcome.message;
     }
-    showSnackBar(SnackBarDesign.getSessionSnackBar(message, ErrorRed));
+    showError(message);
     this.apiStatus = ApiStatus.error;
     this.notifyListeners();
     if (outcome.statusCode === 401) backToCompanyPage();

@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { ErrorRed, InkNavy } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { InkNavy } from "../../core/colors";
+import { showError } from "../../core/feedback";
 import { registry, useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { DoubleFormat, realText } from "../../lib/numbers";
@@ -157,7 +157,7 @@ function FormBody({ state }: { state: FormState }) {
         const calendarCode = form.leaveFormResult?.LeaveCalander?.CalendarCode;
         if (calendarCode === undefined) {
           balance.noBalance();
-          showSnackBar(SnackBarDesign.getSessionSnackBar(tr("TimeOff.Error16"), ErrorRed));
+          showError(tr("TimeOff.Error16"));
           return;
         }
         void balance.start(form.leaveFormResult?.LeaveType?.[choice.index]?.TypeCode, calendarCode);
