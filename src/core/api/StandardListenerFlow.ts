@@ -2,7 +2,7 @@ import { LoaderController, ShowLoaderPopUp, showError, showSuccess } from "../fe
 import { appNavigator } from "../navigator";
 import { delay } from "../timers";
 import type { ApiCallData, ReplyEnvelope } from "./ApiStatus";
-import { reportVerdict, verdictOf } from "./verdict";
+import { onUnauthorised, reportVerdict, verdictOf } from "./verdict";
 
 // the check mark lives with the bars; kept here for callers that import it from the flow
 export { checkIcon } from "../feedback";
@@ -14,6 +14,12 @@ export interface FlowOptions {
   successBar?: boolean;
   /** Text for a reply without "IsSuccess" and without "ErrorMessage", instead of the outcome's message. */
   unknownErrorText?: string;
+  /** Text of every failure that brings no verdict (no reply, an error status, no "IsSuccess"), whatever it carries. */
+  failureText?: string;
+  /** Text of a refusal that comes without "ErrorMessage"; none shows no bar. */
+  refusedText?: string;
+  /** Whether a 401 leads back to the company page (default true). */
+  returnOn401?: boolean;
 }
 
 /**
@@ -41,11 +47,13 @@ export async function standardListenerFlow<J extends ReplyEnvelope>(
       appNavigator().remove(page, true);
     }
   } else if (verdict.kind === "refused") {
-    if (verdict.json.ErrorMessage) showError(verdict.json.ErrorMessage);
-  } else if (verdict.kind === "failed" && verdict.json && verdict.json.ErrorMessage === undefined) {
-    showError(opts.unknownErrorText ?? verdict.text);
+    const text = verdict.json.ErrorMessage || opts.refusedText;
+    if (text) showError(text);
   } else {
-    reportVerdict(verdict);
+    const unknown =
+      verdict.kind === "failed" && verdict.json !== undefined && verdict.json.ErrorMessage === undefined;
+    showError(opts.failureText ?? (unknown ? (opts.unknownErrorText ?? verdict.text) : verdict.text));
+    if (verdict.kind === "unauthorised" && opts.returnOn401 !== false) onUnauthorised();
   }
   return outcome;
 }
