@@ -87,6 +87,10 @@ export const routes: Record<string, RouteDef> = {
   "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
   "/RequestSpecialFormPage": route(lazyPage(leastForms, "RequestEncashmentFormPage"), { panel: true }),
   "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
+  "/TimeOffAddEdit": route(
+    lazyPage(() => import("../features/timeoff/TimeOffAddEdit"), "TimeOffAddEdit"),
+    { panel: true },
+  ),
   "/TimeSheetPage": route(
     lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),
     {
