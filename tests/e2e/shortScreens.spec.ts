@@ -27,13 +27,13 @@ const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
 function sideways(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
-    const route = [...document.querySelectorAll<HTMLElement>("[data-route]")].find(
+    const route = Array.from(document.querySelectorAll<HTMLElement>("[data-route]")).find(
       (r) => r.getAttribute("aria-hidden") !== "true",
     );
     const out: string[] = [];
     const name = (el: Element) =>
       `${el.tagName.toLowerCase()}${el.getAttribute("data-testid") ? `[${el.getAttribute("data-testid")}]` : ""} "${(el.textContent ?? "").trim().slice(0, 30)}"`;
-    for (const el of route ? [route, ...route.querySelectorAll("*")] : []) {
+    for (const el of route ? [route, ...Array.from(route.querySelectorAll("*"))] : []) {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === "hidden") continue;
       if (r.left < -1 || r.right > width + 1) out.push(`${name(el)} spans ${r.left}..${r.right}`);
