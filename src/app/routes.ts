@@ -56,6 +56,10 @@ export const routes: Record<string, RouteDef> = {
   "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
   "/RequestSpecialFormPage": route(lazyPage(leastForms, "RequestEncashmentFormPage"), { panel: true }),
   "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
+  "/LanguagePage": route(lazyPage(() => import("../features/account/LanguagePage"), "LanguagePage")),
+  "/AccountSettingPage": route(
+    lazyPage(() => import("../features/account/AccountSettingPage"), "AccountSettingPage"),
+  ),
   "/TimeSheetPage": route(
     lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),
     {
