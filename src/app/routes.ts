@@ -91,6 +91,10 @@ export const routes: Record<string, RouteDef> = {
   "/AccountSettingPage": route(
     lazyPage(() => import("../features/account/AccountSettingPage"), "AccountSettingPage"),
   ),
+  "/TimeOffAddEdit": route(
+    lazyPage(() => import("../features/timeoff/TimeOffAddEdit"), "TimeOffAddEdit"),
+    { panel: true },
+  ),
   "/TimeSheetPage": route(
     lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),
     {
