@@ -6,6 +6,7 @@ import * as requests from "./requests";
 import * as settings from "./settings";
 import * as team from "./team";
 import * as tenant from "./tenant";
+import * as timeoff from "./timeoff";
 import * as timesheet from "./timesheet";
 import * as upload from "./upload";
 
@@ -14,4 +15,14 @@ export interface Feature {
 }
 
 // One entry per feature; a new feature adds its module here.
-export const features: Feature[] = [tenant, auth, settings, attendance, team, timesheet, upload, requests];
+export const features: Feature[] = [
+  tenant,
+  auth,
+  settings,
+  attendance,
+  team,
+  timesheet,
+  upload,
+  requests,
+  timeoff,
+];
