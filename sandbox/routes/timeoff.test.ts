@@ -146,7 +146,7 @@ describe("cancelling an application", () => {
     ["one row", [row()]],
     ["text cultures", [row({ CultureID: "1" }), row({ CultureID: "2" })]],
     ["rows that differ", [row(), row({ CultureID: 2, CancelLeaveRemarks: "x" })]],
-    ["keys out of order", [{ CultureID: 1, ...row() }, row({ CultureID: 2 })]],
+    ["keys out of order", [Object.fromEntries(Object.entries(row()).reverse()), row({ CultureID: 2 })]],
     ["a numeric code", [row({ ApplicationCode: 70002 }), row({ ApplicationCode: 70002, CultureID: 2 })]],
   ])("answers 400 to %s", async (_, body) => {
     const token = await sb.signIn("manager");

@@ -3,7 +3,6 @@ import type { PageProps } from "../core/navigator";
 import { MyHomePage } from "./MyHomePage";
 import { loadCompanyPage, loadLoginPage, loadMainPage, loadSettingsPage } from "./startPages";
 
-
 export interface RouteDef {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   page: ComponentType<PageProps<any>> | LazyExoticComponent<ComponentType<PageProps<any>>>;
@@ -51,6 +50,12 @@ export const routes: Record<string, RouteDef> = {
   "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
   "/RequestSpecialFormPage": route(lazyPage(leastForms, "RequestEncashmentFormPage"), { panel: true }),
   "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
+  "/TimeOffPage": route(
+    lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"),
+    {
+      panel: true,
+    },
+  ),
   "/TimeSheetPage": route(
     lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),
     {
