@@ -1,7 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../lib/context";
+import * as approvals from "./approvals";
 import * as attendance from "./attendance";
 import * as auth from "./auth";
+import * as notifications from "./notifications";
 import * as requests from "./requests";
 import * as settings from "./settings";
 import * as team from "./team";
@@ -25,4 +27,6 @@ export const features: Feature[] = [
   upload,
   requests,
   timeoff,
+  notifications,
+  approvals,
 ];

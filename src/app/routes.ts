@@ -43,8 +43,38 @@ export const routes: Record<string, RouteDef> = {
   "/LoginPage": route(lazyPage(loadLoginPage, "LoginPage")),
   "/SettingsPage": route(lazyPage(loadSettingsPage, "SettingsPage")),
   "/MainBottomBarPage": route(lazyPage(loadMainPage, "MainBottomBarPage"), { panel: true }),
+  "/ApprovalPage": route(lazyPage(() => import("../features/approvals/ApprovalPage"), "ApprovalPage"), {
+    panel: true,
+  }),
+  "/ApprovalAcceptanceRejectionPage": route(
+    lazyPage(
+      () => import("../features/approvals/ApprovalAcceptanceRejectionPage"),
+      "ApprovalAcceptanceRejectionPage",
+    ),
+    { panel: true },
+  ),
+  "/ApprovalAcceptanceRejectionEncashmentPage": route(
+    lazyPage(
+      () => import("../features/approvals/ApprovalSpecialPages"),
+      "ApprovalAcceptanceRejectionEncashmentPage",
+    ),
+    { panel: true },
+  ),
+  "/ApprovalAcceptanceRejectionSeparationPage": route(
+    lazyPage(
+      () => import("../features/approvals/ApprovalSpecialPages"),
+      "ApprovalAcceptanceRejectionSeparationPage",
+    ),
+    { panel: true },
+  ),
   "/TeamDetailPage": route(lazyPage(() => import("../features/team/TeamDetailPage"), "TeamDetailPage")),
   "/ProductImageZoom": route(lazyPage(() => import("../ui/pictures/ProductImageZoom"), "ProductImageZoom")),
+  "/NotificationPage": route(
+    lazyPage(() => import("../features/notifications/NotificationPage"), "NotificationPage"),
+  ),
+  "/NotificationDetailPage": route(
+    lazyPage(() => import("../features/notifications/NotificationDetailPage"), "NotificationDetailPage"),
+  ),
   "/RequestPage": route(lazyPage(() => import("../features/requests/RequestPage"), "RequestPage")),
   "/RequestSpecialListPage": route(lazyPage(leastForms, "RequestEncashmentListPage"), { panel: true }),
   "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),

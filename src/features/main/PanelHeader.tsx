@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import Button from "@mui/material/Button";
-import { BrandGreen, InkNavy } from "../../core/colors";
+import { BrandGreen, InkNavy, White } from "../../core/colors";
 import type { PanelController } from "../../core/PanelController";
 import { registry, useWatch } from "../../core/registry";
 import { LeaveSummaryModelListener } from "../../shared/timeoff/summary";
@@ -35,7 +35,7 @@ export function PanelHeader({ panelController }: { panelController: PanelControl
         position: "relative",
         height: ScreenSize.heightonly(7),
         width: "100%",
-        bgcolor: "#fff",
+        bgcolor: White,
         borderTopLeftRadius: 18,
         borderTopRightRadius: 18,
         boxSizing: "border-box",
