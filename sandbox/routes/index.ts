@@ -3,6 +3,7 @@ import type { SandboxContext } from "../lib/context";
 import * as approvals from "./approvals";
 import * as attendance from "./attendance";
 import * as auth from "./auth";
+import * as encashment from "./encashment";
 import * as notifications from "./notifications";
 import * as requests from "./requests";
 import * as settings from "./settings";
@@ -27,6 +28,7 @@ export const features: Feature[] = [
   upload,
   requests,
   timeoff,
+  encashment,
   notifications,
   approvals,
 ];

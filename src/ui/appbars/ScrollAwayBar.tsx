@@ -16,6 +16,7 @@ export function ScrollAwayBar({
   hideAfterPx = 0,
   shadow = false,
   background,
+  onScrollPosition,
 }: {
   bar: ReactNode;
   children: ReactNode;
@@ -24,6 +25,8 @@ export function ScrollAwayBar({
   hideAfterPx?: number;
   shadow?: boolean;
   background?: string;
+  /** Told every scroll: the position and the largest position (a paged list asks for its next page). */
+  onScrollPosition?: (position: number, maxPosition: number) => void;
 }) {
   const [hidden, setHidden] = useState(false);
   const last = useRef(0);
@@ -33,7 +36,9 @@ export function ScrollAwayBar({
     <Box
       data-testid={testId}
       onScroll={(e) => {
-        const top = e.currentTarget.scrollTop;
+        const el = e.currentTarget;
+        const top = el.scrollTop;
+        onScrollPosition?.(top, el.scrollHeight - el.clientHeight);
         if (top > last.current && top > hideAfterPx) setHidden(true);
         else if (top < last.current) setHidden(false);
         last.current = top;

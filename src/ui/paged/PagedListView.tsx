@@ -36,6 +36,11 @@ export interface PagedListViewProps<R extends object> {
   gap?: number;
   /** Style of the scrolling list (its padding, for one). */
   sx?: SxProps<Theme>;
+  /**
+   * "page" when the page scrolls the list with its header: the list then does not scroll by
+   * itself, and the page reports its scrolls to `list.updateStep`.
+   */
+  scroller?: "list" | "page";
 }
 
 /** The one view of every paged list: spinner, rows with the next page at the end, or its empty or failure view. */
@@ -50,6 +55,7 @@ export function PagedListView<R extends object>({
   loadingRowHeight = 12,
   gap,
   sx,
+  scroller = "list",
 }: PagedListViewProps<R>) {
   useNotifier(list);
 
@@ -82,9 +88,9 @@ export function PagedListView<R extends object>({
   return (
     <Box
       data-testid="paged-list"
-      onScroll={onScroll}
+      onScroll={scroller === "list" ? onScroll : undefined}
       sx={[
-        { height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" },
+        scroller === "list" ? { height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" } : {},
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
