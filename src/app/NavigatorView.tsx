@@ -7,6 +7,7 @@ import { routes, type LazyPage } from "./routes";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { takeBackAction } from "../core/backActions";
 import { platform } from "../platform";
+import { CircularIndicatorCustomized } from "../ui/feedback/CircularIndicatorCustomized";
 import { White } from "../core/colors";
 
 /** The platform's back action: leaves an open loader first, else closes the top page. */
@@ -32,7 +33,8 @@ function Page({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
       }}
     >
       <PageErrorBoundary onRetry={() => (Component as Partial<LazyPage>).retry?.()}>
-        <Suspense fallback={null}>
+        {/* a page whose code is still on its way shows the loading view, never a blank frame */}
+        <Suspense fallback={<PageLoading />}>
           <Component
             args={entry.args as never}
             panelController={entry.panelController}
@@ -40,6 +42,14 @@ function Page({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
           />
         </Suspense>
       </PageErrorBoundary>
+    </Box>
+  );
+}
+
+function PageLoading() {
+  return (
+    <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+      <CircularIndicatorCustomized bottom={0} />
     </Box>
   );
 }

@@ -193,6 +193,7 @@ export function memoryImageCache(): ImageCache & { entries: Map<string, CachedPi
   const entries = new Map<string, CachedPicture>();
   return {
     entries,
+    ready: () => true,
     async get(url) {
       return entries.get(url) ?? null;
     },

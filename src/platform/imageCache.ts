@@ -8,6 +8,8 @@ export interface CachedPicture {
 
 /** The disk cache of network pictures: bytes on the device, their index in SQLite. */
 export interface ImageCache {
+  /** Whether the cache answers without loading anything first (its engine is in). */
+  ready(): boolean;
   get(url: string): Promise<CachedPicture | null>;
   put(url: string, blob: Blob): Promise<void>;
   clear(): Promise<void>;
@@ -55,6 +57,7 @@ export function sqliteImageCache(opts: SqliteImageCacheOptions): ImageCache {
   const now = opts.now ?? Date.now;
   const newName = opts.newName ?? (() => crypto.randomUUID());
   let opening: Promise<Opened | null> | null = null;
+  let opened = false;
   // index writes are saved one after another, never two at once
   let saving: Promise<void> = Promise.resolve();
 
@@ -72,6 +75,7 @@ export function sqliteImageCache(opts: SqliteImageCacheOptions): ImageCache {
           db = new SQL.Database();
           db.run(SCHEMA);
         }
+        opened = true;
         return { db, store };
       } catch {
         return null;
@@ -109,6 +113,7 @@ export function sqliteImageCache(opts: SqliteImageCacheOptions): ImageCache {
   };
 
   return {
+    ready: () => opened,
     async get(url) {
       const o = await open();
       if (!o) return null;
