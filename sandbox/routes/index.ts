@@ -5,6 +5,7 @@ import * as attendance from "./attendance";
 import * as auth from "./auth";
 import * as encashment from "./encashment";
 import * as notifications from "./notifications";
+import * as pages from "./pages";
 import * as requests from "./requests";
 import * as settings from "./settings";
 import * as team from "./team";
@@ -28,5 +29,6 @@ export const features: Feature[] = [
   requests,
   encashment,
   notifications,
+  pages,
   approvals,
 ];
