@@ -6,6 +6,13 @@ export interface SnackBar {
   color: string;
   /** An SVG document as text; none shows the warning triangle. */
   icon?: string;
+  /** A button at the bar's end. */
+  action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  label: string;
+  onPress: () => void;
 }
 
 export const SNACK_BAR_MS = 2000;
@@ -37,9 +44,9 @@ export const SnackBarDesign = {
   getSessionSnackBar(
     message: string | undefined | null,
     color: string,
-    opts: { icon?: string } = {},
+    opts: { icon?: string; action?: SnackBarAction } = {},
   ): SnackBar {
-    return { message: message ?? "", color, icon: opts.icon };
+    return { message: message ?? "", color, icon: opts.icon, action: opts.action };
   },
 };
 
@@ -48,18 +55,33 @@ export function showSnackBar(bar: SnackBar): void {
   registry.read(MessageBars).show(bar);
 }
 
+/** How far an operation behind a loader has come: bytes so far, and of how many when known. */
+export interface LoaderProgress {
+  received: number;
+  total?: number;
+}
+
 /** The close signal of one loader; one event closes it. */
 export class LoaderController {
   closed = false;
+  progress: LoaderProgress | undefined = undefined;
   private onClose: (() => void) | null = null;
+  private onProgress: (() => void) | null = null;
+  /** Shows how far the operation has come, while the loader is open. */
+  setProgress(progress: LoaderProgress): void {
+    if (this.closed) return;
+    this.progress = progress;
+    this.onProgress?.();
+  }
   add(_value = true): void {
     if (this.closed) return;
     this.closed = true;
     this.onClose?.();
   }
   /** @internal the host binds itself; an event that came before the binding still closes. */
-  bind(onClose: () => void): void {
+  bind(onClose: () => void, onProgress?: () => void): void {
     this.onClose = onClose;
+    this.onProgress = onProgress ?? null;
     if (this.closed) onClose();
   }
 }
@@ -70,7 +92,10 @@ export class Loaders extends ChangeNotifier {
   show(controller: LoaderController): void {
     if (controller.closed) return;
     this.open.push(controller);
-    controller.bind(() => this.remove(controller));
+    controller.bind(
+      () => this.remove(controller),
+      () => this.notifyListeners(),
+    );
     this.notifyListeners();
   }
   remove(controller: LoaderController): void {

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import type { SnackBar } from "../../core/feedback";
 import { GetFont } from "../../lib/screen";
@@ -35,6 +36,16 @@ export function MessageBar({ bar }: { bar: SnackBar }) {
         >
           {bar.message}
         </Box>
+        {bar.action && (
+          <ButtonBase
+            data-testid="message-bar-action"
+            onClick={bar.action.onPress}
+            sx={{ flex: "none", px: "8px", py: "6px", borderRadius: "8px", textDecoration: "underline" }}
+            style={GetFont.get(1.6, 700, { color: "#FFFFFF" })}
+          >
+            {bar.action.label}
+          </ButtonBase>
+        )}
       </Box>
     </Paper>
   );
