@@ -1,3 +1,4 @@
+import { makeApprovals } from "../data/approvals";
 import { makePeople } from "../data/people";
 import { FaultQueue } from "./faults";
 import { loadKeywords, type KeywordSets } from "./keywords";
@@ -31,6 +32,9 @@ export class SandboxContext {
 
   // The people and their accounts; the language change edits them.
   readonly people = this.slice(makePeople);
+  // The approvals of every kind; made before any feature's data, so the feature data made on a
+  // reset can add its rows to the fresh store.
+  readonly approvals = this.slice(() => makeApprovals(this.people()));
 
   constructor(opts: ContextOptions) {
     this.customerToken = opts.customerToken;

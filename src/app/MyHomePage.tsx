@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { SplashScreen } from "../features/auth/SplashScreen";
-import { preloadStartPages } from "../features/auth/startPages";
-import type { PageProps } from "./routes";
+import { preloadStartPages } from "./startPages";
+import type { PageProps } from "../core/navigator";
 
 /** The route "/": the splash screen. */
 export function MyHomePage({ routeKey }: PageProps) {

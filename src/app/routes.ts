@@ -1,14 +1,8 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
-import type { PanelController } from "../core/PanelController";
+import type { PageProps } from "../core/navigator";
 import { MyHomePage } from "./MyHomePage";
-import { loadCompanyPage, loadLoginPage, loadMainPage, loadSettingsPage } from "../features/auth/startPages";
+import { loadCompanyPage, loadLoginPage, loadMainPage, loadSettingsPage } from "./startPages";
 
-/** What every page receives from its route. */
-export interface PageProps<A = undefined> {
-  args: A;
-  panelController?: PanelController;
-  routeKey: number;
-}
 
 export interface RouteDef {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,7 +1,7 @@
 import { createTheme, type Direction } from "@mui/material/styles";
 import { green } from "@mui/material/colors";
 import { BrandGreen } from "../core/colors";
-import { ARABIC_FAMILY, LATIN_FAMILY } from "../lib/screen";
+import { ARABIC_FAMILY, LATIN_FAMILY } from "../ui/screen";
 
 /**
  * Primary swatch Material green, primary colour BrandGreen. The family follows the interface

@@ -3,6 +3,13 @@ import { PanelController } from "./PanelController";
 import { PrintLogs } from "./PrintLogs";
 import { registry } from "./registry";
 
+/** What every page receives from its route. */
+export interface PageProps<A = undefined> {
+  args: A;
+  panelController?: PanelController;
+  routeKey: number;
+}
+
 export interface RouteEntry {
   readonly key: number;
   readonly name: string;

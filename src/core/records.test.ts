@@ -1,5 +1,5 @@
 import { LoginResultSet, SettingsResultSet } from "./models";
-import { parseList } from "./records";
+import { int, json, list, obj, parseList, real, record, text, writeJsonList } from "./records";
 import { LeaveCalendar } from "./models";
 
 describe("settings record reader and writer", () => {
@@ -56,5 +56,33 @@ describe("settings record reader and writer", () => {
       MyProfile: { EmployeeName: "Sarah" },
     });
     expect(LoginResultSet.parse(LoginResultSet.stringify(user))).toEqual(user);
+  });
+});
+
+describe("the records writer's JSON text", () => {
+  const Row = record({ Name: text, Days: real, Count: int });
+  const Outer = record({ Total: real, Rows: list(Row), Inner: obj(Row), Free: json });
+
+  it("writes real fields with a decimal point and keeps integers and texts as they are", () => {
+    expect(Row.stringify({ Name: "3", Days: 3, Count: 3 })).toBe('{"Name":"3","Days":3.0,"Count":3}');
+    expect(Row.stringify({ Days: 0.5 })).toBe('{"Name":null,"Days":0.5,"Count":null}');
+    expect(Row.stringify({ Days: 510 })).toContain('"Days":510.0');
+    expect(Row.stringify({ Days: -90 })).toContain('"Days":-90.0');
+  });
+
+  it("writes reals inside nested records and lists, and a list body row by row", () => {
+    const out = Outer.stringify({ Total: 2, Rows: [{ Days: 1 }], Inner: { Days: 7.25 }, Free: { a: 1 } });
+    expect(out).toBe(
+      '{"Total":2.0,"Rows":[{"Name":null,"Days":1.0,"Count":null}],' +
+        '"Inner":{"Name":null,"Days":7.25,"Count":null},"Free":{"a":1}}',
+    );
+    expect(JSON.parse(out)).toEqual(Outer.toJson(Outer.fromJson(JSON.parse(out))));
+    expect(writeJsonList(Row, [{ Days: 2 }, { Days: 1.5 }]).text).toBe(
+      '[{"Name":null,"Days":2.0,"Count":null},{"Name":null,"Days":1.5,"Count":null}]',
+    );
+  });
+
+  it("writes a real that is not a finite number as null, so the text stays JSON", () => {
+    expect(JSON.parse(Row.stringify({ Days: Number.NaN }))).toEqual({ Name: null, Days: null, Count: null });
   });
 });

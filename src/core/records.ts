@@ -7,6 +7,8 @@
  * keys that are written only when present.
  */
 
+import { realText } from "../lib/numbers";
+
 type Scalar = "bool" | "int" | "real" | "text" | "json";
 
 export type Field =
@@ -41,7 +43,39 @@ export interface Rec<T extends object> {
   toJson(value: T): Record<string, unknown>;
   /** Reads a JSON text; text that is not a JSON object reads as the empty record. */
   parse(text: string | null | undefined): T;
+  /** The JSON text of `toJson`, with every real field written with a decimal point (3.0, 0.5). */
   stringify(value: T): string;
+}
+
+/** A JSON text that a request sends as it stands: a records writer's, reals and all. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
+/** A request body of one record, written by its records writer. */
+export const writeJson = <T extends object>(rec: Rec<T>, value: T) => new JsonText(rec.stringify(value));
+
+/** A request body of a list of records, each written by the records writer. */
+export const writeJsonList = <T extends object>(rec: Rec<T>, rows: readonly T[]) =>
+  new JsonText(`[${rows.map((r) => rec.stringify(r)).join(",")}]`);
+
+// JSON.stringify writes 3.0 as 3; the server tells reals from integers by the decimal point
+function realJson(v: unknown): string {
+  return typeof v === "number" && Number.isFinite(v) ? realText(v) : JSON.stringify(v ?? null);
+}
+
+function fieldText(f: Field, value: unknown, written: unknown): string {
+  if (written === null || written === undefined) return "null";
+  switch (f.kind) {
+    case "real":
+      return realJson(written);
+    case "record":
+      return f.rec.stringify(value as object);
+    case "list":
+      return `[${(value as object[]).map((e) => f.rec.stringify(e)).join(",")}]`;
+    default:
+      return JSON.stringify(written);
+  }
 }
 
 export const bool = { kind: "bool" } as const;
@@ -142,7 +176,12 @@ export function record<S extends Shape>(shape: S, options: RecordOptions<S> = {}
       return rec.fromJson(parseJson(textValue));
     },
     stringify(value) {
-      return JSON.stringify(rec.toJson(value));
+      const written = rec.toJson(value);
+      const v = value as Record<string, unknown>;
+      const parts = Object.keys(written).map(
+        (k) => `${JSON.stringify(k)}:${fieldText(shape[k], v[k], written[k])}`,
+      );
+      return `{${parts.join(",")}}`;
     },
   };
   return rec;

@@ -8,3 +8,13 @@ function format(x: number): string {
 }
 
 export const DoubleFormat = { format };
+
+/**
+ * A real number as the server's clients write it: the shortest form that reads back as the same
+ * number, always with a fractional part (2 gives "2.0", 0.5 gives "0.5").
+ */
+export function realText(x: number): string {
+  const s = String(x);
+  // "NaN", "Infinity" and exponent forms already read back as reals
+  return /^-?\d+$/.test(s) ? `${s}.0` : s;
+}

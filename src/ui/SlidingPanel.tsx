@@ -2,7 +2,7 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNod
 import Box from "@mui/material/Box";
 import { PanelController } from "../core/PanelController";
 import { useNotifier } from "../core/registry";
-import { ScreenSize } from "../lib/screen";
+import { ScreenSize } from "./screen";
 import { useBackAction } from "../core/backActions";
 
 /** How long opening and closing take. */

@@ -1,6 +1,6 @@
 import { registry } from "../registry";
 import { PrintLogs } from "../PrintLogs";
-import { isJsonObject, type Rec } from "../records";
+import { isJsonObject, JsonText, type Rec } from "../records";
 import { LoginResultSet, type HeaderInfo } from "../models";
 import { UserInfoPrefs } from "../prefs";
 import { CallSettingsKeyWords } from "../texts/CallSettingsKeyWords";
@@ -25,7 +25,7 @@ export interface EndpointDef<A, J extends object> {
   path: string;
   /** Query keys in the order they are sent; values are percent-encoded. */
   query?: (args: A, ctx: CallContext) => Query;
-  /** JSON body of a POST (an object or a list); none posts no body. */
+  /** JSON body of a POST (an object or a list, or a records writer's `JsonText`); none posts no body. */
   body?: (args: A, ctx: CallContext) => unknown;
   /** Also sends "UserCultureID". */
   userCulture?: boolean;
@@ -171,7 +171,12 @@ export function endpoint<A = void, J extends object = object>(def: EndpointDef<A
           method: def.method,
           url: MakeUrls.apiBaseUrl + def.path + encodeQuery(def.query?.(args, ctx) ?? []),
           headers,
-          body: payload === undefined ? undefined : JSON.stringify(payload),
+          body:
+            payload === undefined
+              ? undefined
+              : payload instanceof JsonText
+                ? payload.text
+                : JSON.stringify(payload),
           logAddress: true,
           logReply: !def.secretReply,
         },

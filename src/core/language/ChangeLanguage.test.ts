@@ -2,7 +2,7 @@ import { CheckInternetConnection } from "../api/CheckInternetConnection";
 import { BrandGreen, ErrorRed } from "../colors";
 import { CompanyInfoPrefs, SettingsPrefs, UserInfoPrefs } from "../prefs";
 import { SettingsModelListener } from "../settings/SettingsModelListener";
-import { en_, reply, setUpKit, type Kit } from "../../features/auth/testKit";
+import { en_, reply, setUpKit, type Kit } from "../../test/kit";
 import { platform } from "../../platform";
 import { ChangeLanguage, LanguageEnum } from "./ChangeLanguage";
 

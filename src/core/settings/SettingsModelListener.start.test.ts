@@ -2,7 +2,7 @@ import { CheckInternetConnection } from "../api/CheckInternetConnection";
 import { ErrorRed } from "../colors";
 import { CompanyInfoPrefs, LeaveCalenderPrefs, UserInfoPrefs } from "../prefs";
 import { tr } from "../texts/CallSettingsKeyWords";
-import { en_, reply, setUpKit, type Kit } from "../../features/auth/testKit";
+import { en_, reply, setUpKit, type Kit } from "../../test/kit";
 import { SettingsModelListener } from "./SettingsModelListener";
 
 let kit: Kit;

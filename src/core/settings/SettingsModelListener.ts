@@ -7,7 +7,9 @@ import { SnackBarDesign, showSnackBar } from "../feedback";
 import { appNavigator } from "../navigator";
 import { PrintLogs } from "../PrintLogs";
 import { delay } from "../timers";
-import { LanguageLocalizations } from "../texts/LanguageLocalizations";
+import { registry } from "../registry";
+import { CallSettingsKeyWords } from "../texts/CallSettingsKeyWords";
+import { ServerKeywords } from "../texts/ServerKeywords";
 import { LeaveCalendar, LoginResultSet, MyProfile, SettingsResultSet, type Keywords } from "../models";
 import { LeaveCalenderPrefs, SettingsPrefs, UserInfoPrefs } from "../prefs";
 import type { GetSettingsJson } from "../models";
@@ -22,32 +24,24 @@ export interface PackageInfo {
 /** App-wide holder of the settings record, the server's keywords and the package information. */
 export class SettingsModelListener extends ChangeNotifier {
   settingsResultSet: SettingsResultSet | undefined;
-  keywords: Keywords[] | undefined;
   packageInfo: PackageInfo | undefined;
-  private keywordIndex: Map<string, Keywords> | undefined;
-  private indexedList: Keywords[] | undefined;
+
+  /** The server's keywords; the text lookup reads them from `ServerKeywords`. */
+  get keywords(): Keywords[] | undefined {
+    return registry.read(ServerKeywords).keywords;
+  }
+
+  set keywords(keywords: Keywords[] | undefined) {
+    registry.read(ServerKeywords).keywords = keywords;
+  }
 
   /** Server keywords first (the first of equal names wins), then the shipped language file. */
   getValue(key: string): string | undefined {
-    if (this.keywords) {
-      // built once per list, so a list assigned directly is indexed too
-      if (this.indexedList !== this.keywords || !this.keywordIndex) {
-        this.keywordIndex = new Map();
-        for (const k of this.keywords) {
-          if (k.ResourceName !== undefined && !this.keywordIndex.has(k.ResourceName))
-            this.keywordIndex.set(k.ResourceName, k);
-        }
-        this.indexedList = this.keywords;
-      }
-      const entry = this.keywordIndex.get(key);
-      if (entry) return entry.ResourceValue;
-    }
-    return LanguageLocalizations.of()?.getTranslatedValue(key);
+    return CallSettingsKeyWords.get(key);
   }
 
   setKeywords(keywords: Keywords[]): void {
     this.keywords = keywords;
-    this.keywordIndex = undefined;
   }
 
   /** Loads the stored copy; the keywords stay as they are. */

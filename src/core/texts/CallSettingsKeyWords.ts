@@ -1,10 +1,13 @@
 import { registry } from "../registry";
-import { SettingsModelListener } from "../settings/SettingsModelListener";
+import { LanguageLocalizations } from "./LanguageLocalizations";
+import { ServerKeywords } from "./ServerKeywords";
 
 /** The one lookup of user-visible texts: the server's keywords, else the shipped language file. */
 export const CallSettingsKeyWords = {
   get(key: string): string | undefined {
-    return registry.read(SettingsModelListener).getValue(key);
+    const entry = registry.read(ServerKeywords).find(key);
+    if (entry) return entry.ResourceValue;
+    return LanguageLocalizations.of()?.getTranslatedValue(key);
   },
 };
 

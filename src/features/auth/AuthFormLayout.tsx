@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import { ErrorRed } from "../../core/colors";
 import { SnackBarDesign, showSnackBar } from "../../core/feedback";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { HideShowKeyboard, GetFont, ScreenSize } from "../../lib/screen";
+import { HideShowKeyboard, GetFont, ScreenSize } from "../../ui/screen";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 

@@ -3,7 +3,7 @@ import { ErrorRed } from "../../core/colors";
 import { CompanyInfoPrefs } from "../../core/prefs";
 import { CompanyPage } from "./CompanyPage";
 import { LoginPage } from "./LoginPage";
-import { en_, reply, setUpKit, type Kit } from "./testKit";
+import { en_, reply, setUpKit, type Kit } from "../../test/kit";
 
 // animations draw nothing here (no canvas in the test browser)
 vi.mock("../../ui/feedback/LottieAnimation", () => ({ LottieAnimation: () => null }));

@@ -3,7 +3,7 @@ import { CompanyInfoPrefs } from "../../core/prefs";
 import { buildSettings } from "../../core/buildSettings";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { CompanyModelListener } from "./CompanyModelListener";
-import { en_, reply, requestHeaders, requestedUrl, setUpKit, type Kit } from "./testKit";
+import { en_, reply, requestHeaders, requestedUrl, setUpKit, type Kit } from "../../test/kit";
 
 let kit: Kit;
 const OLD_TENANT = '{"InstanceAPIURL":"https://old.example","InstanceFileServerURL":"https://old.example"}';

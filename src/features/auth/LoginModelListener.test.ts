@@ -5,7 +5,7 @@ import { CompanyInfoPrefs, UserInfoPrefs } from "../../core/prefs";
 import { fakeDevice } from "../../platform/fakes";
 import { platform } from "../../platform";
 import { LoginModelListener } from "./LoginModelListener";
-import { en_, reply, requestHeaders, requestedUrl, setUpKit, type Kit } from "./testKit";
+import { en_, reply, requestHeaders, requestedUrl, setUpKit, type Kit } from "../../test/kit";
 
 let kit: Kit;
 const API = "https://api.acme.example";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { HideShowKeyboard, ScreenSize } from "../../lib/screen";
+import { HideShowKeyboard, ScreenSize } from "../../ui/screen";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { TextWidget } from "../../ui/fields/TextWidget";
 import { MdiIcon } from "../../ui/icons";

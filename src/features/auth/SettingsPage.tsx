@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
-import type { PageProps } from "../../app/routes";
+import type { PageProps } from "../../core/navigator";
 import { BrandGreen, InkNavy } from "../../core/colors";
 import { registry } from "../../core/registry";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 
 /** The settings download: it decides whether the company page or the main page comes next. */

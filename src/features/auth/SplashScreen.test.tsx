@@ -3,7 +3,7 @@ import { CheckInternetConnection } from "../../core/api/CheckInternetConnection"
 import { SettingsPrefs } from "../../core/prefs";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
 import { SplashScreen } from "./SplashScreen";
-import { setUpKit, type Kit } from "./testKit";
+import { setUpKit, type Kit } from "../../test/kit";
 
 // animations draw nothing here (no canvas in the test browser)
 vi.mock("../../ui/feedback/LottieAnimation", () => ({ LottieAnimation: () => null }));

@@ -4,7 +4,7 @@ import { CheckInternetConnection } from "../../core/api/CheckInternetConnection"
 import { appNavigator } from "../../core/navigator";
 import { registry } from "../../core/registry";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../../ui/screen";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 
 export const LOGO_DELAY_MS = 1000;

@@ -2,7 +2,7 @@ import { buildSettings } from "../../core/buildSettings";
 import { ErrorRed } from "../../core/colors";
 import { UserInfoPrefs } from "../../core/prefs";
 import { telUrl } from "../../platform/launcher";
-import { en_, setUpKit, type Kit } from "./testKit";
+import { en_, setUpKit, type Kit } from "../../test/kit";
 import { UserPersonalInfoListener } from "./UserPersonalInfoListener";
 
 let kit: Kit;

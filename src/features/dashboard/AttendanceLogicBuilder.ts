@@ -9,7 +9,7 @@ import type { GeoPosition } from "../../platform";
 import { AttendanceTypesCollector, storedLocationInfo } from "./AttendanceTypesCollector";
 import { CheckUserLocation, LocationEnum } from "./CheckUserLocation";
 import { CheckInOutBreakInStatus } from "./models";
-import { SliderWidgetEnum, SlidingPanelData } from "./panel";
+import { SliderWidgetEnum, SlidingPanelData } from "./SlidingPanelData";
 import { PostAttendanceListener } from "./PostAttendanceListener";
 
 const bar = (key: string) => showSnackBar(SnackBarDesign.getSessionSnackBar(tr(key), ErrorRed));

@@ -4,7 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { BrandGreen, InkNavy } from "../../core/colors";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { AttendanceLogicBuilder } from "./AttendanceLogicBuilder";
 import { AttendanceTypesCollector, type AttendanceTypesModel } from "./AttendanceTypesCollector";
 import { MdiIcon } from "../../ui/icons";

@@ -6,7 +6,7 @@ import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { delay } from "../../core/timers";
 import { platform, type GeoPosition, type LocationPermissionKind } from "../../platform";
 import { LocationTimeoutError, withTimeout } from "../../platform/location";
-import { SliderWidgetEnum, SlidingPanelData } from "./panel";
+import { SliderWidgetEnum, SlidingPanelData } from "./SlidingPanelData";
 
 /** The outcome of the last location check. */
 export const LocationEnum = {

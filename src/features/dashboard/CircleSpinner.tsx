@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from "react";
 import Box from "@mui/material/Box";
 import { BrandGreen } from "../../core/colors";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 
 const RING = "rgba(29, 137, 192, 0.1)";
 const STROKE = 18;

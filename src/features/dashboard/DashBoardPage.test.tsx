@@ -14,7 +14,7 @@ import { CheckInCheckOutTypes } from "./CheckInCheckOutTypes";
 import { CheckUserLocation } from "./CheckUserLocation";
 import { DashBoardPage } from "./DashBoardPage";
 import type { GetDashBoardJson, PostAttendanceResultSet } from "./models";
-import { SlidingPanelData } from "./panel";
+import { SlidingPanelData } from "./SlidingPanelData";
 import { UserLocationPermissionMissing } from "./UserLocationPermissionMissing";
 
 let fakes: ReturnType<typeof installFakePlatform>;

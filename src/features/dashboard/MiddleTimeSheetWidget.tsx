@@ -4,7 +4,7 @@ import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { InkNavy } from "../../core/colors";
 import { appNavigator } from "../../core/navigator";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { animationAsset } from "../../ui/feedback/animations";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 

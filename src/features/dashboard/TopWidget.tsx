@@ -7,14 +7,14 @@ import { BrandGreen, InkNavy } from "../../core/colors";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../../ui/screen";
 import { platform } from "../../platform";
 import { AttendanceLogicBuilder } from "./AttendanceLogicBuilder";
 import { CheckInOutButton } from "./CheckInOutButton";
 import { CircleSpinner } from "./CircleSpinner";
 import { onAppLifecycle } from "./lifecycleRule";
 import { CheckInOutBreakInStatus } from "./models";
-import { SliderWidgetEnum } from "./panel";
+import { SliderWidgetEnum } from "./SlidingPanelData";
 import { PostAttendanceListener } from "./PostAttendanceListener";
 
 const cardTime = (serverText: string | undefined) => GetDateFormats.getFilterTime(serverText) || "00:00";

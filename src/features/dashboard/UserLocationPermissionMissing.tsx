@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { InkNavy } from "../../core/colors";
 import { registry } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { CheckUserLocation, LocationEnum } from "./CheckUserLocation";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { animationAsset } from "../../ui/feedback/animations";

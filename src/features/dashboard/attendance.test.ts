@@ -15,7 +15,7 @@ import { AttendanceTypesCollector } from "./AttendanceTypesCollector";
 import { CheckUserLocation, LocationEnum } from "./CheckUserLocation";
 import { onAppLifecycle } from "./lifecycleRule";
 import type { GetDashBoardJson, PostAttendanceJson, PostAttendanceResultSet } from "./models";
-import { SliderWidgetEnum, SlidingPanelData } from "./panel";
+import { SliderWidgetEnum, SlidingPanelData } from "./SlidingPanelData";
 import { PostAttendanceListener } from "./PostAttendanceListener";
 
 const SITE = { latitude: 24.7136, longitude: 46.6753 };

@@ -3,7 +3,7 @@ import { delay } from "../../core/timers";
 import type { LifecycleEvent } from "../../platform";
 import { AttendanceLogicBuilder } from "./AttendanceLogicBuilder";
 import { CheckUserLocation, LocationEnum } from "./CheckUserLocation";
-import { SlidingPanelData } from "./panel";
+import { SlidingPanelData } from "./SlidingPanelData";
 
 /** How long after coming back the check runs again, so the system settings have settled. */
 export const RESUME_RECHECK_MS = 500;

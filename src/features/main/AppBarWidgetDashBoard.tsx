@@ -5,7 +5,7 @@ import { fileUrl, MakeUrls } from "../../core/api/MakeUrls";
 import { appNavigator } from "../../core/navigator";
 import { registry } from "../../core/registry";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { MdiIcon } from "../../ui/icons";
 import { NetworkAvatar } from "../../ui/pictures/NetworkAvatar";
 

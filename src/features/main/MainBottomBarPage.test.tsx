@@ -8,7 +8,7 @@ import { installFakePlatform } from "../../platform/fakes";
 import { GetDashBoardApiCall } from "../dashboard/api";
 import { MainBottomBarPage } from "./MainBottomBarPage";
 import { PaySlipPage } from "./PaySlipPage";
-import { SliderWidgetEnum, SlidingPanelData } from "./SlidingPanelData";
+import { SliderWidgetEnum, SlidingPanelData } from "../dashboard/SlidingPanelData";
 
 const texts: Record<string, string> = {
   DashBoard: "Dashboard",

@@ -1,21 +1,21 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from "react";
 import Box from "@mui/material/Box";
-import type { PageProps } from "../../app/routes";
+import type { PageProps } from "../../core/navigator";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { InkNavy } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { registry, useWatch } from "../../core/registry";
 import { ScreenMetrics } from "../../core/ScreenMetrics";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../../ui/screen";
 import { SnakeNavigationBar } from "../../ui/bottomBar/SnakeNavigationBar";
 import { useBottomInset } from "../../ui/bottomBar/useBottomInset";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { AppBarWidgetDashBoard } from "./AppBarWidgetDashBoard";
-import { DashBoardPanel } from "./DashBoardPanel";
+import { DashBoardPanel } from "../dashboard/DashBoardPanel";
 import { FloatingHeader } from "./FloatingHeader";
 import { PanelHeader } from "./PanelHeader";
-import { SlidingPanelData } from "./SlidingPanelData";
+import { SlidingPanelData } from "../dashboard/SlidingPanelData";
 import { mainTabs } from "./tabs";
 
 const BAR_SHADOW = "rgba(250, 250, 250, 0.7)";

@@ -5,8 +5,8 @@ import { InkNavy } from "../../core/colors";
 import type { PanelController } from "../../core/PanelController";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../lib/screen";
-import { SliderWidgetEnum, SlidingPanelData } from "./SlidingPanelData";
+import { GetFont, ScreenSize } from "../../ui/screen";
+import { SliderWidgetEnum, SlidingPanelData } from "../dashboard/SlidingPanelData";
 
 /** The main page's panel header: the close control at the left edge, in both languages, and the title. */
 export function PanelHeader({ panelController }: { panelController: PanelController | undefined }) {

@@ -7,7 +7,7 @@ import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { animationAsset } from "../../ui/feedback/animations";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import { GetDateFormats } from "../../lib/dates";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../../ui/screen";
 import { MdiIcon } from "../../ui/icons";
 
 /** A member's birthday: the party popper, then "DOB" as a date (nothing when it does not read). */

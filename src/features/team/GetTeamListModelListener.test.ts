@@ -7,9 +7,9 @@ import { CompanyResultSet, LoginResultSet } from "../../core/models";
 import { CompanyInfoPrefs, UserInfoPrefs } from "../../core/prefs";
 import { registry, useFreshRegistry } from "../../core/registry";
 import { installFakePlatform } from "../../platform/fakes";
-import { GetTeamApiCall } from "./api";
+import { GetTeamApiCall } from "../../shared/team/api";
 import { GetTeamListModelListener } from "./GetTeamListModelListener";
-import type { GetTeamJson, TeamDataList } from "./models";
+import type { GetTeamJson, TeamDataList } from "../../shared/team/models";
 
 const rows = (n: number): TeamDataList[] => Array.from({ length: n }, (_, i) => ({ FullName: `M ${i}` }));
 const reply = (json: GetTeamJson | undefined, statusCode = 200): ApiCallData<GetTeamJson> => ({

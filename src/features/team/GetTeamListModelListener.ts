@@ -2,8 +2,8 @@ import { ErrorRed } from "../../core/colors";
 import { SnackBarDesign, showSnackBar } from "../../core/feedback";
 import type { ApiCallData } from "../../core/api/ApiStatus";
 import { PagedListListener } from "../../core/PagedListListener";
-import { GetTeamApiCall } from "./api";
-import type { GetTeamJson, TeamDataList } from "./models";
+import { GetTeamApiCall } from "../../shared/team/api";
+import type { GetTeamJson, TeamDataList } from "../../shared/team/models";
 
 /** The team tab's list: the user's team, ten at a time. The request names no employee. */
 export class GetTeamListModelListener extends PagedListListener<TeamDataList, void, GetTeamJson> {

@@ -4,7 +4,7 @@ import { SnackBarDesign, showSnackBar } from "../../core/feedback";
 import { platform } from "../../platform";
 import { telUrl } from "../../platform/launcher";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import type { TeamDataList } from "./models";
+import type { TeamDataList } from "../../shared/team/models";
 
 /** One contact tile of the member's detail page. */
 export interface TeamDetail {

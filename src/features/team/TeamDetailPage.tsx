@@ -3,19 +3,19 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
 import { keyframes } from "@emotion/react";
-import type { PageProps } from "../../app/routes";
+import type { PageProps } from "../../core/navigator";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
 import { useWatch } from "../../core/registry";
 import { ScreenMetrics } from "../../core/ScreenMetrics";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { svgDataUrl } from "../../ui/feedback/icons";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { assetUrl, CachedNetworkPicture } from "../../ui/pictures/CachedNetworkPicture";
 import { LogoFallbackPicture } from "../../ui/pictures/LogoFallbackPicture";
 import { Birthday } from "./Birthday";
-import type { TeamDataList } from "./models";
+import type { TeamDataList } from "../../shared/team/models";
 import {
   dialTeamMember,
   gridColumns,

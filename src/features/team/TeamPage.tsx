@@ -3,7 +3,7 @@ import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../../ui/screen";
 import { PagedListView } from "../../ui/paged/PagedListView";
 import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { GetTeamListModelListener } from "./GetTeamListModelListener";

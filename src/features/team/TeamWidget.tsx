@@ -4,11 +4,11 @@ import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { MdiIcon } from "../../ui/icons";
 import { LogoFallbackPicture } from "../../ui/pictures/LogoFallbackPicture";
 import { Birthday } from "./Birthday";
-import type { TeamDataList } from "./models";
+import type { TeamDataList } from "../../shared/team/models";
 
 const GREY = "#8A8F99";
 

@@ -4,7 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { InkNavy } from "../../core/colors";
 import type { PanelController } from "../../core/PanelController";
 import { registry, useWatch } from "../../core/registry";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../../ui/screen";
 import { PageBar } from "../../ui/appbars/AppBarWidget";
 import { GetTimeSheetListener } from "./GetTimeSheetListener";
 import { useMonthPicker } from "./monthPicker/MonthPickerDialog";

@@ -8,7 +8,7 @@ import { InkNavy } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { registry, useNotifier } from "../../core/registry";
 import { GetDateFormats } from "../../lib/dates";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import type { CalendarCollector } from "./CalendarCollector";
 import { GetTimeSheetListener } from "./GetTimeSheetListener";

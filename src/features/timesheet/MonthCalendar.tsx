@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { ErrorRed, InkNavy } from "../../core/colors";
 import { GetDateFormats } from "../../lib/dates";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { argbCss } from "./attendanceKinds";
 import type { CalendarMark } from "./CalendarCollector";
 import { calendarWeeks } from "./monthDays";

@@ -1,25 +1,25 @@
 import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
-import type { PageProps } from "../../app/routes";
+import type { PageProps } from "../../core/navigator";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { registry, useNotifier, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { DoubleFormat } from "../../lib/numbers";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { SlidingPanel } from "../../ui/SlidingPanel";
-import { TimeSheetPanelHeader } from "../team/RequestsPanelHeader";
-import { SearchEmployeeWidget } from "../team/SearchEmployeeWidget";
+import { TimeSheetPanelHeader } from "../../shared/actingFor/RequestsPanelHeader";
+import { SearchEmployeeWidget } from "../../shared/actingFor/SearchEmployeeWidget";
 import {
   EmployeeCalledForPage,
   EmployeeSearchController,
   useEmployeeReload,
-} from "../team/EmployeeSearchController";
-import { ActingForChip } from "../team/ActingForChip";
+} from "../../shared/actingFor/EmployeeSearchController";
+import { ActingForChip } from "../../shared/actingFor/ActingForChip";
 import { AppBarTimeSheetWidget } from "./AppBarTimeSheetWidget";
 import { argbCss, legendRows, statusColor } from "./attendanceKinds";
 import { CalendarCollector } from "./CalendarCollector";

@@ -3,7 +3,7 @@ import { InkNavy } from "../../core/colors";
 import type { PanelController } from "../../core/PanelController";
 import { delay } from "../../core/timers";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../../ui/screen";
 import { platform } from "../../platform";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";

@@ -5,7 +5,7 @@ import { InkNavy } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 import { BackControl } from "./BackControl";
 
 /**

@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { InkNavy } from "../../core/colors";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../screen";
 
 /** A ring with a chevron pointing to the start side (left in English, right in Arabic). */
 export function BackIcon({ size, color = InkNavy, rtl }: { size: number; color?: string; rtl: boolean }) {

@@ -4,7 +4,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import SwapHorizIcon from "@mui/icons-material/SwapHoriz";
 import { BrandGreen, InkNavy } from "../../core/colors";
 import { fileUrl, MakeUrls } from "../../core/api/MakeUrls";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../screen";
 import { NetworkAvatar } from "../pictures/NetworkAvatar";
 
 export interface EmployeeFilterChipProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { InkNavy } from "../../core/colors";
 import type { PanelController } from "../../core/PanelController";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../screen";
 import { PageBar } from "./AppBarWidget";
 
 /**

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { InkNavy } from "../../core/colors";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { getFilterDate } from "../../lib/dates";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 import { groupApprovalHistory, type ApprovalHistory } from "./ApprovalHistory";
 
 const SECONDARY = "#989AA0";

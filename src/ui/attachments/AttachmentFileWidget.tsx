@@ -10,7 +10,7 @@ import { SnackBarDesign, showSnackBar } from "../../core/feedback";
 import { PrintLogs } from "../../core/PrintLogs";
 import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 import { platform } from "../../platform";
 import { extensionOf, FileTypeNotAllowed } from "../../platform/filePicker";
 import { FileOrUrl, type FileTypeServer, type GetFileType } from "./models";

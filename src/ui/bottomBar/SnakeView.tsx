@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../screen";
 import type { SelectionNotifier } from "./SelectionNotifier";
 import { gradientCss, SnakeBottomBarTheme } from "./theme";
 

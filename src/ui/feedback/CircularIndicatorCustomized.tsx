@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../screen";
 import { LOADER_ANIMATION } from "./LoaderPopUp";
 import { LottieAnimation } from "./LottieAnimation";
 import { Spinner } from "./Spinner";

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import Snackbar from "@mui/material/Snackbar";
 import { Loaders, MessageBars, SNACK_BAR_MS } from "../../core/feedback";
 import { useWatch } from "../../core/registry";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../screen";
 import { warmFeedbackAnimations } from "./animations";
 import { LoaderPopUp } from "./LoaderPopUp";
 import { MessageBar } from "./MessageBar";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Modal from "@mui/material/Modal";
 import type { LoaderProgress } from "../../core/feedback";
 import { InkNavy } from "../../core/colors";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 import { LottieAnimation } from "./LottieAnimation";
 import { Spinner } from "./Spinner";
 

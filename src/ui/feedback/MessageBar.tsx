@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import type { SnackBar } from "../../core/feedback";
-import { GetFont } from "../../lib/screen";
+import { GetFont } from "../screen";
 import { svgDataUrl, warningTriangleIcon } from "./icons";
 
 /** One message bar: its colour, its icon in white (the warning triangle when none), the message. */

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { InkNavy } from "../../core/colors";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 import { animationAsset } from "./animations";
 import { LottieAnimation } from "./LottieAnimation";
 

@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import { BrandGreen } from "../../core/colors";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 
 export interface ButtonWidgetProps {
   /** Percent of the screen height. */

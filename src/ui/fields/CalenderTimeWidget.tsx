@@ -4,7 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { InkNavy } from "../../core/colors";
 import { PrintLogs } from "../../core/PrintLogs";
 import { pad } from "../../lib/leaveDays";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 import { ComChip } from "./ComChip";
 
 // the pickers load with the first tap, not with the form

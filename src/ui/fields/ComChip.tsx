@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 
 /** The "Com" chip after the label of a field its owner marks compulsory. */
 export function ComChip() {

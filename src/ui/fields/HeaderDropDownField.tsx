@@ -6,7 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import { BrandGreen, InkNavy } from "../../core/colors";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 import { ComChip } from "./ComChip";
 import { useBackAction } from "../../core/backActions";
 

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { InkNavy } from "../../core/colors";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 import { ComChip } from "./ComChip";
 import type { TextEditingController } from "./TextEditingController";
 import { TextWidget } from "./TextWidget";

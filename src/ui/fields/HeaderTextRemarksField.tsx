@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../screen";
 import { FieldLabel } from "./HeaderTextField";
 import type { TextEditingController } from "./TextEditingController";
 import { TextWidgetRemarks } from "./TextWidgetRemarks";

@@ -10,7 +10,7 @@ import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import { InkNavy } from "../../core/colors";
 import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, HideShowKeyboard, ScreenSize } from "../../lib/screen";
+import { GetFont, HideShowKeyboard, ScreenSize } from "../screen";
 import { allowOnly } from "./inputFilter";
 import type { TextEditingController } from "./TextEditingController";
 

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { InkNavy } from "../../core/colors";
 import { useNotifier } from "../../core/registry";
-import { GetFont, HideShowKeyboard, ScreenSize } from "../../lib/screen";
+import { GetFont, HideShowKeyboard, ScreenSize } from "../screen";
 import type { TextEditingController } from "./TextEditingController";
 import { HINT_COLOR } from "./TextWidget";
 

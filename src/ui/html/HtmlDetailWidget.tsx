@@ -1,7 +1,7 @@
 import type { MouseEvent } from "react";
 import Box from "@mui/material/Box";
 import { InkNavy } from "../../core/colors";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../screen";
 import { sanitizeHtml } from "./sanitizeHtml";
 
 // the fragment's own look: these two families are named as they stand, in either language

@@ -7,7 +7,7 @@ import { ErrorRed } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import type { PagedListListener } from "../../core/PagedListListener";
 import { useNotifier } from "../../core/registry";
-import { GetFont, ScreenSize } from "../../lib/screen";
+import { GetFont, ScreenSize } from "../screen";
 import { CircularIndicatorCustomized } from "../feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../feedback/NotAvailable";
 import { RowSpacer } from "./rowSpacer";

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../screen";
 
 /** The gap between two rows of a list: 2 % of the screen height. */
 export function RowSpacer() {

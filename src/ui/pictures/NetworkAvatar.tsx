@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { BrandGreen } from "../../core/colors";
-import { ScreenSize } from "../../lib/screen";
+import { ScreenSize } from "../screen";
 import { assetUrl, CachedNetworkPicture } from "./CachedNetworkPicture";
 
 export interface NetworkAvatarProps {

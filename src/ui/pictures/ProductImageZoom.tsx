@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
-import type { PageProps } from "../../app/routes";
+import type { PageProps } from "../../core/navigator";
 import { InkNavy } from "../../core/colors";
 import { AppBarWidget } from "../appbars/AppBarWidget";
 import { ZoomableImage } from "./ZoomableImage";

@@ -10,7 +10,7 @@ import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUp from "@mui/icons-material/KeyboardArrowUp";
 import { useTheme } from "@mui/material/styles";
 import { InkNavy } from "../../../core/colors";
-import { GetFont, ScreenSize } from "../../../lib/screen";
+import { GetFont, ScreenSize } from "../../../ui/screen";
 import {
   arrowState,
   isMonthEnabled,

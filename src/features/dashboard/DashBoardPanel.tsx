@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useWatch } from "../../core/registry";
-import { CheckInCheckOutTypes } from "../dashboard/CheckInCheckOutTypes";
-import { UserLocationPermissionMissing } from "../dashboard/UserLocationPermissionMissing";
+import { CheckInCheckOutTypes } from "./CheckInCheckOutTypes";
+import { UserLocationPermissionMissing } from "./UserLocationPermissionMissing";
 import { SliderWidgetEnum, SlidingPanelData } from "./SlidingPanelData";
 
 /** The main page's panel body: the attendance-type choice or the location notice. */

@@ -5,7 +5,7 @@ import { InkNavy } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, HideShowKeyboard, ScreenSize } from "../../lib/screen";
+import { GetFont, HideShowKeyboard, ScreenSize } from "../../ui/screen";
 import { MdiIcon } from "../../ui/icons";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";

@@ -1,14 +1,14 @@
 // Shared set-up of the start-up flow's unit tests: a fresh app, a fake phone that is online, the
 // shipped English texts and a stubbed network.
-import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
-import { MakeUrls } from "../../core/api/MakeUrls";
-import { Loaders, MessageBars } from "../../core/feedback";
-import { AppNavigator } from "../../core/navigator";
+import { CheckInternetConnection } from "../core/api/CheckInternetConnection";
+import { MakeUrls } from "../core/api/MakeUrls";
+import { Loaders, MessageBars } from "../core/feedback";
+import { AppNavigator } from "../core/navigator";
 // not a React hook despite its name
-import { useFreshRegistry as freshRegistry, type Registry } from "../../core/registry";
-import { LanguageLocalizations, LanguageScope } from "../../core/texts/LanguageLocalizations";
-import { installFakePlatform } from "../../platform/fakes";
-import en from "../../../public/assets/languages/en.json";
+import { useFreshRegistry as freshRegistry, type Registry } from "../core/registry";
+import { LanguageLocalizations, LanguageScope } from "../core/texts/LanguageLocalizations";
+import { installFakePlatform } from "../platform/fakes";
+import en from "../../public/assets/languages/en.json";
 
 export const ROUTES = ["/", "/SettingsPage", "/CompanyPage", "/LoginPage", "/MainBottomBarPage"];
 

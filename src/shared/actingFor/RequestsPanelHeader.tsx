@@ -6,7 +6,7 @@ import { SnackBarDesign, showSnackBar } from "../../core/feedback";
 import type { PanelController } from "../../core/PanelController";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, HideShowKeyboard, ScreenSize } from "../../lib/screen";
+import { GetFont, HideShowKeyboard, ScreenSize } from "../../ui/screen";
 import { ThreePlaceBar } from "../../ui/appbars/AppBarWidget";
 import { EmployeeSearchController } from "./EmployeeSearchController";
 

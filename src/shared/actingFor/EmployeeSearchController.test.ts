@@ -6,7 +6,7 @@ import { AppNavigator } from "../../core/navigator";
 import { PagedListListener } from "../../core/PagedListListener";
 import { registry, useFreshRegistry } from "../../core/registry";
 import { installFakePlatform } from "../../platform/fakes";
-import { GetTeamApiCall } from "./api";
+import { GetTeamApiCall } from "../team/api";
 import {
   actingForCodes,
   EmployeeCalledForPage,
@@ -14,7 +14,7 @@ import {
   type ActingFor,
   type EmployeeCodes,
 } from "./EmployeeSearchController";
-import type { GetTeamJson, TeamDataList } from "./models";
+import type { GetTeamJson, TeamDataList } from "../team/models";
 
 const header: HeaderInfo = { CompanyCode: "DEMO", EmployeeCode: "E-1001" };
 const members: TeamDataList[] = [

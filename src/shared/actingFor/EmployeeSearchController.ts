@@ -5,8 +5,8 @@ import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
 import type { HeaderInfo } from "../../core/models";
 import { registry } from "../../core/registry";
 import { PrintLogs } from "../../core/PrintLogs";
-import { GetTeamApiCall } from "./api";
-import type { TeamDataList } from "./models";
+import { GetTeamApiCall } from "../team/api";
+import type { TeamDataList } from "../team/models";
 
 /** The pages that can act for a team member; each request that may act for one names its own. */
 export const EmployeeCalledForPage = {

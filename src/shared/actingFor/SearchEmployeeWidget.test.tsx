@@ -7,9 +7,9 @@ import { PanelController } from "../../core/PanelController";
 import { registry, useFreshRegistry } from "../../core/registry";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
 import { installFakePlatform } from "../../platform/fakes";
-import { GetTeamApiCall } from "./api";
+import { GetTeamApiCall } from "../team/api";
 import { EmployeeCalledForPage, EmployeeSearchController } from "./EmployeeSearchController";
-import type { GetTeamJson } from "./models";
+import type { GetTeamJson } from "../team/models";
 import { RequestsPanelHeader } from "./RequestsPanelHeader";
 import { SearchEmployeeWidget } from "./SearchEmployeeWidget";
 

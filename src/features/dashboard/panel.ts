@@ -1,1 +1,0 @@
-export { SliderWidgetEnum, SlidingPanelData } from "../main/SlidingPanelData";
