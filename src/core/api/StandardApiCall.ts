@@ -1,6 +1,6 @@
 import { registry } from "../registry";
 import { PrintLogs } from "../PrintLogs";
-import { isJsonObject, JsonText, type Rec } from "../records";
+import { decodeJson, isJsonObject, JsonText, type Rec } from "../records";
 import { LoginResultSet, type HeaderInfo } from "../models";
 import { UserInfoPrefs } from "../prefs";
 import { CallSettingsKeyWords } from "../texts/CallSettingsKeyWords";
@@ -122,7 +122,7 @@ export async function sendRequest<J extends object>(
     if (body.trim() === "") return { message: statusText, statusCode: res.status };
     let decoded: unknown;
     try {
-      decoded = JSON.parse(body);
+      decoded = decodeJson(body);
     } catch {
       decoded = undefined;
     }
