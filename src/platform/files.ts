@@ -1,5 +1,5 @@
 import type { PermissionState } from "@capacitor/core";
-import { isSafeFileName } from "../lib/fileNames";
+import { isSafeFileName } from "./fileNames";
 import type { PermissionStatus } from "./permissions";
 import { platformName } from "./runtime";
 

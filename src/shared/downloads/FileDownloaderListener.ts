@@ -4,7 +4,7 @@ import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from 
 import { checkIcon } from "../../core/api/StandardListenerFlow";
 import { PrintLogs } from "../../core/PrintLogs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { storedFileName } from "../../lib/fileNames";
+import { storedFileName } from "../../platform/fileNames";
 import { platform, type DownloadOutcome } from "../../platform";
 
 /** The storage permission as a page has settled it. */

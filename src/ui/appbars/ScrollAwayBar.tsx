@@ -15,6 +15,8 @@ export function ScrollAwayBar({
   hideAfterPx = 0,
   shadow = false,
   background,
+  barColor = "#fff",
+  onScroll,
 }: {
   bar: ReactNode;
   children: ReactNode;
@@ -23,6 +25,9 @@ export function ScrollAwayBar({
   hideAfterPx?: number;
   shadow?: boolean;
   background?: string;
+  barColor?: string;
+  /** Told of every scroll, with the scrolling element (a list below asks for its next page so). */
+  onScroll?: (el: HTMLElement) => void;
 }) {
   const [hidden, setHidden] = useState(false);
   const last = useRef(0);
@@ -36,6 +41,7 @@ export function ScrollAwayBar({
         if (top > last.current && top > hideAfterPx) setHidden(true);
         else if (top < last.current) setHidden(false);
         last.current = top;
+        onScroll?.(e.currentTarget);
       }}
       sx={{ position: "absolute", inset: 0, overflowY: "auto", overflowX: "hidden", bgcolor: background }}
     >
@@ -45,7 +51,7 @@ export function ScrollAwayBar({
           top: 0,
           zIndex: 2,
           height: BAR_HEIGHT_PX,
-          bgcolor: "#fff",
+          bgcolor: barColor,
           boxShadow: shadow ? "0 1px 4px rgba(6, 20, 47, 0.12)" : undefined,
           display: "flex",
           alignItems: "center",

@@ -36,6 +36,20 @@ export interface PagedListViewProps<R extends object> {
   gap?: number;
   /** Style of the scrolling list (its padding, for one). */
   sx?: SxProps<Theme>;
+  /**
+   * False when the page around the list scrolls it (under a bar that scrolls away); that page
+   * then reports its scrolls with `pagedListScroll`.
+   */
+  ownScroll?: boolean;
+}
+
+/** A scroll of the element that holds a list, reported to the list. */
+export function pagedListScroll(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  list: PagedListListener<any, any, any>,
+  el: HTMLElement,
+): void {
+  list.updateStep(atListEnd(el.scrollTop, el.scrollHeight - el.clientHeight));
 }
 
 /** The one view of every paged list: spinner, rows with the next page at the end, or its empty or failure view. */
@@ -50,6 +64,7 @@ export function PagedListView<R extends object>({
   loadingRowHeight = 12,
   gap,
   sx,
+  ownScroll = true,
 }: PagedListViewProps<R>) {
   useNotifier(list);
 
@@ -74,17 +89,14 @@ export function PagedListView<R extends object>({
   }
 
   const items = list.items ?? [];
-  const onScroll = (e: UIEvent<HTMLElement>) => {
-    const el = e.currentTarget;
-    list.updateStep(atListEnd(el.scrollTop, el.scrollHeight - el.clientHeight));
-  };
+  const onScroll = (e: UIEvent<HTMLElement>) => pagedListScroll(list, e.currentTarget);
 
   return (
     <Box
       data-testid="paged-list"
-      onScroll={onScroll}
+      onScroll={ownScroll ? onScroll : undefined}
       sx={[
-        { height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" },
+        ownScroll ? { height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" } : {},
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
