@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../lib/context";
 import * as attendance from "./attendance";
 import * as auth from "./auth";
+import * as payslips from "./payslips";
 import * as settings from "./settings";
 import * as team from "./team";
 import * as tenant from "./tenant";
@@ -13,4 +14,4 @@ export interface Feature {
 }
 
 // One entry per feature; a new feature adds its module here.
-export const features: Feature[] = [tenant, auth, settings, attendance, team, timesheet, upload];
+export const features: Feature[] = [tenant, auth, settings, attendance, team, timesheet, upload, payslips];

@@ -3,7 +3,6 @@ import type { PageProps } from "../core/navigator";
 import { MyHomePage } from "./MyHomePage";
 import { loadCompanyPage, loadLoginPage, loadMainPage, loadSettingsPage } from "./startPages";
 
-
 export interface RouteDef {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   page: ComponentType<PageProps<any>> | LazyExoticComponent<ComponentType<PageProps<any>>>;
@@ -44,6 +43,10 @@ export const routes: Record<string, RouteDef> = {
   "/MainBottomBarPage": route(lazyPage(loadMainPage, "MainBottomBarPage"), { panel: true }),
   "/TeamDetailPage": route(lazyPage(() => import("../features/team/TeamDetailPage"), "TeamDetailPage")),
   "/ProductImageZoom": route(lazyPage(() => import("../ui/pictures/ProductImageZoom"), "ProductImageZoom")),
+  "/PayslipPage": route(lazyPage(() => import("../features/payslips/PayslipPage"), "PayslipPage")),
+  "/PaySlipMonthPage": route(
+    lazyPage(() => import("../features/payslips/PaySlipMonthPage"), "PaySlipMonthPage"),
+  ),
   "/TimeSheetPage": route(
     lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),
     {

@@ -66,8 +66,10 @@ async function privateDirectory(): Promise<FileSystemDirectoryHandle | undefined
   }
 }
 
-async function openSink(name: string): Promise<Sink> {
-  const dir = await privateDirectory();
+type DirectorySource = () => Promise<FileSystemDirectoryHandle | undefined>;
+
+async function openSink(name: string, directory: DirectorySource): Promise<Sink> {
+  const dir = await directory();
   if (!dir) {
     const parts: BlobPart[] = [];
     return {
@@ -130,7 +132,8 @@ function handToBrowser(file: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
 }
 
-export function browserFiles(): Files {
+/** `directory` gives the origin-private file system's root (tests pass their own). */
+export function browserFiles(directory: DirectorySource = privateDirectory): Files {
   return {
     async download(url, name, onProgress) {
       if (!isSafeFileName(name)) return refused(name);
@@ -150,7 +153,7 @@ export function browserFiles(): Files {
         }
         const length = Number(res.headers.get("content-length"));
         const total = Number.isFinite(length) && length > 0 ? length : undefined;
-        sink = await openSink(name);
+        sink = await openSink(name, directory);
         const reader = res.body.getReader();
         let received = 0;
         onProgress?.({ received, total });
@@ -177,7 +180,7 @@ export function browserFiles(): Files {
       try {
         let file: Blob | undefined = memoryFiles.get(path);
         if (!file && isSafeFileName(path))
-          file = await (await (await privateDirectory())?.getFileHandle(path))?.getFile();
+          file = await (await (await directory())?.getFileHandle(path))?.getFile();
         if (!file) return false;
         const href = URL.createObjectURL(file.type ? file : new Blob([file], { type: typeOf(path) }));
         window.open(href, "_blank", "noopener");
