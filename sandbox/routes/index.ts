@@ -1,8 +1,11 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../lib/context";
+import * as approvals from "./approvals";
 import * as attendance from "./attendance";
 import * as auth from "./auth";
 import * as payslips from "./payslips";
+import * as notifications from "./notifications";
+import * as requests from "./requests";
 import * as settings from "./settings";
 import * as team from "./team";
 import * as tenant from "./tenant";
@@ -14,4 +17,16 @@ export interface Feature {
 }
 
 // One entry per feature; a new feature adds its module here.
-export const features: Feature[] = [tenant, auth, settings, attendance, team, timesheet, upload, payslips];
+export const features: Feature[] = [
+  tenant,
+  auth,
+  settings,
+  attendance,
+  team,
+  timesheet,
+  upload,
+  requests,
+  notifications,
+  approvals,
+  payslips,
+];

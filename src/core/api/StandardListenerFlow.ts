@@ -1,11 +1,11 @@
-import { BrandGreen, ErrorRed } from "../colors";
-import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../feedback";
+import { LoaderController, ShowLoaderPopUp, showError, showSuccess } from "../feedback";
 import { appNavigator } from "../navigator";
 import { delay } from "../timers";
 import type { ApiCallData, ReplyEnvelope } from "./ApiStatus";
 import { backToCompanyPage } from "./backToCompanyPage";
 
-export const checkIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 52 52"><circle cx="26" cy="26" r="23" fill="none" stroke="#fff" stroke-width="4"/><path d="M15 27l7 7 15-16" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+// the check mark lives with the bars; kept here for callers that import it from the flow
+export { checkIcon } from "../feedback";
 
 export interface FlowOptions {
   /** Delay before the page closes with true; null keeps the page open. */
@@ -35,17 +35,16 @@ export async function standardListenerFlow<J extends ReplyEnvelope>(
   }
   const json = outcome.json;
   if (json?.IsSuccess === true) {
-    if (opts.successBar !== false && json.Message)
-      showSnackBar(SnackBarDesign.getSessionSnackBar(json.Message, BrandGreen, { icon: checkIcon }));
+    if (opts.successBar !== false && json.Message) showSuccess(json.Message);
     if (opts.closeAfterMs !== null && page !== undefined) {
       if (opts.closeAfterMs > 0) await delay(opts.closeAfterMs);
       appNavigator().remove(page, true);
     }
   } else if (json?.IsSuccess === false) {
-    if (json.ErrorMessage) showSnackBar(SnackBarDesign.getSessionSnackBar(json.ErrorMessage, ErrorRed));
+    if (json.ErrorMessage) showError(json.ErrorMessage);
   } else {
     const text = json?.ErrorMessage ?? (json ? (opts.unknownErrorText ?? outcome.message) : outcome.message);
-    showSnackBar(SnackBarDesign.getSessionSnackBar(text, ErrorRed));
+    showError(text);
     if (outcome.statusCode === 401) backToCompanyPage();
   }
   return outcome;
@@ -53,6 +52,6 @@ export async function standardListenerFlow<J extends ReplyEnvelope>(
 
 /** What a list or detail load does with a failed outcome: the red bar, and the 401 reaction. */
 export function reportLoadFailure(outcome: ApiCallData<ReplyEnvelope>): void {
-  showSnackBar(SnackBarDesign.getSessionSnackBar(outcome.json?.ErrorMessage ?? outcome.message, ErrorRed));
+  showError(outcome.json?.ErrorMessage ?? outcome.message);
   if (outcome.statusCode === 401) backToCompanyPage();
 }

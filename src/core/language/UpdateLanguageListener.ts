@@ -1,11 +1,9 @@
 import { endpoint } from "../api/StandardApiCall";
-import { BrandGreen, ErrorRed } from "../colors";
-import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../feedback";
+import { LoaderController, ShowLoaderPopUp, showError, showSuccess } from "../feedback";
 import { json, envelope } from "../records";
 import { registry } from "../registry";
 import { SettingsModelListener } from "../settings/SettingsModelListener";
 import { backToCompanyPage } from "../api/backToCompanyPage";
-import { checkIcon } from "../api/StandardListenerFlow";
 import { PrintLogs } from "../PrintLogs";
 
 export const UpdateLanguageJson = envelope(json);
@@ -28,15 +26,14 @@ export class UpdateLanguageListener {
       if (reply?.IsSuccess === true) {
         await registry.read(SettingsModelListener).updateSettingsApi();
         loader.add(true);
-        if (reply.Message)
-          showSnackBar(SnackBarDesign.getSessionSnackBar(reply.Message, BrandGreen, { icon: checkIcon }));
+        if (reply.Message) showSuccess(reply.Message);
         PrintLogs.printLogs("language changed");
       } else if (reply?.IsSuccess === false) {
         loader.add(true);
-        if (reply.ErrorMessage) showSnackBar(SnackBarDesign.getSessionSnackBar(reply.ErrorMessage, ErrorRed));
+        if (reply.ErrorMessage) showError(reply.ErrorMessage);
       } else {
         loader.add(true);
-        showSnackBar(SnackBarDesign.getSessionSnackBar(reply?.ErrorMessage ?? outcome.message, ErrorRed));
+        showError(reply?.ErrorMessage ?? outcome.message);
         if (outcome.statusCode === 401) backToCompanyPage();
       }
     } finally {

@@ -2,8 +2,7 @@ import { platform } from "../../platform";
 import { backToCompanyPage } from "../api/backToCompanyPage";
 import type { ApiCallData } from "../api/ApiStatus";
 import { ChangeNotifier } from "../ChangeNotifier";
-import { ErrorRed } from "../colors";
-import { SnackBarDesign, showSnackBar } from "../feedback";
+import { showError } from "../feedback";
 import { appNavigator } from "../navigator";
 import { PrintLogs } from "../PrintLogs";
 import { delay } from "../timers";
@@ -97,12 +96,12 @@ export class SettingsModelListener extends ChangeNotifier {
     }
     // a refusal in a readable reply: the page stays
     this.notifyListeners();
-    if (json.ErrorMessage) showSnackBar(SnackBarDesign.getSessionSnackBar(json.ErrorMessage, ErrorRed));
+    if (json.ErrorMessage) showError(json.ErrorMessage);
   }
 
   /** No readable verdict (no network, an error status, an unreadable body): back to the company page. */
   private failedDownload(outcome: ApiCallData<GetSettingsJson>): void {
-    showSnackBar(SnackBarDesign.getSessionSnackBar(outcome.json?.ErrorMessage ?? outcome.message, ErrorRed));
+    showError(outcome.json?.ErrorMessage ?? outcome.message);
     this.notifyListeners();
     backToCompanyPage();
   }

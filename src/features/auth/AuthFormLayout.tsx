@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { ErrorRed } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { White } from "../../core/colors";
+import { showError } from "../../core/feedback";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { HideShowKeyboard, GetFont, ScreenSize } from "../../ui/screen";
+import { GetFont, HideShowKeyboard, ScreenSize, TextStyles } from "../../ui/screen";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 
@@ -28,7 +28,7 @@ export function AuthFormLayout(props: {
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) HideShowKeyboard.hide();
       }}
-      sx={{ position: "absolute", inset: 0, bgcolor: "#fff", overflowY: "auto" }}
+      sx={{ position: "absolute", inset: 0, bgcolor: White, overflowY: "auto" }}
     >
       <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}>
         {gap(props.topGap)}
@@ -40,7 +40,7 @@ export function AuthFormLayout(props: {
         <Box
           component="p"
           sx={{ m: 0, px: `${ScreenSize.widthonly(6)}px`, textAlign: "center" }}
-          style={GetFont.get(1.6, 400)}
+          style={TextStyles.body()}
         >
           {props.description}
         </Box>
@@ -69,6 +69,6 @@ export const AuthGap = ({ p }: { p: number }) => (
 /** False, after the red bar of `errorKey`, when a field the page needs is empty. */
 export function isFilled(value: string, errorKey: string): boolean {
   if (value !== "") return true;
-  showSnackBar(SnackBarDesign.getSessionSnackBar(tr(errorKey), ErrorRed));
+  showError(tr(errorKey));
   return false;
 }

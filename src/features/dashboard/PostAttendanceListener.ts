@@ -2,8 +2,7 @@ import { ApiStatus } from "../../core/api/ApiStatus";
 import { backToCompanyPage } from "../../core/api/backToCompanyPage";
 import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { ErrorRed } from "../../core/colors";
-import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
 import { LoginResultSet } from "../../core/models";
 import { UserInfoPrefs } from "../../core/prefs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -124,7 +123,7 @@ export class PostAttendanceListener extends ChangeNotifier {
     const text = json
       ? json.ErrorMessage || tr("Attendance.NotSaved")
       : outcome.message || tr("Attendance.NotSaved");
-    showSnackBar(SnackBarDesign.getSessionSnackBar(text, ErrorRed));
+    showError(text);
     if (json?.IsSuccess !== false && outcome.statusCode === 401) backToCompanyPage();
   }
 }

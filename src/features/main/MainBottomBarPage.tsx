@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useState } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
-import { InkNavy } from "../../core/colors";
+import { InkNavy, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { registry, useWatch } from "../../core/registry";
 import { ScreenMetrics } from "../../core/ScreenMetrics";
@@ -13,7 +13,7 @@ import { useBottomInset } from "../../ui/bottomBar/useBottomInset";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { AppBarWidgetDashBoard } from "./AppBarWidgetDashBoard";
 import { DashBoardPanel } from "../dashboard/DashBoardPanel";
-import { FloatingHeader } from "./FloatingHeader";
+import { FloatingHeader } from "../../ui/appbars/FloatingHeader";
 import { PanelHeader } from "./PanelHeader";
 import { SlidingPanelData } from "../dashboard/SlidingPanelData";
 import { mainTabs } from "./tabs";
@@ -59,7 +59,7 @@ export function MainBottomBarPage({ panelController }: PageProps) {
       <Box
         data-testid="main-page"
         data-tab={selected}
-        sx={{ position: "absolute", inset: 0, bgcolor: "#fff", display: "flex", flexDirection: "column" }}
+        sx={{ position: "absolute", inset: 0, bgcolor: White, display: "flex", flexDirection: "column" }}
       >
         <FloatingHeader
           key={selected}

@@ -5,7 +5,15 @@ import ArrowCircleDown from "@mui/icons-material/ArrowCircleDown";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { MakeUrls } from "../../core/api/MakeUrls";
-import { BrandGreen, InkNavy } from "../../core/colors";
+import {
+  BrandGreen,
+  HintGrey,
+  InkNavy,
+  LineGrey,
+  PlaceholderGrey,
+  ShadowFaint,
+  White,
+} from "../../core/colors";
 import type { PageProps } from "../../core/navigator";
 import { useNotifier, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -20,8 +28,6 @@ import { GetFont, ScreenSize } from "../../ui/screen";
 import type { GetPaySlipDataList, GetPaySlipResultSet } from "./models";
 import { payslipAddress, PayslipMonthModelListener } from "./PayslipMonthModelListener";
 
-const GREY = "#989AA0";
-
 /** One month of a payslip: the header with the figures and the download, then the salary lines. */
 export function PaySlipMonthPage({ args }: PageProps<GetPaySlipDataList>) {
   const row = args ?? {};
@@ -31,10 +37,10 @@ export function PaySlipMonthPage({ args }: PageProps<GetPaySlipDataList>) {
   return (
     <ScrollAwayBar
       testId="payslip-month-scroll"
-      bar={<AppBarWidget title="" color="#FFFFFF" />}
+      bar={<AppBarWidget title="" color={White} />}
       barColor={BrandGreen}
       shadow
-      background="#fff"
+      background={White}
     >
       {net.available ? (
         <BodyData row={row} month={month} downloader={downloader} />
@@ -101,12 +107,12 @@ export function CurvePainter({ color }: { color: string }) {
 function Figure({ label, value, testId }: { label: string; value: number; testId: string }) {
   return (
     <Box sx={{ flex: 1, textAlign: "center", minWidth: 0 }}>
-      <Box style={GetFont.get(1.6, 400, { color: "#ECECEC" })}>{label}</Box>
+      <Box style={GetFont.get(1.6, 400, { color: PlaceholderGrey })}>{label}</Box>
       <Box
         data-testid={testId}
         dir="ltr"
         sx={{ overflowWrap: "anywhere" }}
-        style={GetFont.get(2.6, 700, { color: "#FFFFFF" })}
+        style={GetFont.get(2.6, 700, { color: White })}
       >
         {realText(value)}
       </Box>
@@ -128,7 +134,7 @@ export function TopWidget({
   return (
     <Box
       data-testid="payslip-month-header"
-      sx={{ position: "relative", width: "100%", height, bgcolor: "#fff", overflow: "hidden" }}
+      sx={{ position: "relative", width: "100%", height, bgcolor: White, overflow: "hidden" }}
     >
       <CurvePainter color={BrandGreen} />
       <Box
@@ -145,7 +151,7 @@ export function TopWidget({
         <Box
           data-testid="payslip-month-title"
           sx={{ textAlign: "center", pt: `${ScreenSize.heightonly(0.5)}px` }}
-          style={GetFont.get(2.2, 700, { color: "#FFFFFF" })}
+          style={GetFont.get(2.2, 700, { color: White })}
         >
           {row.PeriodTitle ?? ""}
         </Box>
@@ -153,7 +159,7 @@ export function TopWidget({
           sx={{ display: "flex", alignItems: "center", width: "100%", mt: `${ScreenSize.heightonly(1.5)}px` }}
         >
           <Figure label={tr("PaySlip.monthPageEarnings")} value={month.earnings} testId="payslip-earnings" />
-          <Box sx={{ width: "1px", height: height * 0.24, bgcolor: "#FFFFFF", flex: "none" }} />
+          <Box sx={{ width: "1px", height: height * 0.24, bgcolor: White, flex: "none" }} />
           <Figure
             label={tr("PaySlip.monthPageDeduction")}
             value={month.deductions}
@@ -171,12 +177,12 @@ export function TopWidget({
             "&:hover": { bgcolor: BrandGreen },
           }}
         >
-          <ArrowCircleDown sx={{ color: "#FFFFFF", fontSize: icon }} />
+          <ArrowCircleDown sx={{ color: White, fontSize: icon }} />
         </IconButton>
         <Box sx={{ flex: 1 }} />
         <Box
           sx={{ alignSelf: "stretch", mb: `${ScreenSize.heightonly(3)}px` }}
-          style={GetFont.get(1.7, 500, { color: GREY })}
+          style={GetFont.get(1.7, 500, { color: HintGrey })}
         >
           {tr("PaySlip.monthPageDetail")}
         </Box>
@@ -209,9 +215,9 @@ function LineRow({
         display: "flex",
         alignItems: "center",
         gap: `${ScreenSize.widthonly(3)}px`,
-        bgcolor: "#fff",
+        bgcolor: White,
         borderRadius: "12px",
-        boxShadow: "0 2px 8px rgba(6, 20, 47, 0.08)",
+        boxShadow: `0 2px 8px ${ShadowFaint}`,
         px: `${ScreenSize.widthonly(4)}px`,
         py: `${ScreenSize.heightonly(1.4)}px`,
       }}
@@ -227,10 +233,10 @@ function LineRow({
           flex: "none",
         }}
       />
-      <Box sx={{ width: "1px", height: ScreenSize.heightonly(4), bgcolor: "#E7E7E7", flex: "none" }} />
+      <Box sx={{ width: "1px", height: ScreenSize.heightonly(4), bgcolor: LineGrey, flex: "none" }} />
       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
         <Box style={GetFont.get(1.6, total ? 700 : 400, { color: InkNavy })}>{title}</Box>
-        {!total && <Box style={GetFont.get(1.3, 400, { color: GREY })}>{description ?? ""}</Box>}
+        {!total && <Box style={GetFont.get(1.3, 400, { color: HintGrey })}>{description ?? ""}</Box>}
       </Box>
       <Box
         data-testid="payslip-amount"

@@ -1,8 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { backToCompanyPage } from "../../core/api/backToCompanyPage";
-import { ErrorRed } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { showError } from "../../core/feedback";
 import { exactDifference, exactSum } from "../../lib/decimal";
 import { GetPayslipMonthApiCall } from "./api";
 import type { GetPaySlipResultSet } from "./models";
@@ -67,11 +66,11 @@ export class PayslipMonthModelListener extends ChangeNotifier {
     if (json?.IsSuccess === false) {
       // the server's refusal: its message when it gives one, and never the 401 reaction
       this.apiStatus = ApiStatus.error;
-      if (json.ErrorMessage) showSnackBar(SnackBarDesign.getSessionSnackBar(json.ErrorMessage, ErrorRed));
+      if (json.ErrorMessage) showError(json.ErrorMessage);
       this.notifyListeners();
       return;
     }
-    showSnackBar(SnackBarDesign.getSessionSnackBar(json?.ErrorMessage ?? outcome.message, ErrorRed));
+    showError(json?.ErrorMessage ?? outcome.message);
     this.apiStatus = ApiStatus.error;
     this.notifyListeners();
     if (outcome.statusCode === 401) backToCompanyPage();

@@ -4,7 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
-import { BrandGreen, InkNavy } from "../../core/colors";
+import { BrandGreen, HintGrey, InkNavy, LineGrey, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
@@ -31,7 +31,7 @@ export function PayslipPage() {
       testId="payslip-scroll"
       bar={<AppBarWidget title={tr("PaySlip.Pay Slips")} />}
       shadow
-      background="#fff"
+      background={White}
       onScroll={(el) => pagedListScroll(list, el)}
     >
       {net.available ? <BodyData /> : <NotAvailable {...notAvailableFor.noNetwork} />}
@@ -70,7 +70,7 @@ function BodyData() {
 /** One payslip: period date and title, calendar, employee, and the payroll's reason. */
 export function PaySlipWidget({ row }: { index: number; row: GetPaySlipDataList }) {
   const language = useWatch(ChangeLanguage);
-  const grey = "#989AA0";
+  const grey = HintGrey;
   const line = { display: "flex", alignItems: "center", gap: `${ScreenSize.widthonly(2)}px`, minWidth: 0 };
   return (
     <ButtonBase
@@ -85,9 +85,9 @@ export function PaySlipWidget({ row }: { index: number; row: GetPaySlipDataList 
         textAlign: "start",
         p: `${ScreenSize.heightonly(1.8)}px`,
         boxSizing: "border-box",
-        bgcolor: "#fff",
+        bgcolor: White,
         borderRadius: "15px",
-        border: "1px solid #E7E7E7",
+        border: `1px solid ${LineGrey}`,
         boxShadow: "0 2px 6px rgba(6, 20, 47, 0.06)",
       }}
     >

@@ -142,4 +142,3 @@ describe("payslipAddress", () => {
     expect(payslipAddress("https://f.test/files/", row)).toBe(address);
   });
 });
-

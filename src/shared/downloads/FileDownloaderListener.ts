@@ -1,7 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { BrandGreen, ErrorRed } from "../../core/colors";
-import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../../core/feedback";
-import { checkIcon } from "../../core/api/StandardListenerFlow";
+import { LoaderController, ShowLoaderPopUp, showError, showSuccess } from "../../core/feedback";
 import { PrintLogs } from "../../core/PrintLogs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { storedFileName } from "../../platform/fileNames";
@@ -51,18 +49,12 @@ export class FileDownloaderListener extends ChangeNotifier {
     }
     if (outcome.kind === "saved") {
       const path = outcome.path;
-      showSnackBar(
-        SnackBarDesign.getSessionSnackBar(`${tr("FileDownloadListener.D1")} ${path}`, BrandGreen, {
-          icon: checkIcon,
-          action: {
-            label: tr("FileDownloadListener.Open"),
-            onPress: () => void platform.files.openFile(path),
-          },
-        }),
-      );
+      showSuccess(`${tr("FileDownloadListener.D1")} ${path}`, {
+        action: { label: tr("FileDownloadListener.Open"), onPress: () => void platform.files.openFile(path) },
+      });
     } else {
       PrintLogs.printLogs("download failed", outcome.kind === "status" ? outcome.status : outcome.reason);
-      showSnackBar(SnackBarDesign.getSessionSnackBar(tr("FileDownloadListener.D3"), ErrorRed));
+      showError(tr("FileDownloadListener.D3"));
     }
   }
 

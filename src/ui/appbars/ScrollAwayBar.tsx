@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { ShadowSoft, White } from "../../core/colors";
 
 /** The height of a page's bar, in pixels. */
 export const BAR_HEIGHT_PX = 56;
@@ -15,7 +16,7 @@ export function ScrollAwayBar({
   hideAfterPx = 0,
   shadow = false,
   background,
-  barColor = "#fff",
+  barColor = White,
   onScroll,
 }: {
   bar: ReactNode;
@@ -52,7 +53,7 @@ export function ScrollAwayBar({
           zIndex: 2,
           height: BAR_HEIGHT_PX,
           bgcolor: barColor,
-          boxShadow: shadow ? "0 1px 4px rgba(6, 20, 47, 0.12)" : undefined,
+          boxShadow: shadow ? `0 1px 4px ${ShadowSoft}` : undefined,
           display: "flex",
           alignItems: "center",
           transform: hidden ? `translateY(-${lift}px)` : "none",

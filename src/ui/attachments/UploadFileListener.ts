@@ -1,5 +1,4 @@
-import { ErrorRed } from "../../core/colors";
-import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
 import { MakeUrls } from "../../core/api/MakeUrls";
 import { backToCompanyPage } from "../../core/api/backToCompanyPage";
 import { CallSettingsKeyWords } from "../../core/texts/CallSettingsKeyWords";
@@ -34,7 +33,7 @@ export const UploadFileListener = {
     if (json?.ResultSet && json.IsSuccess !== false) return json.ResultSet;
     const text =
       json?.ErrorMessage || (json?.IsSuccess === false ? CallSettingsKeyWords.get("ServerError") : undefined);
-    showSnackBar(SnackBarDesign.getSessionSnackBar(text || outcome.message, ErrorRed));
+    showError(text || outcome.message);
     if (outcome.statusCode === 401) backToCompanyPage();
     return undefined;
   },

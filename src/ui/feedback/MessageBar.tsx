@@ -2,8 +2,9 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import type { SnackBar } from "../../core/feedback";
-import { GetFont } from "../screen";
+import { TextStyles } from "../screen";
 import { svgDataUrl, warningTriangleIcon } from "./icons";
+import { White } from "../../core/colors";
 
 /** One message bar: its colour, its icon in white (the warning triangle when none), the message. */
 export function MessageBar({ bar }: { bar: SnackBar }) {
@@ -18,7 +19,7 @@ export function MessageBar({ bar }: { bar: SnackBar }) {
         borderRadius: "15px",
         width: "100%",
         boxSizing: "border-box",
-        color: "#fff",
+        color: White,
         p: "9px 11px",
       }}
     >
@@ -30,10 +31,7 @@ export function MessageBar({ bar }: { bar: SnackBar }) {
           // whatever its own colours, the icon shows in white
           sx={{ width: 24, height: 24, flex: "none", filter: "brightness(0) invert(1)" }}
         />
-        <Box
-          sx={{ flex: 1, px: "10px", overflowWrap: "anywhere" }}
-          style={GetFont.get(1.6, 400, { color: "#FFFFFF" })}
-        >
+        <Box sx={{ flex: 1, px: "10px", overflowWrap: "anywhere" }} style={TextStyles.body({ color: White })}>
           {bar.message}
         </Box>
         {bar.action && (
@@ -41,7 +39,7 @@ export function MessageBar({ bar }: { bar: SnackBar }) {
             data-testid="message-bar-action"
             onClick={bar.action.onPress}
             sx={{ flex: "none", px: "8px", py: "6px", borderRadius: "8px", textDecoration: "underline" }}
-            style={GetFont.get(1.6, 700, { color: "#FFFFFF" })}
+            style={TextStyles.bodyStrong({ color: White })}
           >
             {bar.action.label}
           </ButtonBase>

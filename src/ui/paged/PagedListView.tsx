@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { ErrorRed } from "../../core/colors";
+import { ErrorRed, LineGrey } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import type { PagedListListener } from "../../core/PagedListListener";
 import { useNotifier } from "../../core/registry";
@@ -111,7 +111,7 @@ export function PagedListView<R extends object>({
               sx={{
                 height: ScreenSize.heightonly(loadingRowHeight),
                 borderRadius: "15px",
-                border: "1px solid #E7E7E7",
+                border: `1px solid ${LineGrey}`,
                 bgcolor: "rgba(242, 244, 245, 0.2)",
                 "&::after": { animationDuration: "1s" },
               }}
