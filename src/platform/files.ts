@@ -1,4 +1,4 @@
-import type { PermissionState } from "@capacitor/core";
+import { registerPlugin, type PermissionState } from "@capacitor/core";
 import { isSafeFileName } from "./fileNames";
 import type { PermissionStatus } from "./permissions";
 import { platformName } from "./runtime";
@@ -274,8 +274,18 @@ function fromPluginState(state: PermissionState | undefined): PermissionStatus {
   }
 }
 
-/** Android 13 (API 33) dropped the storage permission; the app's own directory never needed it. */
-const STORAGE_PERMISSION_GONE_SDK = 33;
+/**
+ * The manifest declares the storage permission up to Android 10 (API 29) only: later versions
+ * either have none to grant or never needed it for the app's own directory, so asking there would
+ * always be refused.
+ */
+const STORAGE_PERMISSION_GONE_SDK = 30;
+
+/** The Android project's own plug-in that reads the all-files-access switch. */
+interface AllFilesAccessPlugin {
+  status(): Promise<{ status: "granted" | "denied" | "permanentlyDenied" }>;
+}
+const AllFilesAccess = registerPlugin<AllFilesAccessPlugin>("AllFilesAccess");
 
 async function androidNeedsStoragePermission(): Promise<boolean> {
   try {
@@ -299,8 +309,15 @@ export function androidStorage(): StorageAccess {
     }
   };
   return {
-    // read by a small local plug-in of the Android project, which does not exist yet
-    allFilesAccess: async () => "prompt",
+    async allFilesAccess() {
+      try {
+        const { status } = await AllFilesAccess.status();
+        return status === "granted" || status === "permanentlyDenied" ? status : "denied";
+      } catch {
+        // an older build without the plug-in
+        return "prompt";
+      }
+    },
     status: () => ask(false),
     request: () => ask(true),
   };
