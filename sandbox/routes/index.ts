@@ -3,8 +3,9 @@ import type { SandboxContext } from "../lib/context";
 import * as approvals from "./approvals";
 import * as attendance from "./attendance";
 import * as auth from "./auth";
-import * as payslips from "./payslips";
+import * as encashment from "./encashment";
 import * as notifications from "./notifications";
+import * as payslips from "./payslips";
 import * as requests from "./requests";
 import * as settings from "./settings";
 import * as team from "./team";
@@ -26,6 +27,7 @@ export const features: Feature[] = [
   timesheet,
   upload,
   requests,
+  encashment,
   notifications,
   approvals,
   payslips,

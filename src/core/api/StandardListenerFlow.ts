@@ -14,6 +14,12 @@ export interface FlowOptions {
   successBar?: boolean;
   /** Text for a reply without "IsSuccess" and without "ErrorMessage", instead of the outcome's message. */
   unknownErrorText?: string;
+  /** Text of every failure that brings no verdict (no reply, an error status, no "IsSuccess"), whatever it carries. */
+  failureText?: string;
+  /** Text of a refusal that comes without "ErrorMessage"; none shows no bar. */
+  refusedText?: string;
+  /** Whether a 401 leads back to the company page (default true). */
+  returnOn401?: boolean;
 }
 
 /**
@@ -41,11 +47,15 @@ export async function standardListenerFlow<J extends ReplyEnvelope>(
       appNavigator().remove(page, true);
     }
   } else if (json?.IsSuccess === false) {
-    if (json.ErrorMessage) showError(json.ErrorMessage);
+    const text = json.ErrorMessage || opts.refusedText;
+    if (text) showError(text);
   } else {
-    const text = json?.ErrorMessage ?? (json ? (opts.unknownErrorText ?? outcome.message) : outcome.message);
+    const text =
+      opts.failureText ??
+      json?.ErrorMessage ??
+      (json ? (opts.unknownErrorText ?? outcome.message) : outcome.message);
     showError(text);
-    if (outcome.statusCode === 401) backToCompanyPage();
+    if (outcome.statusCode === 401 && opts.returnOn401 !== false) backToCompanyPage();
   }
   return outcome;
 }

@@ -14,7 +14,7 @@ import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
-import { PagedListView, pagedListScroll } from "../../ui/paged/PagedListView";
+import { atListEnd, PagedListView } from "../../ui/paged/PagedListView";
 import { GetFont, ScreenSize } from "../../ui/screen";
 import type { GetPaySlipDataList } from "./models";
 import { PayslipListModelListener } from "./PayslipListModelListener";
@@ -32,7 +32,9 @@ export function PayslipPage() {
       bar={<AppBarWidget title={tr("PaySlip.Pay Slips")} />}
       shadow
       background={White}
-      onScroll={(el) => pagedListScroll(list, el)}
+      onScrollPosition={(position, max) => {
+        if (net.available) list.updateStep(atListEnd(position, max));
+      }}
     >
       {net.available ? <BodyData /> : <NotAvailable {...notAvailableFor.noNetwork} />}
     </ScrollAwayBar>
@@ -51,7 +53,7 @@ function BodyData() {
   return (
     <PagedListView
       list={list}
-      ownScroll={false}
+      scroller="page"
       renderRow={(row, i) => <PaySlipWidget index={i} row={row} />}
       emptyTitle={tr("Strings.str19")}
       emptyDescription={tr("Strings.str20")}

@@ -17,7 +17,7 @@ export function ScrollAwayBar({
   shadow = false,
   background,
   barColor = White,
-  onScroll,
+  onScrollPosition,
 }: {
   bar: ReactNode;
   children: ReactNode;
@@ -27,8 +27,8 @@ export function ScrollAwayBar({
   shadow?: boolean;
   background?: string;
   barColor?: string;
-  /** Told of every scroll, with the scrolling element (a list below asks for its next page so). */
-  onScroll?: (el: HTMLElement) => void;
+  /** Told every scroll: the position and the largest position (a paged list asks for its next page). */
+  onScrollPosition?: (position: number, maxPosition: number) => void;
 }) {
   const [hidden, setHidden] = useState(false);
   const last = useRef(0);
@@ -38,11 +38,12 @@ export function ScrollAwayBar({
     <Box
       data-testid={testId}
       onScroll={(e) => {
-        const top = e.currentTarget.scrollTop;
+        const el = e.currentTarget;
+        const top = el.scrollTop;
+        onScrollPosition?.(top, el.scrollHeight - el.clientHeight);
         if (top > last.current && top > hideAfterPx) setHidden(true);
         else if (top < last.current) setHidden(false);
         last.current = top;
-        onScroll?.(e.currentTarget);
       }}
       sx={{ position: "absolute", inset: 0, overflowY: "auto", overflowX: "hidden", bgcolor: background }}
     >

@@ -37,19 +37,10 @@ export interface PagedListViewProps<R extends object> {
   /** Style of the scrolling list (its padding, for one). */
   sx?: SxProps<Theme>;
   /**
-   * False when the page around the list scrolls it (under a bar that scrolls away); that page
-   * then reports its scrolls with `pagedListScroll`.
+   * "page" when the page scrolls the list with its header: the list then does not scroll by
+   * itself, and the page reports its scrolls to `list.updateStep`.
    */
-  ownScroll?: boolean;
-}
-
-/** A scroll of the element that holds a list, reported to the list. */
-export function pagedListScroll(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  list: PagedListListener<any, any, any>,
-  el: HTMLElement,
-): void {
-  list.updateStep(atListEnd(el.scrollTop, el.scrollHeight - el.clientHeight));
+  scroller?: "list" | "page";
 }
 
 /** The one view of every paged list: spinner, rows with the next page at the end, or its empty or failure view. */
@@ -64,7 +55,7 @@ export function PagedListView<R extends object>({
   loadingRowHeight = 12,
   gap,
   sx,
-  ownScroll = true,
+  scroller = "list",
 }: PagedListViewProps<R>) {
   useNotifier(list);
 
@@ -89,14 +80,17 @@ export function PagedListView<R extends object>({
   }
 
   const items = list.items ?? [];
-  const onScroll = (e: UIEvent<HTMLElement>) => pagedListScroll(list, e.currentTarget);
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    list.updateStep(atListEnd(el.scrollTop, el.scrollHeight - el.clientHeight));
+  };
 
   return (
     <Box
       data-testid="paged-list"
-      onScroll={ownScroll ? onScroll : undefined}
+      onScroll={scroller === "list" ? onScroll : undefined}
       sx={[
-        ownScroll ? { height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" } : {},
+        scroller === "list" ? { height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" } : {},
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
