@@ -94,6 +94,10 @@ export const routes: Record<string, RouteDef> = {
   "/PaySlipMonthPage": route(
     lazyPage(() => import("../features/payslips/PaySlipMonthPage"), "PaySlipMonthPage"),
   ),
+  "/LanguagePage": route(lazyPage(() => import("../features/account/LanguagePage"), "LanguagePage")),
+  "/AccountSettingPage": route(
+    lazyPage(() => import("../features/account/AccountSettingPage"), "AccountSettingPage"),
+  ),
   "/TimeOffAddEdit": route(
     lazyPage(() => import("../features/timeoff/TimeOffAddEdit"), "TimeOffAddEdit"),
     { panel: true },

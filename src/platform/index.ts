@@ -10,6 +10,7 @@ import { network, type Reachability } from "./network";
 import { appSettings, permissions, type AppSettings, type Permissions } from "./permissions";
 import { preferences, type KeyValueStore } from "./preferences";
 import { protectedStore, type ProtectedStore } from "./protectedStore";
+import { storePage, type StorePage } from "./storePage";
 import { orientation, systemBars, type Orientation, type SystemBars } from "./system";
 
 export type { DeviceInfo, PackageInfo } from "./device";
@@ -25,6 +26,7 @@ export type { AppSettings, LocationPermissionKind, PermissionStatus, Permissions
 export type { KeyValueStore } from "./preferences";
 export type { ProtectedStore } from "./protectedStore";
 export type { PlatformName } from "./runtime";
+export type { StoreIds, StorePage } from "./storePage";
 export type { Orientation, SystemBars, SystemBarStyle } from "./system";
 
 /**
@@ -48,6 +50,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   backButton: BackButton;
   launcher: Launcher;
+  storePage: StorePage;
 }
 
 export const platform: Platform = {
@@ -67,4 +70,5 @@ export const platform: Platform = {
   lifecycle,
   backButton,
   launcher,
+  storePage,
 };

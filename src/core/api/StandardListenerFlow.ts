@@ -2,7 +2,7 @@ import { LoaderController, ShowLoaderPopUp, showError, showSuccess } from "../fe
 import { appNavigator } from "../navigator";
 import { delay } from "../timers";
 import type { ApiCallData, ReplyEnvelope } from "./ApiStatus";
-import { backToCompanyPage } from "./backToCompanyPage";
+import { onUnauthorised, reportVerdict, verdictOf } from "./verdict";
 
 // the check mark lives with the bars; kept here for callers that import it from the flow
 export { checkIcon } from "../feedback";
@@ -39,29 +39,28 @@ export async function standardListenerFlow<J extends ReplyEnvelope>(
   } finally {
     loader.add(true);
   }
-  const json = outcome.json;
-  if (json?.IsSuccess === true) {
-    if (opts.successBar !== false && json.Message) showSuccess(json.Message);
+  const verdict = verdictOf(outcome);
+  if (verdict.kind === "success") {
+    if (opts.successBar !== false && verdict.json.Message) showSuccess(verdict.json.Message);
     if (opts.closeAfterMs !== null && page !== undefined) {
       if (opts.closeAfterMs > 0) await delay(opts.closeAfterMs);
       appNavigator().remove(page, true);
     }
-  } else if (json?.IsSuccess === false) {
-    const text = json.ErrorMessage || opts.refusedText;
+  } else if (verdict.kind === "refused") {
+    const text = verdict.json.ErrorMessage || opts.refusedText;
     if (text) showError(text);
   } else {
-    const text =
-      opts.failureText ??
-      json?.ErrorMessage ??
-      (json ? (opts.unknownErrorText ?? outcome.message) : outcome.message);
-    showError(text);
-    if (outcome.statusCode === 401 && opts.returnOn401 !== false) backToCompanyPage();
+    const unknown =
+      verdict.kind === "failed" && verdict.json !== undefined && verdict.json.ErrorMessage === undefined;
+    showError(opts.failureText ?? (unknown ? (opts.unknownErrorText ?? verdict.text) : verdict.text));
+    if (verdict.kind === "unauthorised" && opts.returnOn401 !== false) onUnauthorised();
   }
   return outcome;
 }
 
-/** What a list or detail load does with a failed outcome: the red bar, and the 401 reaction. */
+/** What a list or detail load does with an outcome it did not accept: the red bar, and the 401 reaction. */
 export function reportLoadFailure(outcome: ApiCallData<ReplyEnvelope>): void {
-  showError(outcome.json?.ErrorMessage ?? outcome.message);
-  if (outcome.statusCode === 401) backToCompanyPage();
+  // the load has already judged the outcome (its rows may be missing even where "IsSuccess" is true)
+  const verdict = verdictOf(outcome, { succeeded: () => false });
+  if (verdict.kind !== "success") reportVerdict(verdict);
 }
