@@ -6,10 +6,12 @@ import * as auth from "./auth";
 import * as encashment from "./encashment";
 import * as notifications from "./notifications";
 import * as pages from "./pages";
+import * as payslips from "./payslips";
 import * as requests from "./requests";
 import * as settings from "./settings";
 import * as team from "./team";
 import * as tenant from "./tenant";
+import * as timeoff from "./timeoff";
 import * as timesheet from "./timesheet";
 import * as upload from "./upload";
 
@@ -27,8 +29,10 @@ export const features: Feature[] = [
   timesheet,
   upload,
   requests,
+  timeoff,
   encashment,
   notifications,
   pages,
   approvals,
+  payslips,
 ];
