@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { ar, demo, expect, sandboxUrl, signIn, test, topRoute } from "./fixtures";
+import { ar, demo, expect, sandboxUrl, sideways, signIn, test, topRoute } from "./fixtures";
 
 const LIST = "/api/Mobile/Approvals/GetApprovalList";
 const DECISION = "/api/ESS/Approval/ApplicationApprovalWeb";
@@ -301,5 +301,34 @@ test.describe("in Arabic", () => {
     await leavePage(page).getByRole("button", { name: ar["announcementReject"] }).click();
     await page.clock.runFor(400);
     await shot(page, "ar-remarks");
+  });
+});
+
+test.describe("on a 360 × 640 phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the list, the filter, a leave page and its remarks fit the width", async ({ page, sandbox }) => {
+    void sandbox;
+    await signIn(page);
+    await openApprovals(page);
+    expect(await sideways(page)).toEqual([]);
+    await approvals(page).getByTestId("filter-button").click();
+    await page.clock.runFor(400);
+    expect(await sideways(page)).toEqual([]);
+    await expect(
+      approvals(page).getByTestId("filter-panel").getByRole("button", { name: "Apply Filter" }),
+    ).toBeInViewport();
+    await approvals(page).getByTestId("panel-close").click();
+    await page.clock.runFor(400);
+    await (await rowOf(page, "LA-2403")).click();
+    await page.clock.runFor(300);
+    await expect(leavePage(page).getByTestId("leave-detail-card")).toBeVisible();
+    expect(await sideways(page)).toEqual([]);
+    await leavePage(page).getByRole("button", { name: "Reject" }).click();
+    await page.clock.runFor(400);
+    await expect(
+      leavePage(page).getByTestId("remarks-panel").getByRole("button", { name: "Reject" }),
+    ).toBeInViewport();
+    await shot(page, "small-remarks");
   });
 });
