@@ -85,7 +85,10 @@ export const routes: Record<string, RouteDef> = {
     ),
   ),
   "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
-  "/RequestSpecialFormPage": route(lazyPage(leastForms, "RequestEncashmentFormPage"), { panel: true }),
+  "/RequestSpecialFormPage": route(
+    lazyPage(() => import("../features/encashment/RequestEncashmentFormPage"), "RequestEncashmentFormPage"),
+    { panel: true },
+  ),
   "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
   "/TimeSheetPage": route(
     lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),

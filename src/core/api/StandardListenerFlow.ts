@@ -14,6 +14,10 @@ export interface FlowOptions {
   successBar?: boolean;
   /** Text for a reply without "IsSuccess" and without "ErrorMessage", instead of the outcome's message. */
   unknownErrorText?: string;
+  /** The green bar's text on success, in place of the reply's "Message". */
+  successText?: string;
+  /** A refusal without an "ErrorMessage" still shows a red bar, with the outcome's message. */
+  failureBarAlways?: boolean;
 }
 
 /**
@@ -35,13 +39,15 @@ export async function standardListenerFlow<J extends ReplyEnvelope>(
   }
   const json = outcome.json;
   if (json?.IsSuccess === true) {
-    if (opts.successBar !== false && json.Message) showSuccess(json.Message);
+    if (opts.successText !== undefined) showSuccess(opts.successText);
+    else if (opts.successBar !== false && json.Message) showSuccess(json.Message);
     if (opts.closeAfterMs !== null && page !== undefined) {
       if (opts.closeAfterMs > 0) await delay(opts.closeAfterMs);
       appNavigator().remove(page, true);
     }
   } else if (json?.IsSuccess === false) {
     if (json.ErrorMessage) showError(json.ErrorMessage);
+    else if (opts.failureBarAlways) showError(outcome.message);
   } else {
     const text = json?.ErrorMessage ?? (json ? (opts.unknownErrorText ?? outcome.message) : outcome.message);
     showError(text);
