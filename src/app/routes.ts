@@ -90,6 +90,10 @@ export const routes: Record<string, RouteDef> = {
     { panel: true },
   ),
   "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
+  "/TimeOffAddEdit": route(
+    lazyPage(() => import("../features/timeoff/TimeOffAddEdit"), "TimeOffAddEdit"),
+    { panel: true },
+  ),
   "/TimeSheetPage": route(
     lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),
     {

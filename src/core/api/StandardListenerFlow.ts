@@ -2,7 +2,7 @@ import { LoaderController, ShowLoaderPopUp, showError, showSuccess } from "../fe
 import { appNavigator } from "../navigator";
 import { delay } from "../timers";
 import type { ApiCallData, ReplyEnvelope } from "./ApiStatus";
-import { backToCompanyPage } from "./backToCompanyPage";
+import { onUnauthorised, reportVerdict, verdictOf } from "./verdict";
 
 // the check mark lives with the bars; kept here for callers that import it from the flow
 export { checkIcon } from "../feedback";
@@ -14,9 +14,15 @@ export interface FlowOptions {
   successBar?: boolean;
   /** Text for a reply without "IsSuccess" and without "ErrorMessage", instead of the outcome's message. */
   unknownErrorText?: string;
+  /** Text of every failure that brings no verdict (no reply, an error status, no "IsSuccess"), whatever it carries. */
+  failureText?: string;
+  /** Text of a refusal that comes without "ErrorMessage"; none shows no bar. */
+  refusedText?: string;
+  /** Whether a 401 leads back to the company page (default true). */
+  returnOn401?: boolean;
   /** The green bar's text on success, in place of the reply's "Message". */
   successText?: string;
-  /** A refusal without an "ErrorMessage" still shows a red bar, with the outcome's message. */
+  /** A refusal without an "ErrorMessage" nor a `refusedText` still shows a red bar, with the outcome's message. */
   failureBarAlways?: boolean;
 }
 
@@ -37,27 +43,30 @@ export async function standardListenerFlow<J extends ReplyEnvelope>(
   } finally {
     loader.add(true);
   }
-  const json = outcome.json;
-  if (json?.IsSuccess === true) {
+  const verdict = verdictOf(outcome);
+  if (verdict.kind === "success") {
     if (opts.successText !== undefined) showSuccess(opts.successText);
-    else if (opts.successBar !== false && json.Message) showSuccess(json.Message);
+    else if (opts.successBar !== false && verdict.json.Message) showSuccess(verdict.json.Message);
     if (opts.closeAfterMs !== null && page !== undefined) {
       if (opts.closeAfterMs > 0) await delay(opts.closeAfterMs);
       appNavigator().remove(page, true);
     }
-  } else if (json?.IsSuccess === false) {
-    if (json.ErrorMessage) showError(json.ErrorMessage);
-    else if (opts.failureBarAlways) showError(outcome.message);
+  } else if (verdict.kind === "refused") {
+    const text =
+      verdict.json.ErrorMessage || opts.refusedText || (opts.failureBarAlways ? outcome.message : undefined);
+    if (text) showError(text);
   } else {
-    const text = json?.ErrorMessage ?? (json ? (opts.unknownErrorText ?? outcome.message) : outcome.message);
-    showError(text);
-    if (outcome.statusCode === 401) backToCompanyPage();
+    const unknown =
+      verdict.kind === "failed" && verdict.json !== undefined && verdict.json.ErrorMessage === undefined;
+    showError(opts.failureText ?? (unknown ? (opts.unknownErrorText ?? verdict.text) : verdict.text));
+    if (verdict.kind === "unauthorised" && opts.returnOn401 !== false) onUnauthorised();
   }
   return outcome;
 }
 
-/** What a list or detail load does with a failed outcome: the red bar, and the 401 reaction. */
+/** What a list or detail load does with an outcome it did not accept: the red bar, and the 401 reaction. */
 export function reportLoadFailure(outcome: ApiCallData<ReplyEnvelope>): void {
-  showError(outcome.json?.ErrorMessage ?? outcome.message);
-  if (outcome.statusCode === 401) backToCompanyPage();
+  // the load has already judged the outcome (its rows may be missing even where "IsSuccess" is true)
+  const verdict = verdictOf(outcome, { succeeded: () => false });
+  if (verdict.kind !== "success") reportVerdict(verdict);
 }

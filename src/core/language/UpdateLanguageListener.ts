@@ -3,7 +3,7 @@ import { LoaderController, ShowLoaderPopUp, showError, showSuccess } from "../fe
 import { json, envelope } from "../records";
 import { registry } from "../registry";
 import { SettingsModelListener } from "../settings/SettingsModelListener";
-import { backToCompanyPage } from "../api/backToCompanyPage";
+import { reportVerdict, verdictOf } from "../api/verdict";
 import { PrintLogs } from "../PrintLogs";
 
 export const UpdateLanguageJson = envelope(json);
@@ -22,19 +22,18 @@ export class UpdateLanguageListener {
     ShowLoaderPopUp.showExtra(loader);
     try {
       const outcome = await UpdateLanguageApiCall.callApi(cultureId);
-      const reply = outcome.json;
-      if (reply?.IsSuccess === true) {
+      const verdict = verdictOf(outcome);
+      if (verdict.kind === "success") {
         await registry.read(SettingsModelListener).updateSettingsApi();
         loader.add(true);
-        if (reply.Message) showSuccess(reply.Message);
+        if (verdict.json.Message) showSuccess(verdict.json.Message);
         PrintLogs.printLogs("language changed");
-      } else if (reply?.IsSuccess === false) {
+      } else if (verdict.kind === "refused") {
         loader.add(true);
-        if (reply.ErrorMessage) showError(reply.ErrorMessage);
+        if (verdict.json.ErrorMessage) showError(verdict.json.ErrorMessage);
       } else {
         loader.add(true);
-        showError(reply?.ErrorMessage ?? outcome.message);
-        if (outcome.statusCode === 401) backToCompanyPage();
+        reportVerdict(verdict);
       }
     } finally {
       loader.add(true);

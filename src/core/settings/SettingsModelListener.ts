@@ -1,5 +1,6 @@
 import { platform } from "../../platform";
 import { backToCompanyPage } from "../api/backToCompanyPage";
+import { verdictOf } from "../api/verdict";
 import type { ApiCallData } from "../api/ApiStatus";
 import { ChangeNotifier } from "../ChangeNotifier";
 import { showError } from "../feedback";
@@ -73,8 +74,8 @@ export class SettingsModelListener extends ChangeNotifier {
       PrintLogs.printLogs("settings", String(e));
       outcome = { message: this.getValue("ServerError") ?? "" };
     }
-    const json = outcome.json;
-    const record = successfulRecord(json);
+    const verdict = verdictOf(outcome);
+    const record = verdict.kind === "success" ? verdict.json.ResultSet : undefined;
     if (record) {
       try {
         await this.keepDownload(record);
@@ -90,13 +91,13 @@ export class SettingsModelListener extends ChangeNotifier {
       if (stillShown()) void appNavigator().pushNamedAndRemoveUntil("/MainBottomBarPage", () => false);
       return;
     }
-    if (!json || json.IsSuccess === undefined) {
+    if (verdict.kind === "failed" || verdict.kind === "unauthorised") {
       this.failedDownload(outcome);
       return;
     }
-    // a refusal in a readable reply: the page stays
+    // a refusal, or a success without its record, in a readable reply: the page stays
     this.notifyListeners();
-    if (json.ErrorMessage) showError(json.ErrorMessage);
+    if (verdict.json.ErrorMessage) showError(verdict.json.ErrorMessage);
   }
 
   /** No readable verdict (no network, an error status, an unreadable body): back to the company page. */

@@ -30,9 +30,22 @@ export function AuthFormLayout(props: {
       }}
       sx={{ position: "absolute", inset: 0, bgcolor: White, overflowY: "auto" }}
     >
-      <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      {/* as high as the whole window, also while the keyboard shortens the view: the column then
+          scrolls instead of squeezing the animation */}
+      <Box
+        sx={{
+          minHeight: `${ScreenSize.heightonly(100)}px`,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "stretch",
+        }}
+      >
         {gap(props.topGap)}
-        <LottieAnimation src={props.animation} sx={{ flex: 1, minHeight: ScreenSize.heightonly(12) }} />
+        {/* the animation gets what the fixed parts leave, down to nothing; the drawing is laid over
+            its box so that its own proportions never push the column past the screen */}
+        <Box data-testid="auth-animation" sx={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
+          <LottieAnimation src={props.animation} sx={{ position: "absolute", inset: 0 }} />
+        </Box>
         <Box component="h1" sx={{ m: 0, textAlign: "center" }} style={GetFont.get(2.4, 600)}>
           {props.title}
         </Box>

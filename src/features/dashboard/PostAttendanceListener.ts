@@ -1,5 +1,5 @@
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { backToCompanyPage } from "../../core/api/backToCompanyPage";
+import { onUnauthorised, verdictOf } from "../../core/api/verdict";
 import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
@@ -58,13 +58,13 @@ export class PostAttendanceListener extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const json = outcome.json;
-    const row = json?.IsSuccess === true ? json.ResultSet?.[0] : undefined;
+    const verdict = verdictOf(outcome);
+    const row = verdict.kind === "success" ? verdict.json.ResultSet?.[0] : undefined;
     if (row) {
       this.resultSet = row;
       this.checkUserAttendanceStatus(row.CheckStatus);
       this.apiStatus = ApiStatus.done;
-    } else if (json?.IsSuccess === false) {
+    } else if (verdict.kind === "refused") {
       this.apiStatus = ApiStatus.empty;
     } else {
       this.apiStatus = ApiStatus.error;
@@ -110,7 +110,8 @@ export class PostAttendanceListener extends ChangeNotifier {
       loader.add(true);
     }
     const json = outcome.json;
-    const row = json?.IsSuccess === true ? json.ResultSet?.[0] : undefined;
+    const verdict = verdictOf(outcome);
+    const row = verdict.kind === "success" ? verdict.json.ResultSet?.[0] : undefined;
     if (row) {
       this.postsLanded++;
       this.resultSet = row;
@@ -124,6 +125,6 @@ export class PostAttendanceListener extends ChangeNotifier {
       ? json.ErrorMessage || tr("Attendance.NotSaved")
       : outcome.message || tr("Attendance.NotSaved");
     showError(text);
-    if (json?.IsSuccess !== false && outcome.statusCode === 401) backToCompanyPage();
+    if (verdict.kind === "unauthorised") onUnauthorised();
   }
 }

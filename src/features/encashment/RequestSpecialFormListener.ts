@@ -1,5 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { ApiStatus, type ApiCallData } from "../../core/api/ApiStatus";
+import { ApiStatus } from "../../core/api/ApiStatus";
 import { signedInRequest } from "../../core/api/StandardApiCall";
 import { reportLoadFailure, standardListenerFlow } from "../../core/api/StandardListenerFlow";
 import { showError } from "../../core/feedback";
@@ -10,7 +10,6 @@ import { encashmentFormActingFor, GetSpecialRequestFormApiCall, PostSpecialReque
 import { checkEncashment, encashmentCopies } from "./encashmentChecks";
 import type {
   EmployeeLeaveType,
-  PostEncashmentRequestJson,
   SaveEncashmentRequestFormMapper,
   SpecialRequestFormResultSet,
 } from "./models";
@@ -87,14 +86,13 @@ export class RequestSpecialFormListener extends ChangeNotifier {
       const signedIn = await signedInRequest();
       const codes = actingForCodes(this.actingFor, signedIn?.header);
       const copies = encashmentCopies(verdict.record, codes, this.attachmentList);
-      await standardListenerFlow(
-        async (): Promise<ApiCallData<PostEncashmentRequestJson>> => {
-          // the submission's outcome has no status code: a 401 here is shown like any failure
-          const { message, json } = await PostSpecialRequestApiCall.callApi(copies);
-          return { message, json };
-        },
-        { closeAfterMs: 0, successText: tr("Uploaded.Successfully"), failureBarAlways: true },
-      );
+      // the submission's outcome carries no status code: a 401 here is shown like any failure
+      await standardListenerFlow(() => PostSpecialRequestApiCall.callApi(copies), {
+        closeAfterMs: 0,
+        successText: tr("Uploaded.Successfully"),
+        failureBarAlways: true,
+        returnOn401: false,
+      });
     } catch (e) {
       showError(e instanceof Error ? e.message : String(e));
     }

@@ -1,6 +1,6 @@
 import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
 import { MakeUrls } from "../../core/api/MakeUrls";
-import { backToCompanyPage } from "../../core/api/backToCompanyPage";
+import { onUnauthorised, verdictOf } from "../../core/api/verdict";
 import { CallSettingsKeyWords } from "../../core/texts/CallSettingsKeyWords";
 import type { PickedFile } from "../../platform/filePicker";
 import { uploadPaths, type FileTypeServer, type UploadedData, type UploadedResultSet } from "./models";
@@ -34,7 +34,7 @@ export const UploadFileListener = {
     const text =
       json?.ErrorMessage || (json?.IsSuccess === false ? CallSettingsKeyWords.get("ServerError") : undefined);
     showError(text || outcome.message);
-    if (outcome.statusCode === 401) backToCompanyPage();
+    if (verdictOf(outcome).kind === "unauthorised") onUnauthorised();
     return undefined;
   },
 };
