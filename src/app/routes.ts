@@ -90,6 +90,10 @@ export const routes: Record<string, RouteDef> = {
     { panel: true },
   ),
   "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
+  "/LanguagePage": route(lazyPage(() => import("../features/account/LanguagePage"), "LanguagePage")),
+  "/AccountSettingPage": route(
+    lazyPage(() => import("../features/account/AccountSettingPage"), "AccountSettingPage"),
+  ),
   "/TimeOffAddEdit": route(
     lazyPage(() => import("../features/timeoff/TimeOffAddEdit"), "TimeOffAddEdit"),
     { panel: true },
