@@ -7,6 +7,7 @@ import { registry, useNotifier, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { getFormatDate } from "../../lib/dates";
 import { ActingForChip } from "../../shared/actingFor/ActingForChip";
+import { ActingForNote } from "../../shared/actingFor/ActingForNote";
 import {
   EmployeeCalledForPage,
   EmployeeSearchController,
@@ -238,7 +239,7 @@ function BalanceBody({ objects }: { objects: FormObjects }) {
         onChanged={(list) => objects.form.picturesCallBack(list)}
       />
       {gap(4)}
-      {/* acting-for note */}
+      <ActingForNote />
       {gap(3)}
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <ButtonWidget
