@@ -90,7 +90,7 @@ test.describe("the main page", () => {
     await page.mouse.wheel(0, -40);
     await expect(header).toHaveAttribute("data-hidden", "false");
 
-    await choose(page, "Payments");
+    await choose(page, "Services");
     await expect(title(page)).toHaveText("SERVICES");
     await expect(main(page).getByTestId("service-card")).toHaveCount(3);
     await shot(page, "en-services");
@@ -102,9 +102,9 @@ test.describe("the main page", () => {
     await expect(main(page).getByTestId("main-app-bar")).toHaveAttribute("data-empty");
     await expect(main(page).getByTestId("bell")).toHaveCount(0);
 
-    await choose(page, "Home");
+    await choose(page, "Dashboard");
     await expect(main(page).getByTestId("dashboard")).toBeVisible();
-    await expect(item(page, "Home")).toHaveAttribute("aria-current", "page");
+    await expect(item(page, "Dashboard")).toHaveAttribute("aria-current", "page");
   });
 
   test("the indicator stretches over the items between and contracts onto the new one", async ({
@@ -169,7 +169,7 @@ test.describe("the main page in Arabic", () => {
     void sandbox;
     await signInArabic(page);
     await expect(title(page)).toHaveText("الرئيسية");
-    const first = (await item(page, "Home").boundingBox())!;
+    const first = (await item(page, "Dashboard").boundingBox())!;
     const last = (await item(page, "Account").boundingBox())!;
     expect(first.x).toBeGreaterThan(last.x);
     const bell = (await main(page).getByTestId("bell").boundingBox())!;
@@ -177,11 +177,11 @@ test.describe("the main page in Arabic", () => {
     expect(bell.x).toBeLessThan(picture.x);
     await shot(page, "ar-dashboard");
 
-    await choose(page, "Payments");
+    await choose(page, "Services");
     await expect(title(page)).toHaveText("الخدمات");
     await shot(page, "ar-services");
 
-    await choose(page, "Home");
+    await choose(page, "Dashboard");
     await openCheckInPanel(page);
     const close = (await main(page).getByTestId("panel-close").boundingBox())!;
     expect(close.x).toBeLessThan(60);

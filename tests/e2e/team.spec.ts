@@ -171,7 +171,7 @@ test.describe("in Arabic", () => {
     await page.goBack();
     await expect(main(page)).toBeVisible();
 
-    await main(page).getByRole("button", { name: "Home", exact: true }).click();
+    await main(page).getByRole("button", { name: "Dashboard", exact: true }).click();
     await page.clock.runFor(300);
     await main(page).getByTestId("time-sheet-card").click();
     await sheet(page)

@@ -30,7 +30,16 @@ export function AuthFormLayout(props: {
       }}
       sx={{ position: "absolute", inset: 0, bgcolor: "#fff", overflowY: "auto" }}
     >
-      <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      {/* a form, so that password managers know the fields and Enter or the button submits */}
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          props.onPressed();
+        }}
+        sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}
+      >
         {gap(props.topGap)}
         <LottieAnimation src={props.animation} sx={{ flex: 1, minHeight: ScreenSize.heightonly(12) }} />
         <Box component="h1" sx={{ m: 0, textAlign: "center" }} style={GetFont.get(2.4, 600)}>
@@ -53,6 +62,7 @@ export function AuthFormLayout(props: {
             width={ScreenSize.widthonly(90)}
             text={props.buttonText}
             textSize={2.2}
+            type="submit"
             onPressed={props.onPressed}
           />
         </Box>

@@ -127,7 +127,7 @@ function TeamDetailBody({ row }: { row: TeamDataList }) {
       </Box>
       {gap(2)}
       {row.JobTitle ? (
-        <Box sx={centred} style={GetFont.get(1.7, 500, { color: "#8A8F99" })}>
+        <Box sx={centred} style={GetFont.get(1.7, 500, { color: "#6B7280" })}>
           {row.JobTitle}
         </Box>
       ) : null}

@@ -10,7 +10,8 @@ import { LogoFallbackPicture } from "../../ui/pictures/LogoFallbackPicture";
 import { Birthday } from "./Birthday";
 import type { TeamDataList } from "../../shared/team/models";
 
-const GREY = "#8A8F99";
+// the darkest grey that still reads as secondary, dark enough for small text on white
+const GREY = "#6B7280";
 
 /** The member's round picture. */
 export function TeamMemberPicture({ picture, size }: { picture: string | undefined; size: number }) {

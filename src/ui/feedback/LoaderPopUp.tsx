@@ -3,6 +3,7 @@ import Modal from "@mui/material/Modal";
 import { ScreenSize } from "../screen";
 import { LottieAnimation } from "./LottieAnimation";
 import { Spinner } from "./Spinner";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
 
 export const LOADER_ANIMATION = "assets/loader_1.json";
 
@@ -17,7 +18,7 @@ export function LoaderPopUp({ open }: { open: boolean }) {
     <Modal open={open} slotProps={{ backdrop: { sx: { bgcolor: "rgba(255, 255, 255, 0.9)" } } }}>
       <Box
         role="progressbar"
-        aria-label="loading"
+        aria-label={tr("A11y.loading")}
         tabIndex={-1}
         sx={{
           position: "fixed",
