@@ -33,6 +33,14 @@ export default defineConfig({
       },
       {
         test: {
+          // the committed Android and iOS projects
+          name: "phones",
+          environment: "node",
+          include: ["tests/phones/**/*.test.ts"],
+        },
+      },
+      {
+        test: {
           name: "sandbox",
           environment: "node",
           include: ["sandbox/**/*.test.ts"],

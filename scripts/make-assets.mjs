@@ -1,12 +1,14 @@
 #!/usr/bin/env node
-// Writes the app's own animations (Lottie JSON) and images (PNG) under public/assets/.
+// Writes the app's own animations (Lottie JSON) and images (PNG) under public/assets/, and the phone
+// projects' launcher icons and launch screens from the same logo when android/ and ios/ exist.
 // Everything is drawn here from simple shapes in the brand colours; run it again after a change:
 //   node scripts/make-assets.mjs
-import { mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
 
-const out = fileURLToPath(new URL("../public/assets/", import.meta.url));
+const root = fileURLToPath(new URL("../", import.meta.url));
+const out = `${root}public/assets/`;
 mkdirSync(out, { recursive: true });
 
 // ---- colours -------------------------------------------------------------------------------
@@ -818,12 +820,11 @@ function chunk(type, data) {
   sum.writeUInt32BE(crc(td));
   return Buffer.concat([len, td, sum]);
 }
-/** Draws a square image: `paint(x, y)` gives [r, g, b, a] (0-255) at a point of the unit square. */
-function png(name, size, paint) {
+/** Samples `paint(x, y)` ([r, g, b, a], 0-255, at a point of the unit square) into RGBA pixels. */
+function raster(size, paint) {
   const ss = 4; // samples per side, for smooth edges
-  const raw = Buffer.alloc((size * 4 + 1) * size);
-  for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0;
+  const px = Buffer.alloc(size * size * 4);
+  for (let y = 0; y < size; y++)
     for (let x = 0; x < size; x++) {
       let r = 0,
         g = 0,
@@ -837,27 +838,48 @@ function png(name, size, paint) {
           b += pb * pa;
           a += pa;
         }
-      const o = y * (size * 4 + 1) + 1 + x * 4;
-      raw[o] = a ? Math.round(r / a) : 0;
-      raw[o + 1] = a ? Math.round(g / a) : 0;
-      raw[o + 2] = a ? Math.round(b / a) : 0;
-      raw[o + 3] = Math.round(a / (ss * ss));
+      const o = (y * size + x) * 4;
+      px[o] = a ? Math.round(r / a) : 0;
+      px[o + 1] = a ? Math.round(g / a) : 0;
+      px[o + 2] = a ? Math.round(b / a) : 0;
+      px[o + 3] = Math.round(a / (ss * ss));
+    }
+  return { width: size, height: size, px };
+}
+/** PNG bytes of RGBA pixels; `opaque` drops the alpha channel (store icons must have none). */
+function encodePng({ width, height, px }, opaque = false) {
+  const bpp = opaque ? 3 : 4;
+  const raw = Buffer.alloc((width * bpp + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * bpp + 1);
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const o = row + 1 + x * bpp;
+      raw[o] = px[i];
+      raw[o + 1] = px[i + 1];
+      raw[o + 2] = px[i + 2];
+      if (!opaque) raw[o + 3] = px[i + 3];
     }
   }
   const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
-  ihdr[9] = 6;
-  const file = Buffer.concat([
+  ihdr[9] = opaque ? 2 : 6;
+  return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk("IHDR", ihdr),
     chunk("IDAT", deflateSync(raw, { level: 9 })),
     chunk("IEND", Buffer.alloc(0)),
   ]);
-  writeFileSync(`${out}${name}.png`, file);
-  console.log(`${(file.length / 1024).toFixed(1).padStart(5)} KB  ${name}.png`);
 }
+function writePng(path, image, opaque = false) {
+  const file = encodePng(image, opaque);
+  writeFileSync(path, file);
+  console.log(`${(file.length / 1024).toFixed(1).padStart(5)} KB  ${path.slice(root.length)}`);
+}
+/** Draws a square image under public/assets/. */
+const png = (name, size, paint) => writePng(`${out}${name}.png`, raster(size, paint));
 const rgb = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
 const inRoundRect = (x, y, x0, y0, x1, y1, r) => {
   const cx = Math.min(Math.max(x, x0 + r), x1 - r);
@@ -875,16 +897,22 @@ const nearSegment = (x, y, [ax, ay], [bx, by], r) => {
   );
   return (x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= r * r;
 };
-png("logo", 512, (x, y) => {
-  if (!inRoundRect(x, y, 0.04, 0.04, 0.96, 0.96, 0.22)) return none;
+const navyPx = [...rgb("#06142F"), 255];
+const whitePx = [...rgb("#FFFFFF"), 255];
+const greenPx = [...rgb("#7CC51E"), 255];
+/** The logo's mark alone, in the logo's own unit square: the navy tick, the white T, else nothing. */
+function mark(x, y) {
   const tickFoot = [0.6, 0.74];
   if (nearSegment(x, y, [0.5, 0.64], tickFoot, 0.055) || nearSegment(x, y, tickFoot, [0.79, 0.5], 0.055))
-    return [...rgb("#06142F"), 255];
-  const white = [...rgb("#FFFFFF"), 255];
-  if (inRoundRect(x, y, 0.22, 0.22, 0.78, 0.35, 0.065)) return white;
-  if (inRoundRect(x, y, 0.435, 0.22, 0.565, 0.6, 0.065)) return white;
-  return [...rgb("#7CC51E"), 255];
-});
+    return navyPx;
+  if (inRoundRect(x, y, 0.22, 0.22, 0.78, 0.35, 0.065)) return whitePx;
+  if (inRoundRect(x, y, 0.435, 0.22, 0.565, 0.6, 0.065)) return whitePx;
+  return null;
+}
+/** The mark at `scale` of the image's side, centred the way it sits in the logo. */
+const markAt = (x, y, scale) => mark(0.5 + (x - 0.5) / scale, 0.5 + (y - 0.5) / scale);
+const logo = (x, y) => (inRoundRect(x, y, 0.04, 0.04, 0.96, 0.96, 0.22) ? (mark(x, y) ?? greenPx) : none);
+png("logo", 512, logo);
 
 /** A person on a round tile. */
 const avatar = (bg, fg) => (x, y) => {
@@ -895,3 +923,70 @@ const avatar = (bg, fg) => (x, y) => {
 };
 png("avatar", 256, avatar("#E4E7EB", "#A7AEB8"));
 png("avatar_profile", 256, avatar("#D8EFBB", "#7CC51E"));
+
+// ---- the phones' launcher icons and launch screens -----------------------------------------
+/** White, with the logo centred at `logoSide` pixels; opaque. */
+function splash(width, height, logoSide) {
+  const tile = raster(logoSide, logo);
+  const px = Buffer.alloc(width * height * 4, 255);
+  const x0 = Math.round((width - logoSide) / 2);
+  const y0 = Math.round((height - logoSide) / 2);
+  for (let y = 0; y < logoSide; y++)
+    for (let x = 0; x < logoSide; x++) {
+      const i = (y * logoSide + x) * 4;
+      const o = ((y0 + y) * width + x0 + x) * 4;
+      const a = tile.px[i + 3] / 255;
+      for (let c = 0; c < 3; c++) px[o + c] = Math.round(tile.px[i + c] * a + 255 * (1 - a));
+    }
+  return { width, height, px };
+}
+
+const android = `${root}android/app/src/main/res/`;
+if (existsSync(android)) {
+  const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  for (const [d, k] of Object.entries(densities)) {
+    const dir = `${android}mipmap-${d}/`;
+    mkdirSync(dir, { recursive: true });
+    writePng(`${dir}ic_launcher.png`, raster(48 * k, logo));
+    writePng(
+      `${dir}ic_launcher_round.png`,
+      raster(48 * k, (x, y) => (inCircle(x, y, 0.5, 0.5, 0.5) ? (markAt(x, y, 0.9) ?? greenPx) : none)),
+    );
+    // the adaptive icon's foreground: the launcher's mask shows the middle 72 of 108 dp, and only the
+    // middle 66 dp are safe from every mask shape
+    writePng(
+      `${dir}ic_launcher_foreground.png`,
+      raster(108 * k, (x, y) => markAt(x, y, 0.72) ?? none),
+    );
+  }
+  // portrait screens at each density, and the landscape ones the launch theme still names
+  const screens = {
+    mdpi: [320, 480],
+    hdpi: [480, 800],
+    xhdpi: [720, 1280],
+    xxhdpi: [960, 1600],
+    xxxhdpi: [1280, 1920],
+  };
+  for (const [d, [w, h]] of Object.entries(screens)) {
+    const side = Math.round(Math.min(w, h) * 0.3);
+    writePng(`${android}drawable-port-${d}/splash.png`, splash(w, h, side), true);
+    writePng(`${android}drawable-land-${d}/splash.png`, splash(h, w, side), true);
+  }
+  writePng(`${android}drawable/splash.png`, splash(480, 320, 96), true);
+}
+
+const ios = `${root}ios/App/App/Assets.xcassets/`;
+if (existsSync(ios)) {
+  // iOS rounds the corners itself and refuses an icon with an alpha channel
+  writePng(
+    `${ios}AppIcon.appiconset/AppIcon-512@2x.png`,
+    raster(1024, (x, y) => markAt(x, y, 0.92) ?? greenPx),
+    true,
+  );
+  // one square image, filled to the screen: the logo must sit inside the middle of the narrowest phone
+  const screen = encodePng(splash(2732, 2732, 420), true);
+  for (const name of ["splash-2732x2732.png", "splash-2732x2732-1.png", "splash-2732x2732-2.png"]) {
+    writeFileSync(`${ios}Splash.imageset/${name}`, screen);
+    console.log(`${(screen.length / 1024).toFixed(1).padStart(5)} KB  ios/.../${name}`);
+  }
+}

@@ -316,4 +316,3 @@ export function makeApprovals(people: People, today = new Date()): ApprovalStore
   });
   return store;
 }
-

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../lib/context";
+import * as approvals from "./approvals";
 import * as attendance from "./attendance";
 import * as auth from "./auth";
+import * as notifications from "./notifications";
+import * as requests from "./requests";
 import * as settings from "./settings";
 import * as team from "./team";
 import * as tenant from "./tenant";
@@ -13,4 +16,15 @@ export interface Feature {
 }
 
 // One entry per feature; a new feature adds its module here.
-export const features: Feature[] = [tenant, auth, settings, attendance, team, timesheet, upload];
+export const features: Feature[] = [
+  tenant,
+  auth,
+  settings,
+  attendance,
+  team,
+  timesheet,
+  upload,
+  requests,
+  notifications,
+  approvals,
+];

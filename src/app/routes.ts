@@ -3,7 +3,6 @@ import type { PageProps } from "../core/navigator";
 import { MyHomePage } from "./MyHomePage";
 import { loadCompanyPage, loadLoginPage, loadMainPage, loadSettingsPage } from "./startPages";
 
-
 export interface RouteDef {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   page: ComponentType<PageProps<any>> | LazyExoticComponent<ComponentType<PageProps<any>>>;
@@ -35,6 +34,8 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M>(
   return Page;
 }
 
+const leastForms = () => import("../features/requests/leastForms");
+
 /** The named routes whose pages exist; each feature adds its own. Screens navigate only by these. */
 export const routes: Record<string, RouteDef> = {
   "/": route(MyHomePage),
@@ -42,8 +43,43 @@ export const routes: Record<string, RouteDef> = {
   "/LoginPage": route(lazyPage(loadLoginPage, "LoginPage")),
   "/SettingsPage": route(lazyPage(loadSettingsPage, "SettingsPage")),
   "/MainBottomBarPage": route(lazyPage(loadMainPage, "MainBottomBarPage"), { panel: true }),
+  "/ApprovalPage": route(lazyPage(() => import("../features/approvals/ApprovalPage"), "ApprovalPage"), {
+    panel: true,
+  }),
+  "/ApprovalAcceptanceRejectionPage": route(
+    lazyPage(
+      () => import("../features/approvals/ApprovalAcceptanceRejectionPage"),
+      "ApprovalAcceptanceRejectionPage",
+    ),
+    { panel: true },
+  ),
+  "/ApprovalAcceptanceRejectionEncashmentPage": route(
+    lazyPage(
+      () => import("../features/approvals/ApprovalSpecialPages"),
+      "ApprovalAcceptanceRejectionEncashmentPage",
+    ),
+    { panel: true },
+  ),
+  "/ApprovalAcceptanceRejectionSeparationPage": route(
+    lazyPage(
+      () => import("../features/approvals/ApprovalSpecialPages"),
+      "ApprovalAcceptanceRejectionSeparationPage",
+    ),
+    { panel: true },
+  ),
   "/TeamDetailPage": route(lazyPage(() => import("../features/team/TeamDetailPage"), "TeamDetailPage")),
   "/ProductImageZoom": route(lazyPage(() => import("../ui/pictures/ProductImageZoom"), "ProductImageZoom")),
+  "/NotificationPage": route(
+    lazyPage(() => import("../features/notifications/NotificationPage"), "NotificationPage"),
+  ),
+  "/NotificationDetailPage": route(
+    lazyPage(() => import("../features/notifications/NotificationDetailPage"), "NotificationDetailPage"),
+  ),
+  "/RequestPage": route(lazyPage(() => import("../features/requests/RequestPage"), "RequestPage")),
+  "/RequestSpecialListPage": route(lazyPage(leastForms, "RequestEncashmentListPage"), { panel: true }),
+  "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
+  "/RequestSpecialFormPage": route(lazyPage(leastForms, "RequestEncashmentFormPage"), { panel: true }),
+  "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
   "/TimeSheetPage": route(
     lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),
     {

@@ -128,6 +128,12 @@ export abstract class PagedListListener<
     this.onFailure(outcome);
   }
 
+  /** Drops the replies still on their way (the screen has gone). */
+  stop(): void {
+    this.run++;
+    this.loadingMore = false;
+  }
+
   /** The list screen's report of a scroll: at the end, the next page. */
   updateStep(reachedEnd: boolean): void {
     if (!reachedEnd || this.loadingMore) return;

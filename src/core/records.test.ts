@@ -1,5 +1,17 @@
 import { LoginResultSet, SettingsResultSet } from "./models";
-import { int, json, list, obj, parseList, real, record, text, writeJsonList } from "./records";
+import {
+  decodeJson,
+  int,
+  json,
+  list,
+  obj,
+  parseList,
+  real,
+  record,
+  text,
+  writeJsonList,
+  writtenNumber,
+} from "./records";
 import { LeaveCalendar } from "./models";
 
 describe("settings record reader and writer", () => {
@@ -56,6 +68,54 @@ describe("settings record reader and writer", () => {
       MyProfile: { EmployeeName: "Sarah" },
     });
     expect(LoginResultSet.parse(LoginResultSet.stringify(user))).toEqual(user);
+  });
+});
+
+describe("numbers kept as the reply wrote them", () => {
+  const Row = record({ Balance: writtenNumber, Max: writtenNumber, Name: text });
+  const written = (body: string, useEngine: boolean) => {
+    const r = Row.fromJson(decodeJson(body, useEngine));
+    return [r.Balance?.text, r.Max?.text];
+  };
+
+  describe.each([
+    ["the engine's source text", true],
+    ["the small reader", false],
+  ])("through %s", (_, useEngine) => {
+    it.each([
+      ['{"Balance": 12, "Max": 12.0}', ["12", "12.0"]],
+      ['{"Balance": 7.50, "Max": 7.5}', ["7.5", "7.5"]],
+      ['{"Balance": -0.0, "Max": 1e21}', ["-0.0", "1e+21"]],
+      ['{"Balance": 0, "Max": 1E-7}', ["0", "1e-7"]],
+      ['{"Balance": "12", "Max": null}', [undefined, undefined]],
+    ])("%s", (body, texts) => {
+      expect(written(body, useEngine)).toEqual(texts);
+    });
+
+    it("keeps the text of numbers in nested lists and decodes everything else as JSON.parse", () => {
+      const body =
+        '{"a":[{"Balance":10,"Max":5.0,"Name":"x\\u00e9\\"y"}],"b":[true,false,null,{}],"__proto__":1}';
+      const decoded = decodeJson(body, useEngine) as { a: unknown[] };
+      expect(decoded).toEqual(JSON.parse(body));
+      const row = Row.fromJson(decoded.a[0]);
+      expect([row.Balance?.text, row.Max?.text, row.Name]).toEqual(["10", "5.0", 'x\u00e9"y']);
+    });
+
+    it.each(["{", '{"a":01}', "[1,]", '{"a":1} x', "'a'"])("refuses %s as JSON.parse does", (body) => {
+      expect(() => decodeJson(body, useEngine)).toThrow(SyntaxError);
+    });
+  });
+
+  it("reads a number that did not come from a reply by its value", () => {
+    expect(Row.fromJson({ Balance: 12, Max: 2.5 })).toMatchObject({
+      Balance: { value: 12, text: "12" },
+      Max: { value: 2.5, text: "2.5" },
+    });
+    expect(Row.toJson({ Balance: { value: 12, text: "12.0" } })).toEqual({
+      Balance: 12,
+      Max: null,
+      Name: null,
+    });
   });
 });
 

@@ -15,7 +15,18 @@ export type Field =
   | { kind: Scalar }
   | { kind: "record"; rec: Rec<object> }
   | { kind: "list"; rec: Rec<object> }
-  | { kind: "textList" };
+  | { kind: "textList" }
+  | { kind: "writtenNumber" };
+
+/** A number of a reply together with the text it was written as. */
+export interface WrittenNumber {
+  value: number;
+  /**
+   * Written without a decimal point or exponent: the digits as sent ("12"); otherwise a real in
+   * its shortest form with a decimal part ("12.0", "7.5" for "7.50").
+   */
+  text: string;
+}
 
 export type Shape = Record<string, Field>;
 
@@ -33,7 +44,9 @@ type FieldValue<F> = F extends { kind: "bool" }
             ? T[]
             : F extends { kind: "textList" }
               ? string[]
-              : never;
+              : F extends { kind: "writtenNumber" }
+                ? WrittenNumber
+                : never;
 
 export type Infer<S extends Shape> = { -readonly [K in keyof S]?: FieldValue<S[K]> };
 
@@ -84,6 +97,8 @@ export const real = { kind: "real" } as const;
 export const text = { kind: "text" } as const;
 export const json = { kind: "json" } as const;
 export const textList = { kind: "textList" } as const;
+/** A number whose written form counts (a balance shown and sent as the server wrote it). */
+export const writtenNumber = { kind: "writtenNumber" } as const;
 export const obj = <T extends object>(rec: Rec<T>) =>
   ({ kind: "record", rec }) as { kind: "record"; rec: Rec<T> };
 export const list = <T extends object>(rec: Rec<T>) =>
@@ -115,9 +130,18 @@ function readScalar(kind: Scalar, v: unknown): unknown {
   }
 }
 
-function readField(f: Field, v: unknown): unknown {
+function readWrittenNumber(v: unknown, source: string | undefined): WrittenNumber | undefined {
+  if (typeof v !== "number" || !Number.isFinite(v)) return undefined;
+  if (source !== undefined && !/[.eE]/.test(source)) return { value: v, text: source.trim() };
+  if (source === undefined && Number.isInteger(v)) return { value: v, text: String(v) };
+  return { value: v, text: realText(v) };
+}
+
+function readField(f: Field, v: unknown, source?: string): unknown {
   if (v === undefined || v === null) return undefined;
   switch (f.kind) {
+    case "writtenNumber":
+      return readWrittenNumber(v, source);
     case "record":
       return isJsonObject(v) ? f.rec.fromJson(v) : undefined;
     case "list":
@@ -136,6 +160,8 @@ function writeField(f: Field, v: unknown): unknown {
       return f.rec.toJson(v as object);
     case "list":
       return (v as object[]).map((e) => f.rec.toJson(e));
+    case "writtenNumber":
+      return (v as WrittenNumber).value;
     default:
       return v;
   }
@@ -157,8 +183,9 @@ export function record<S extends Shape>(shape: S, options: RecordOptions<S> = {}
     fromJson(input) {
       const out: Record<string, unknown> = {};
       if (!isJsonObject(input)) return out as Infer<S>;
+      const sources = numberSources.get(input);
       for (const k of keys) {
-        const v = readField(shape[k], input[k]);
+        const v = readField(shape[k], input[k], sources?.get(k));
         if (v !== undefined) out[k] = v;
       }
       return out as Infer<S>;
@@ -187,11 +214,145 @@ export function record<S extends Shape>(shape: S, options: RecordOptions<S> = {}
   return rec;
 }
 
+// the written text of each number, by the object that holds it and its key
+const numberSources = new WeakMap<object, Map<string, string>>();
+
+function keepSource(holder: object, key: string, source: string): void {
+  let m = numberSources.get(holder);
+  if (!m) numberSources.set(holder, (m = new Map()));
+  m.set(key, source);
+}
+
+type SourceReviver = (this: unknown, key: string, value: unknown, context?: { source?: string }) => unknown;
+
+const keepingReviver: SourceReviver = function (key, value, context) {
+  if (typeof value === "number" && context?.source !== undefined && typeof this === "object" && this !== null)
+    keepSource(this, key, context.source);
+  return value;
+};
+
+const engineGivesSource = (() => {
+  try {
+    let seen: string | undefined;
+    JSON.parse("[1.0]", ((_k, v, c) => {
+      if (typeof v === "number") seen = c?.source;
+      return v;
+    }) as SourceReviver as Parameters<typeof JSON.parse>[1]);
+    return seen === "1.0";
+  } catch {
+    return false;
+  }
+})();
+
+/**
+ * Decodes JSON text as JSON.parse does (and throws as it does), keeping the written text of every
+ * number for the records' `writtenNumber` fields. Engines without the reviver's source text get
+ * the same result from a small reader.
+ */
+export function decodeJson(textValue: string, useEngine = engineGivesSource): unknown {
+  if (useEngine) return JSON.parse(textValue, keepingReviver as Parameters<typeof JSON.parse>[1]) as unknown;
+  return new SourceKeepingReader(textValue).document();
+}
+
+class SourceKeepingReader {
+  private i = 0;
+  constructor(private readonly s: string) {}
+
+  document(): unknown {
+    const v = this.value();
+    this.space();
+    if (this.i < this.s.length) this.fail();
+    return v;
+  }
+
+  private fail(): never {
+    throw new SyntaxError(`Unexpected token in JSON at position ${this.i}`);
+  }
+
+  private space(): void {
+    while (this.i < this.s.length && " \t\n\r".includes(this.s[this.i])) this.i++;
+  }
+
+  private value(holder?: object, key?: string): unknown {
+    this.space();
+    const c = this.s[this.i];
+    if (c === "{") return this.object();
+    if (c === "[") return this.array();
+    if (c === '"') return this.string();
+    for (const [word, v] of [
+      ["true", true],
+      ["false", false],
+      ["null", null],
+    ] as const) {
+      if (this.s.startsWith(word, this.i)) {
+        this.i += word.length;
+        return v;
+      }
+    }
+    const m = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(this.s.slice(this.i));
+    if (!m) this.fail();
+    this.i += m[0].length;
+    if (holder !== undefined && key !== undefined) keepSource(holder, key, m[0]);
+    return Number(m[0]);
+  }
+
+  private object(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    this.i++;
+    this.space();
+    if (this.s[this.i] === "}") {
+      this.i++;
+      return out;
+    }
+    for (;;) {
+      this.space();
+      if (this.s[this.i] !== '"') this.fail();
+      const key = this.string();
+      this.space();
+      if (this.s[this.i++] !== ":") this.fail();
+      const v = this.value(out, key);
+      // like JSON.parse: "__proto__" becomes an own key, never the prototype
+      Object.defineProperty(out, key, { value: v, writable: true, enumerable: true, configurable: true });
+      this.space();
+      const sep = this.s[this.i++];
+      if (sep === "}") return out;
+      if (sep !== ",") this.fail();
+    }
+  }
+
+  private array(): unknown[] {
+    const out: unknown[] = [];
+    this.i++;
+    this.space();
+    if (this.s[this.i] === "]") {
+      this.i++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.value(out, String(out.length)));
+      this.space();
+      const sep = this.s[this.i++];
+      if (sep === "]") return out;
+      if (sep !== ",") this.fail();
+    }
+  }
+
+  private string(): string {
+    let j = this.i + 1;
+    while (j < this.s.length && this.s[j] !== '"') j += this.s[j] === "\\" ? 2 : 1;
+    if (j >= this.s.length) this.fail();
+    // JSON.parse checks the escapes and refuses control characters
+    const v = JSON.parse(this.s.slice(this.i, j + 1)) as string;
+    this.i = j + 1;
+    return v;
+  }
+}
+
 /** JSON.parse that never throws: unreadable text is undefined. */
 export function parseJson(textValue: string | null | undefined): unknown {
   if (textValue === null || textValue === undefined) return undefined;
   try {
-    return JSON.parse(textValue) as unknown;
+    return decodeJson(textValue);
   } catch {
     return undefined;
   }

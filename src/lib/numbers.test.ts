@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DoubleFormat } from "./numbers";
+import { DoubleFormat, realText } from "./numbers";
 
 describe("DoubleFormat.format", () => {
   it.each([
@@ -19,5 +19,23 @@ describe("DoubleFormat.format", () => {
     [Number.NaN, "NaN"],
   ])("writes %s as %s", (x, text) => {
     expect(DoubleFormat.format(x)).toBe(text);
+  });
+});
+
+describe("realText", () => {
+  it.each([
+    [12, "12.0"],
+    [7.5, "7.5"],
+    [0, "0.0"],
+    [-0, "-0.0"],
+    [-3, "-3.0"],
+    [0.1 + 0.2, "0.30000000000000004"],
+    [123456789012345680000, "123456789012345680000.0"],
+    [1e21, "1e+21"],
+    [0.000001, "0.000001"],
+    [1e-7, "1e-7"],
+    [Number.NaN, "NaN"],
+  ])("writes %s as %s", (x, text) => {
+    expect(realText(x)).toBe(text);
   });
 });

@@ -11,9 +11,11 @@ export const DoubleFormat = { format };
 
 /**
  * A real number as the server's clients write it: the shortest form that reads back as the same
- * number, always with a fractional part (2 gives "2.0", 0.5 gives "0.5").
+ * number, always with a fractional part (2 gives "2.0", 0.5 gives "0.5", -0 gives "-0.0");
+ * exponent form from 1e21 up and below 1e-6.
  */
 export function realText(x: number): string {
+  if (Object.is(x, -0)) return "-0.0";
   const s = String(x);
   // "NaN", "Infinity" and exponent forms already read back as reals
   return /^-?\d+$/.test(s) ? `${s}.0` : s;

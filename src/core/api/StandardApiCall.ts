@@ -1,6 +1,6 @@
 import { registry } from "../registry";
 import { PrintLogs } from "../PrintLogs";
-import { isJsonObject, JsonText, type Rec } from "../records";
+import { decodeJson, isJsonObject, JsonText, type Rec } from "../records";
 import { LoginResultSet, type HeaderInfo } from "../models";
 import { UserInfoPrefs } from "../prefs";
 import { CallSettingsKeyWords } from "../texts/CallSettingsKeyWords";
@@ -12,7 +12,9 @@ import type { ApiCallData } from "./ApiStatus";
 export const timeouts = { sendMs: 15_000, receiveMs: 15_000 };
 
 export type QueryValue = string | number | boolean | null | undefined;
-export type Query = readonly (readonly [string, QueryValue])[];
+/** A key and its value, or a key alone (sent bare, without "="). */
+export type QueryEntry = readonly [key: string, value: QueryValue] | readonly [key: string];
+export type Query = readonly QueryEntry[];
 
 /** What an endpoint's query and body are built from besides its own arguments. */
 export interface CallContext {
@@ -34,15 +36,24 @@ export interface EndpointDef<A, J extends object> {
   alwaysSaveUrl?: boolean;
   /** The reply carries the access token: never logged. */
   secretReply?: boolean;
+  /** Neither the address nor the reply is logged (they carry remarks or someone else's record). */
+  quiet?: boolean;
 }
 
-/** Builds "?k=v&k=v" with every value percent-encoded (UTF-8), keys in their listed order. */
+/**
+ * Builds "?k=v&k=v" with every value percent-encoded (UTF-8), keys in their listed order; an entry
+ * of a key alone is sent bare ("&k&"), which some endpoints expect.
+ */
 export function encodeQuery(query: Query): string {
   if (query.length === 0) return "";
   return (
     "?" +
     query
-      .map(([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? "" : String(v))}`)
+      .map((entry) => {
+        if (entry.length === 1) return entry[0];
+        const v = entry[1];
+        return `${entry[0]}=${encodeURIComponent(v === null || v === undefined ? "" : String(v))}`;
+      })
       .join("&")
   );
 }
@@ -122,7 +133,7 @@ export async function sendRequest<J extends object>(
     if (body.trim() === "") return { message: statusText, statusCode: res.status };
     let decoded: unknown;
     try {
-      decoded = JSON.parse(body);
+      decoded = decodeJson(body);
     } catch {
       decoded = undefined;
     }
@@ -177,8 +188,8 @@ export function endpoint<A = void, J extends object = object>(def: EndpointDef<A
               : payload instanceof JsonText
                 ? payload.text
                 : JSON.stringify(payload),
-          logAddress: true,
-          logReply: !def.secretReply,
+          logAddress: !def.quiet,
+          logReply: !def.secretReply && !def.quiet,
         },
         def.reply,
       );

@@ -13,7 +13,7 @@ import { useBottomInset } from "../../ui/bottomBar/useBottomInset";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { AppBarWidgetDashBoard } from "./AppBarWidgetDashBoard";
 import { DashBoardPanel } from "../dashboard/DashBoardPanel";
-import { FloatingHeader } from "./FloatingHeader";
+import { FloatingHeader } from "../../ui/appbars/FloatingHeader";
 import { PanelHeader } from "./PanelHeader";
 import { SlidingPanelData } from "../dashboard/SlidingPanelData";
 import { mainTabs } from "./tabs";

@@ -35,3 +35,12 @@ export function groupApprovalHistory(steps: readonly ApprovalHistory[] | null | 
   }
   return [...stages.values()];
 }
+
+/** The heads (first step of each stage) and the stages' steps, parallel lists as the detail loaders keep them. */
+export function historyHeadsAndGroups(steps: readonly ApprovalHistory[] | null | undefined): {
+  historyHeads: ApprovalHistory[];
+  historyGroups: ApprovalHistory[][];
+} {
+  const stages = groupApprovalHistory(steps);
+  return { historyHeads: stages.map((s) => s.steps[0]), historyGroups: stages.map((s) => s.steps) };
+}

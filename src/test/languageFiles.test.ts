@@ -1,6 +1,6 @@
-import en from "../../../public/assets/languages/en.json";
-import ar from "../../../public/assets/languages/ar.json";
-import { emptyKeys } from "../../ui/feedback/NotAvailable";
+import en from "../../public/assets/languages/en.json";
+import ar from "../../public/assets/languages/ar.json";
+import { emptyKeys } from "../ui/feedback/NotAvailable";
 
 const english = en as Record<string, unknown>;
 const arabic = ar as Record<string, unknown>;

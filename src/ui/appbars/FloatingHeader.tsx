@@ -8,7 +8,20 @@ export const HEADER_HEIGHT = 56;
  * full on any scroll back. It listens to every scroller inside, so tabs that scroll in a
  * container of their own move it too.
  */
-export function FloatingHeader({ header, children }: { header: ReactNode; children: ReactNode }) {
+export function FloatingHeader({
+  header,
+  children,
+  shadow = false,
+  headerTestId = "main-header",
+  bodyTestId = "main-tab-body",
+}: {
+  header: ReactNode;
+  children: ReactNode;
+  /** A page's bar casts a light shadow over what it hides; the main page's header does not. */
+  shadow?: boolean;
+  headerTestId?: string;
+  bodyTestId?: string;
+}) {
   const [hidden, setHidden] = useState(false);
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -32,10 +45,18 @@ export function FloatingHeader({ header, children }: { header: ReactNode; childr
   return (
     <Box
       ref={host}
-      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", overflow: "hidden" }}
+      // fills a flex column (the main page) or a page of its own
+      sx={{
+        flex: 1,
+        height: "100%",
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        overflow: "hidden",
+      }}
     >
       <Box
-        data-testid="main-header"
+        data-testid={headerTestId}
         data-hidden={hidden}
         sx={{
           flex: "none",
@@ -47,12 +68,13 @@ export function FloatingHeader({ header, children }: { header: ReactNode; childr
           alignItems: "center",
           overflow: "hidden",
           zIndex: 1,
+          boxShadow: shadow && !hidden ? "0 1px 4px rgba(6, 20, 47, 0.12)" : undefined,
         }}
       >
         {header}
       </Box>
       <Box
-        data-testid="main-tab-body"
+        data-testid={bodyTestId}
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden", position: "relative" }}
       >
         {children}

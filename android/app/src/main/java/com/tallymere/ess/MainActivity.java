@@ -1,0 +1,5 @@
+package com.tallymere.ess;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,185 @@
+import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { BrandGreen, ErrorRed } from "../../core/colors";
+import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { ApiStatus, type ApiCallData } from "../../core/api/ApiStatus";
+import { backToCompanyPage } from "../../core/api/backToCompanyPage";
+import { checkIcon } from "../../core/api/StandardListenerFlow";
+import { appNavigator } from "../../core/navigator";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { delay } from "../../core/timers";
+import { groupApprovalHistory, type ApprovalHistory } from "../../ui/approvalHistory/ApprovalHistory";
+import { GetApprovalsDetailApiCall, PostApprovalsApproveApiCall } from "./api";
+import {
+  AcceptReject,
+  type ApprovalResultSet,
+  type GetApprovalDetailJson,
+  type GetApprovalDetailResultSet,
+  type PostApprovalDetailJson,
+} from "./models";
+
+/** The verdict of a leave detail's load. */
+export type DetailVerdict = "done" | "empty" | "refused" | "failed";
+
+/**
+ * Judges a leave detail reply, first case first: applications or (on success) history steps to
+ * show; nothing to show; a refusal; anything else.
+ */
+export function judgeLeaveDetail(outcome: ApiCallData<GetApprovalDetailJson>): DetailVerdict {
+  const json = outcome.json;
+  const rs = json?.ResultSet;
+  const history = rs?.ApprovalHistory;
+  const leaves = rs?.LeaveDetail;
+  // an application is shown whatever "IsSuccess" says, as the server sends it with either
+  if ((json?.IsSuccess === true && (history?.length ?? 0) > 0) || (leaves?.length ?? 0) > 0) return "done";
+  if ((json?.IsSuccess === true && history !== undefined && history.length === 0) || leaves?.length === 0)
+    return "empty";
+  if (json?.IsSuccess === false) return "refused";
+  return "failed";
+}
+
+/**
+ * The page-scoped state of every approval page: the row under decision, the decision chosen, the
+ * remarks typed, and the leave page's own detail load.
+ */
+export class ApprovalsDetailCollector extends ChangeNotifier {
+  apiStatus: ApiStatus = ApiStatus.nothing;
+  approvalResultSet: ApprovalResultSet | undefined = undefined;
+  approvalDetail: GetApprovalDetailResultSet | undefined = undefined;
+  remarks = "";
+  historyGroups: ApprovalHistory[][] | undefined = undefined;
+  historyHeads: ApprovalHistory[] | undefined = undefined;
+  acceptReject: AcceptReject = AcceptReject.accept;
+  /** The row names no request, so nothing could be asked for. */
+  missingKey = false;
+  private runs = 0;
+
+  async start(documentNo: string | undefined, companyCode: string | undefined, screenId: number | undefined) {
+    const run = ++this.runs;
+    if (documentNo === undefined) {
+      this.failMissingKey();
+      return;
+    }
+    this.apiStatus = ApiStatus.started;
+    this.notifyListeners();
+    const outcome = await GetApprovalsDetailApiCall.callApi({
+      documentNo,
+      companyCode: companyCode ?? "",
+      screenId: screenId ?? 0,
+    });
+    if (run !== this.runs) return;
+    const json = outcome.json;
+    switch (judgeLeaveDetail(outcome)) {
+      case "done": {
+        this.approvalDetail = json!.ResultSet;
+        const history = this.approvalDetail?.ApprovalHistory;
+        if (history) {
+          const stages = groupApprovalHistory(history);
+          this.historyGroups = stages.map((s) => s.steps);
+          this.historyHeads = stages.map((s) => s.steps[0]);
+        }
+        this.apiStatus = ApiStatus.done;
+        this.notifyListeners();
+        return;
+      }
+      case "empty":
+        this.apiStatus = ApiStatus.empty;
+        this.notifyListeners();
+        return;
+      case "refused":
+        this.apiStatus = ApiStatus.error;
+        if (json?.ErrorMessage) showSnackBar(SnackBarDesign.getSessionSnackBar(json.ErrorMessage, ErrorRed));
+        this.notifyListeners();
+        return;
+      case "failed":
+        showSnackBar(SnackBarDesign.getSessionSnackBar(json?.ErrorMessage ?? outcome.message, ErrorRed));
+        this.apiStatus = ApiStatus.error;
+        this.notifyListeners();
+        if (outcome.statusCode === 401) backToCompanyPage();
+    }
+  }
+
+  /** A row without "DocumentNo": nothing is sent; the failure view says no record is there. */
+  failMissingKey(): void {
+    this.missingKey = true;
+    this.apiStatus = ApiStatus.error;
+    showSnackBar(SnackBarDesign.getSessionSnackBar(tr("Strings.str31"), ErrorRed));
+    this.notifyListeners();
+  }
+
+  /** The row the page decides on, set on the body's first frame. */
+  setRow(row: ApprovalResultSet): void {
+    this.approvalResultSet = row;
+  }
+
+  updateType(decision: AcceptReject): void {
+    this.acceptReject = decision;
+    this.notifyListeners();
+  }
+
+  remarksAdd(textValue: string): void {
+    this.remarks = textValue;
+  }
+
+  /** The page has gone: a reply still on its way changes nothing. */
+  dispose(): void {
+    this.runs++;
+  }
+}
+
+export interface DecisionInput {
+  statusId: 2 | 3;
+  remarks: string;
+  documentNo: string;
+  companyCode: string;
+  screenId: number;
+  /** The approval page the decision closes. */
+  pageKey: number | undefined;
+}
+
+/** What a decision's outcome comes to: success with its text key, or the red bar's text. */
+export function judgeDecision(
+  outcome: ApiCallData<PostApprovalDetailJson>,
+): { ok: true; textKey: string | undefined } | { ok: false; message: string; signOut: boolean } {
+  const entity = outcome.json?.objEntity;
+  if (entity?.IsSuccess === true) return { ok: true, textKey: entity.ErrorResourceName };
+  const key = entity?.ErrorResourceName;
+  return {
+    ok: false,
+    message: key !== undefined ? tr(key) : outcome.message,
+    signOut: outcome.statusCode === 401,
+  };
+}
+
+/** Sends an approver's decision, with the modal loader, and closes the page on success. */
+export class ApprovalsAcceptRejectCollector extends ChangeNotifier {
+  async start(input: DecisionInput): Promise<boolean> {
+    const loader = new LoaderController();
+    ShowLoaderPopUp.showExtra(loader);
+    this.notifyListeners();
+    let outcome: ApiCallData<PostApprovalDetailJson>;
+    try {
+      outcome = await PostApprovalsApproveApiCall.callApi({
+        statusId: input.statusId,
+        remarks: input.remarks,
+        documentNo: input.documentNo,
+        companyCode: input.companyCode,
+        screenId: input.screenId,
+      });
+    } finally {
+      loader.add(true);
+    }
+    const verdict = judgeDecision(outcome);
+    if (verdict.ok) {
+      if (verdict.textKey !== undefined)
+        showSnackBar(SnackBarDesign.getSessionSnackBar(tr(verdict.textKey), BrandGreen, { icon: checkIcon }));
+      await delay(200);
+      // only the page the decision was taken on, and only while it is still open
+      if (input.pageKey !== undefined) appNavigator().remove(input.pageKey, true);
+      return true;
+    }
+    showSnackBar(SnackBarDesign.getSessionSnackBar(verdict.message, ErrorRed));
+    this.notifyListeners();
+    if (verdict.signOut) backToCompanyPage();
+    return false;
+  }
+}

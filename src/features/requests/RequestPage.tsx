@@ -1,0 +1,129 @@
+import { useEffect } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
+import { ApiStatus } from "../../core/api/ApiStatus";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import { fileUrl, MakeUrls } from "../../core/api/MakeUrls";
+import { InkNavy } from "../../core/colors";
+import { ChangeLanguage } from "../../core/language/ChangeLanguage";
+import { appNavigator } from "../../core/navigator";
+import { registry, useWatch } from "../../core/registry";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { GetFont, ScreenSize } from "../../ui/screen";
+import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
+import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
+import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
+import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { RowSpacer } from "../../ui/paged/rowSpacer";
+import { NetworkAvatar } from "../../ui/pictures/NetworkAvatar";
+import { GetRequestNameListener } from "./GetRequestNameListener";
+import type { RequestNamesResultSet } from "./models";
+import { routeForKind } from "./requestKinds";
+
+/** The request kinds: time off first, then one tile per kind the server offers. */
+export function RequestPage() {
+  const net = useWatch(CheckInternetConnection);
+  return (
+    <Box data-testid="request-page" sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
+      <ScrollAwayBar testId="request-page-scroll" bar={<AppBarWidget title={tr("Requests.header")} />}>
+        {net.available ? <BodyData /> : <NotAvailable {...notAvailableFor.noNetwork} />}
+      </ScrollAwayBar>
+    </Box>
+  );
+}
+
+function BodyData() {
+  const listener = useWatch(GetRequestNameListener);
+  useEffect(() => {
+    // every visit, and the network coming back, asks for the kinds again
+    void registry.read(GetRequestNameListener).start();
+  }, []);
+
+  switch (listener.apiStatus) {
+    case ApiStatus.nothing:
+    case ApiStatus.started:
+      return <CircularIndicatorCustomized />;
+    case ApiStatus.error:
+      return <NotAvailable {...notAvailableFor.loadFailed} />;
+  }
+  const kinds = listener.apiStatus === ApiStatus.done ? (listener.requestNames ?? []) : [];
+  return (
+    <Box
+      data-testid="request-kinds"
+      sx={{ pt: `${ScreenSize.heightonly(2)}px`, pb: `${ScreenSize.heightonly(10)}px` }}
+    >
+      <KindTile
+        testId="TimeOffWidget"
+        title={tr("TimeOff")}
+        picture={undefined}
+        onTap={() => void appNavigator().pushNamed("/TimeOffPage")}
+      />
+      {kinds.map((kind, i) => (
+        <Box key={i}>
+          <RowSpacer />
+          <RequestListWidget kind={kind} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function RequestListWidget({ kind }: { kind: RequestNamesResultSet }) {
+  const target = routeForKind(kind);
+  return (
+    <KindTile
+      testId="request-kind"
+      title={kind.RequestTitle ?? ""}
+      picture={fileUrl(MakeUrls.profilePictureUrl, kind.FileName)}
+      onTap={() => {
+        if (target) void appNavigator().pushNamed(target.route, target.args);
+      }}
+    />
+  );
+}
+
+function KindTile({
+  testId,
+  title,
+  picture,
+  onTap,
+}: {
+  testId: string;
+  title: string;
+  picture: string | undefined;
+  onTap: () => void;
+}) {
+  const language = useWatch(ChangeLanguage);
+  return (
+    <Box sx={{ px: `${ScreenSize.widthonly(5.6)}px` }}>
+      <ButtonBase
+        data-testid={testId}
+        onClick={onTap}
+        sx={{
+          width: "100%",
+          display: "flex",
+          alignItems: "center",
+          gap: `${ScreenSize.widthonly(2)}px`,
+          p: `${ScreenSize.heightonly(1.5)}px`,
+          boxSizing: "border-box",
+          border: "0.7px solid #E7E7E7",
+          borderRadius: "20px",
+          textAlign: "start",
+          "& .MuiTouchRipple-child": { bgcolor: "#ECECEC" },
+        }}
+      >
+        <NetworkAvatar url={picture} />
+        <span style={{ ...GetFont.get(1.8, 600, { color: InkNavy }), flex: 1, minWidth: 0 }}>{title}</span>
+        <ArrowForwardIos
+          aria-hidden
+          sx={{
+            color: InkNavy,
+            fontSize: ScreenSize.heightonly(1.8),
+            transform: language.isArabic ? "scaleX(-1)" : undefined,
+          }}
+        />
+      </ButtonBase>
+    </Box>
+  );
+}

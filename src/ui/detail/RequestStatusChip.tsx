@@ -1,0 +1,49 @@
+import Box from "@mui/material/Box";
+import { GetFont, ScreenSize } from "../screen";
+
+/** The chip's background and text colours by the request's "ApprovalStatusID". */
+export function statusChipColors(approvalStatusID: number | null | undefined): {
+  background: string;
+  text: string;
+} {
+  switch (approvalStatusID) {
+    case 1: // pending
+      return { background: "#FFEFC4", text: "#BC942D" };
+    case 2: // approved
+      return { background: "#B7F5D2", text: "#4F9C68" };
+    case 3:
+    case 8: // rejected, cancelled
+      return { background: "#FFEFEE", text: "#E89596" };
+    default:
+      return { background: "#F2E2F3", text: "#E89596" };
+  }
+}
+
+/** The status of a request on its list row: "StatusName" on a rounded background, coloured by its id. */
+export function RequestStatusChip({
+  approvalStatusID,
+  statusName,
+}: {
+  approvalStatusID: number | null | undefined;
+  statusName: string | null | undefined;
+}) {
+  const colors = statusChipColors(approvalStatusID);
+  return (
+    <Box
+      data-testid="status-chip"
+      component="span"
+      sx={{
+        flex: "none",
+        display: "inline-block",
+        bgcolor: colors.background,
+        borderRadius: "15px",
+        px: `${ScreenSize.widthonly(2.5)}px`,
+        py: `${ScreenSize.heightonly(0.4)}px`,
+        whiteSpace: "nowrap",
+      }}
+      style={GetFont.get(1.5, 400, { color: colors.text })}
+    >
+      {statusName ?? ""}
+    </Box>
+  );
+}
