@@ -59,7 +59,9 @@ test("the start-up screens and the main tabs in English pass the accessibility s
 test("in Arabic every icon control is named in Arabic and the screens pass the scan", async ({ page }) => {
   await signIn(page, demo.arabic);
   await page.clock.runFor(1000);
-  await expect(main(page)).toHaveAttribute("dir", "rtl", { timeout: 10_000 }).catch(() => undefined);
+  await expect(main(page))
+    .toHaveAttribute("dir", "rtl", { timeout: 10_000 })
+    .catch(() => undefined);
   const names: string[] = [];
   names.push(...(await iconControlNames(page)));
   await expectAccessible(page, "dashboard (ar)");

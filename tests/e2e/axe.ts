@@ -27,14 +27,17 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   const colours = await contrast.analyze();
   const found = [...rules.violations, ...colours.violations]
     .filter(serious)
-    .map((v) => `${where}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => `${n.target.join(" ")} ${n.html.slice(0, 120)}`).join(", ")}`);
+    .map(
+      (v) =>
+        `${where}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => `${n.target.join(" ")} ${n.html.slice(0, 120)}`).join(", ")}`,
+    );
   expect(found).toEqual([]);
 }
 
 /** The accessible names of the icon controls (buttons without visible text) on the page. */
 export async function iconControlNames(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('button, [role="button"], a[href]')]
+    Array.from(document.querySelectorAll<HTMLElement>('button, [role="button"], a[href]'))
       .filter((el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"], [inert]'))
       .filter((el) => (el.innerText ?? "").trim() === "")
       .map((el) => el.getAttribute("aria-label") ?? el.title ?? ""),

@@ -24,7 +24,12 @@ export function BackIcon({ size, color = InkNavy, rtl }: { size: number; color?:
 /** The headers' back control, 3 % of the screen height square. */
 export function BackControl({ onTap, color, rtl }: { onTap: () => void; color?: string; rtl: boolean }) {
   return (
-    <ButtonBase aria-label={tr("A11y.back")} data-testid="back" onClick={onTap} sx={{ borderRadius: "5px", p: "2px" }}>
+    <ButtonBase
+      aria-label={tr("A11y.back")}
+      data-testid="back"
+      onClick={onTap}
+      sx={{ borderRadius: "5px", p: "2px" }}
+    >
       <BackIcon size={ScreenSize.heightonly(3)} color={color} rtl={rtl} />
     </ButtonBase>
   );

@@ -53,7 +53,11 @@ export function EmployeeFilterChip({
       {picked ? (
         avatar
       ) : (
-        <ButtonBase aria-label={tr("A11y.searchEmployee")} onClick={onOpenSearch} sx={{ borderRadius: "10px" }}>
+        <ButtonBase
+          aria-label={tr("A11y.searchEmployee")}
+          onClick={onOpenSearch}
+          sx={{ borderRadius: "10px" }}
+        >
           {avatar}
         </ButtonBase>
       )}
