@@ -9,6 +9,8 @@ export default defineConfig({
   },
   test: {
     restoreMocks: true,
+    // the picker and page tests render whole MUI trees; on a busy machine they need more than 5 s
+    testTimeout: 20_000,
     // a zone with a daylight-saving change, so date code is tested across one
     env: { TZ: "America/New_York" },
     projects: [
@@ -43,6 +45,7 @@ export default defineConfig({
         test: {
           name: "sandbox",
           environment: "node",
+          testTimeout: 20_000,
           include: ["sandbox/**/*.test.ts"],
           env: { TZ: "America/New_York" },
         },

@@ -3,11 +3,12 @@ import { createRoot } from "react-dom/client";
 import "./app/fonts";
 import { platform } from "./platform";
 import { MyApp, startNavigator } from "./app/MyApp";
+import { White } from "./core/colors";
 
 async function main() {
   await platform.systemBars.setStyle({
     navigationBarColor: "#FFEB3B",
-    statusBarColor: "#FFFFFF",
+    statusBarColor: White,
     darkIcons: true,
   });
   startNavigator();

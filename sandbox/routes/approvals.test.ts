@@ -50,14 +50,17 @@ const decisionPath = (documentNo: string, status: number, remarks = "ok", screen
 describe("the approvals list", () => {
   it("pages the manager's pending requests, newest first, and keeps approved and rejected apart", async () => {
     const token = await sb.signIn("manager");
-    const first = (await raw(listPath(1), token)).body as ListReply;
+    // the leave applications alone: the other kinds add their own rows
+    const first = (await raw(listPath(1, { screen: 164 }), token)).body as ListReply;
     expect(first.IsSuccess).toBe(true);
     expect(first.ResultSet!.DataList).toHaveLength(8);
     const dates = first.ResultSet!.DataList.map((r) => r.DocumentDate);
     expect([...dates].sort().reverse()).toEqual(dates);
     const approved = (await raw(listPath(2), token)).body as ListReply;
     expect(approved.ResultSet!.DataList.every((r) => r.StatusID === 2)).toBe(true);
-    expect((await raw(listPath(1, { page: 2 }), token)).body).toMatchObject({ ResultSet: { DataList: [] } });
+    expect((await raw(listPath(1, { screen: 164, page: 2 }), token)).body).toMatchObject({
+      ResultSet: { DataList: [] },
+    });
   });
 
   it("filters by screen and by document date, and shows an employee nothing to approve", async () => {

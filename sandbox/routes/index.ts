@@ -3,6 +3,7 @@ import type { SandboxContext } from "../lib/context";
 import * as approvals from "./approvals";
 import * as attendance from "./attendance";
 import * as auth from "./auth";
+import * as encashment from "./encashment";
 import * as notifications from "./notifications";
 import * as requests from "./requests";
 import * as settings from "./settings";
@@ -25,6 +26,7 @@ export const features: Feature[] = [
   timesheet,
   upload,
   requests,
+  encashment,
   notifications,
   approvals,
 ];

@@ -12,6 +12,7 @@ import { resolveLocale } from "./locale";
 import { NavigatorView } from "./NavigatorView";
 import { makeTheme } from "./theme";
 import { ScreenMetrics } from "../core/ScreenMetrics";
+import { White } from "../core/colors";
 
 const ltrCache = createCache({ key: "mui" });
 const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
@@ -58,7 +59,7 @@ export function AfterLocale({ data }: { data: ChangeLanguage }) {
             left: "50%",
             transform: "translateX(-50%)",
             overflow: "hidden",
-            background: "#fff",
+            background: White,
           }}
         >
           <NavigatorView />

@@ -7,6 +7,7 @@ import { routes, type LazyPage } from "./routes";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { takeBackAction } from "../core/backActions";
 import { platform } from "../platform";
+import { White } from "../core/colors";
 
 /** The platform's back action: leaves an open loader first, else closes the top page. */
 export function handleBack(): boolean {
@@ -26,7 +27,7 @@ function Page({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
         position: "absolute",
         inset: 0,
         display: visible ? "block" : "none",
-        bgcolor: "#fff",
+        bgcolor: White,
         overflow: "hidden",
       }}
     >

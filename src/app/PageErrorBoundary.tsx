@@ -2,6 +2,7 @@ import { Component, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { NotAvailable, notAvailableFor } from "../ui/feedback/NotAvailable";
 import { tr } from "../core/texts/CallSettingsKeyWords";
+import { White } from "../core/colors";
 
 interface Props {
   onRetry(): void;
@@ -31,7 +32,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
             border: 0,
             borderRadius: 8,
             bgcolor: "primary.main",
-            color: "#fff",
+            color: White,
             font: "inherit",
             cursor: "pointer",
           }}

@@ -35,6 +35,7 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M>(
 }
 
 const leastForms = () => import("../features/requests/leastForms");
+const encashmentList = () => import("../features/encashment/RequestEncashmentListPage");
 
 /** The named routes whose pages exist; each feature adds its own. Screens navigate only by these. */
 export const routes: Record<string, RouteDef> = {
@@ -76,10 +77,20 @@ export const routes: Record<string, RouteDef> = {
     lazyPage(() => import("../features/notifications/NotificationDetailPage"), "NotificationDetailPage"),
   ),
   "/RequestPage": route(lazyPage(() => import("../features/requests/RequestPage"), "RequestPage")),
-  "/RequestSpecialListPage": route(lazyPage(leastForms, "RequestEncashmentListPage"), { panel: true }),
+  "/RequestSpecialListPage": route(lazyPage(encashmentList, "RequestEncashmentListPage"), { panel: true }),
+  "/RequestEncashmentDetailPage": route(
+    lazyPage(
+      () => import("../features/encashment/RequestEncashmentDetailPage"),
+      "RequestEncashmentDetailPage",
+    ),
+  ),
   "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
   "/RequestSpecialFormPage": route(lazyPage(leastForms, "RequestEncashmentFormPage"), { panel: true }),
   "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
+  "/TimeOffAddEdit": route(
+    lazyPage(() => import("../features/timeoff/TimeOffAddEdit"), "TimeOffAddEdit"),
+    { panel: true },
+  ),
   "/TimeSheetPage": route(
     lazyPage(() => import("../features/timesheet/TimeSheetPage"), "TimeSheetPage"),
     {

@@ -1,6 +1,6 @@
 import { createTheme, type Direction } from "@mui/material/styles";
 import { green } from "@mui/material/colors";
-import { BrandGreen } from "../core/colors";
+import { BrandGreen, White } from "../core/colors";
 import { ARABIC_FAMILY, LATIN_FAMILY } from "../ui/screen";
 
 /**
@@ -10,7 +10,7 @@ import { ARABIC_FAMILY, LATIN_FAMILY } from "../ui/screen";
 export function makeTheme(direction: Direction, arabic: boolean) {
   return createTheme({
     direction,
-    palette: { primary: { ...green, main: BrandGreen, contrastText: "#fff" } },
+    palette: { primary: { ...green, main: BrandGreen, contrastText: White } },
     typography: { fontFamily: arabic ? ARABIC_FAMILY : LATIN_FAMILY },
   });
 }

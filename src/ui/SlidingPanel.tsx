@@ -4,6 +4,7 @@ import { PanelController } from "../core/PanelController";
 import { useNotifier } from "../core/registry";
 import { ScreenSize } from "./screen";
 import { useBackAction } from "../core/backActions";
+import { White } from "../core/colors";
 
 /** How long opening and closing take. */
 export const PANEL_ANIMATION_MS = 300;
@@ -138,7 +139,7 @@ export function SlidingPanel({ controller, header, panel, draggable = false, chi
           height,
           display: "flex",
           flexDirection: "column",
-          backgroundColor: "#fff",
+          backgroundColor: White,
           borderTopLeftRadius: 18,
           borderTopRightRadius: 18,
           boxShadow: "0 0 8px rgba(0, 0, 0, 0.25)",

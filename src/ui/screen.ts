@@ -34,6 +34,19 @@ export const GetFont = {
   },
 };
 
+type FontOptions = { color?: string; languageEnum?: LanguageEnum };
+
+/** The few text styles most screens draw with, over `GetFont`'s percentage rule. */
+export const TextStyles = {
+  /** Small notes and secondary lines. */
+  caption: (opts?: FontOptions) => GetFont.get(1.5, 400, opts),
+  body: (opts?: FontOptions) => GetFont.get(1.6, 400, opts),
+  bodyStrong: (opts?: FontOptions) => GetFont.get(1.6, 600, opts),
+  /** Buttons and the texts of bars. */
+  button: (opts?: FontOptions) => GetFont.get(1.8, 600, opts),
+  title: (opts?: FontOptions) => GetFont.get(2, 600, opts),
+};
+
 /** Gives up the focus of a text field, which closes the soft keyboard. */
 export const HideShowKeyboard = {
   hide(): void {

@@ -1,11 +1,11 @@
-import { BrandGreen, ErrorRed } from "../colors";
-import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../feedback";
+import { LoaderController, ShowLoaderPopUp, showError, showSuccess } from "../feedback";
 import { appNavigator } from "../navigator";
 import { delay } from "../timers";
 import type { ApiCallData, ReplyEnvelope } from "./ApiStatus";
-import { backToCompanyPage } from "./backToCompanyPage";
+import { onUnauthorised, reportVerdict, verdictOf } from "./verdict";
 
-export const checkIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 52 52"><circle cx="26" cy="26" r="23" fill="none" stroke="#fff" stroke-width="4"/><path d="M15 27l7 7 15-16" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+// the check mark lives with the bars; kept here for callers that import it from the flow
+export { checkIcon } from "../feedback";
 
 export interface FlowOptions {
   /** Delay before the page closes with true; null keeps the page open. */
@@ -14,6 +14,12 @@ export interface FlowOptions {
   successBar?: boolean;
   /** Text for a reply without "IsSuccess" and without "ErrorMessage", instead of the outcome's message. */
   unknownErrorText?: string;
+  /** Text of every failure that brings no verdict (no reply, an error status, no "IsSuccess"), whatever it carries. */
+  failureText?: string;
+  /** Text of a refusal that comes without "ErrorMessage"; none shows no bar. */
+  refusedText?: string;
+  /** Whether a 401 leads back to the company page (default true). */
+  returnOn401?: boolean;
 }
 
 /**
@@ -33,26 +39,28 @@ export async function standardListenerFlow<J extends ReplyEnvelope>(
   } finally {
     loader.add(true);
   }
-  const json = outcome.json;
-  if (json?.IsSuccess === true) {
-    if (opts.successBar !== false && json.Message)
-      showSnackBar(SnackBarDesign.getSessionSnackBar(json.Message, BrandGreen, { icon: checkIcon }));
+  const verdict = verdictOf(outcome);
+  if (verdict.kind === "success") {
+    if (opts.successBar !== false && verdict.json.Message) showSuccess(verdict.json.Message);
     if (opts.closeAfterMs !== null && page !== undefined) {
       if (opts.closeAfterMs > 0) await delay(opts.closeAfterMs);
       appNavigator().remove(page, true);
     }
-  } else if (json?.IsSuccess === false) {
-    if (json.ErrorMessage) showSnackBar(SnackBarDesign.getSessionSnackBar(json.ErrorMessage, ErrorRed));
+  } else if (verdict.kind === "refused") {
+    const text = verdict.json.ErrorMessage || opts.refusedText;
+    if (text) showError(text);
   } else {
-    const text = json?.ErrorMessage ?? (json ? (opts.unknownErrorText ?? outcome.message) : outcome.message);
-    showSnackBar(SnackBarDesign.getSessionSnackBar(text, ErrorRed));
-    if (outcome.statusCode === 401) backToCompanyPage();
+    const unknown =
+      verdict.kind === "failed" && verdict.json !== undefined && verdict.json.ErrorMessage === undefined;
+    showError(opts.failureText ?? (unknown ? (opts.unknownErrorText ?? verdict.text) : verdict.text));
+    if (verdict.kind === "unauthorised" && opts.returnOn401 !== false) onUnauthorised();
   }
   return outcome;
 }
 
-/** What a list or detail load does with a failed outcome: the red bar, and the 401 reaction. */
+/** What a list or detail load does with an outcome it did not accept: the red bar, and the 401 reaction. */
 export function reportLoadFailure(outcome: ApiCallData<ReplyEnvelope>): void {
-  showSnackBar(SnackBarDesign.getSessionSnackBar(outcome.json?.ErrorMessage ?? outcome.message, ErrorRed));
-  if (outcome.statusCode === 401) backToCompanyPage();
+  // the load has already judged the outcome (its rows may be missing even where "IsSuccess" is true)
+  const verdict = verdictOf(outcome, { succeeded: () => false });
+  if (verdict.kind !== "success") reportVerdict(verdict);
 }

@@ -1,11 +1,9 @@
 import { endpoint } from "../api/StandardApiCall";
-import { BrandGreen, ErrorRed } from "../colors";
-import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../feedback";
+import { LoaderController, ShowLoaderPopUp, showError, showSuccess } from "../feedback";
 import { json, envelope } from "../records";
 import { registry } from "../registry";
 import { SettingsModelListener } from "../settings/SettingsModelListener";
-import { backToCompanyPage } from "../api/backToCompanyPage";
-import { checkIcon } from "../api/StandardListenerFlow";
+import { reportVerdict, verdictOf } from "../api/verdict";
 import { PrintLogs } from "../PrintLogs";
 
 export const UpdateLanguageJson = envelope(json);
@@ -24,20 +22,18 @@ export class UpdateLanguageListener {
     ShowLoaderPopUp.showExtra(loader);
     try {
       const outcome = await UpdateLanguageApiCall.callApi(cultureId);
-      const reply = outcome.json;
-      if (reply?.IsSuccess === true) {
+      const verdict = verdictOf(outcome);
+      if (verdict.kind === "success") {
         await registry.read(SettingsModelListener).updateSettingsApi();
         loader.add(true);
-        if (reply.Message)
-          showSnackBar(SnackBarDesign.getSessionSnackBar(reply.Message, BrandGreen, { icon: checkIcon }));
+        if (verdict.json.Message) showSuccess(verdict.json.Message);
         PrintLogs.printLogs("language changed");
-      } else if (reply?.IsSuccess === false) {
+      } else if (verdict.kind === "refused") {
         loader.add(true);
-        if (reply.ErrorMessage) showSnackBar(SnackBarDesign.getSessionSnackBar(reply.ErrorMessage, ErrorRed));
+        if (verdict.json.ErrorMessage) showError(verdict.json.ErrorMessage);
       } else {
         loader.add(true);
-        showSnackBar(SnackBarDesign.getSessionSnackBar(reply?.ErrorMessage ?? outcome.message, ErrorRed));
-        if (outcome.statusCode === 401) backToCompanyPage();
+        reportVerdict(verdict);
       }
     } finally {
       loader.add(true);

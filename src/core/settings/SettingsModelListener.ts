@@ -1,9 +1,9 @@
 import { platform } from "../../platform";
 import { backToCompanyPage } from "../api/backToCompanyPage";
+import { verdictOf } from "../api/verdict";
 import type { ApiCallData } from "../api/ApiStatus";
 import { ChangeNotifier } from "../ChangeNotifier";
-import { ErrorRed } from "../colors";
-import { SnackBarDesign, showSnackBar } from "../feedback";
+import { showError } from "../feedback";
 import { appNavigator } from "../navigator";
 import { PrintLogs } from "../PrintLogs";
 import { delay } from "../timers";
@@ -74,8 +74,8 @@ export class SettingsModelListener extends ChangeNotifier {
       PrintLogs.printLogs("settings", String(e));
       outcome = { message: this.getValue("ServerError") ?? "" };
     }
-    const json = outcome.json;
-    const record = successfulRecord(json);
+    const verdict = verdictOf(outcome);
+    const record = verdict.kind === "success" ? verdict.json.ResultSet : undefined;
     if (record) {
       try {
         await this.keepDownload(record);
@@ -91,18 +91,18 @@ export class SettingsModelListener extends ChangeNotifier {
       if (stillShown()) void appNavigator().pushNamedAndRemoveUntil("/MainBottomBarPage", () => false);
       return;
     }
-    if (!json || json.IsSuccess === undefined) {
+    if (verdict.kind === "failed" || verdict.kind === "unauthorised") {
       this.failedDownload(outcome);
       return;
     }
-    // a refusal in a readable reply: the page stays
+    // a refusal, or a success without its record, in a readable reply: the page stays
     this.notifyListeners();
-    if (json.ErrorMessage) showSnackBar(SnackBarDesign.getSessionSnackBar(json.ErrorMessage, ErrorRed));
+    if (verdict.json.ErrorMessage) showError(verdict.json.ErrorMessage);
   }
 
   /** No readable verdict (no network, an error status, an unreadable body): back to the company page. */
   private failedDownload(outcome: ApiCallData<GetSettingsJson>): void {
-    showSnackBar(SnackBarDesign.getSessionSnackBar(outcome.json?.ErrorMessage ?? outcome.message, ErrorRed));
+    showError(outcome.json?.ErrorMessage ?? outcome.message);
     this.notifyListeners();
     backToCompanyPage();
   }

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { ErrorRed } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { White } from "../../core/colors";
+import { showError } from "../../core/feedback";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { HideShowKeyboard, GetFont, ScreenSize } from "../../ui/screen";
+import { GetFont, HideShowKeyboard, ScreenSize, TextStyles } from "../../ui/screen";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 
@@ -28,9 +28,11 @@ export function AuthFormLayout(props: {
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) HideShowKeyboard.hide();
       }}
-      sx={{ position: "absolute", inset: 0, bgcolor: "#fff", overflowY: "auto" }}
+      sx={{ position: "absolute", inset: 0, bgcolor: White, overflowY: "auto" }}
     >
-      {/* a form, so that password managers know the fields and Enter or the button submits */}
+      {/* a form, so that password managers know the fields and Enter or the button submits; as
+          high as the whole window, also while the keyboard shortens the view: the column then
+          scrolls instead of squeezing the animation */}
       <Box
         component="form"
         noValidate
@@ -38,10 +40,19 @@ export function AuthFormLayout(props: {
           e.preventDefault();
           props.onPressed();
         }}
-        sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}
+        sx={{
+          minHeight: `${ScreenSize.heightonly(100)}px`,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "stretch",
+        }}
       >
         {gap(props.topGap)}
-        <LottieAnimation src={props.animation} sx={{ flex: 1, minHeight: ScreenSize.heightonly(12) }} />
+        {/* the animation gets what the fixed parts leave, down to nothing; the drawing is laid over
+            its box so that its own proportions never push the column past the screen */}
+        <Box data-testid="auth-animation" sx={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
+          <LottieAnimation src={props.animation} sx={{ position: "absolute", inset: 0 }} />
+        </Box>
         <Box component="h1" sx={{ m: 0, textAlign: "center" }} style={GetFont.get(2.4, 600)}>
           {props.title}
         </Box>
@@ -49,7 +60,7 @@ export function AuthFormLayout(props: {
         <Box
           component="p"
           sx={{ m: 0, px: `${ScreenSize.widthonly(6)}px`, textAlign: "center" }}
-          style={GetFont.get(1.6, 400)}
+          style={TextStyles.body()}
         >
           {props.description}
         </Box>
@@ -79,6 +90,6 @@ export const AuthGap = ({ p }: { p: number }) => (
 /** False, after the red bar of `errorKey`, when a field the page needs is empty. */
 export function isFilled(value: string, errorKey: string): boolean {
   if (value !== "") return true;
-  showSnackBar(SnackBarDesign.getSessionSnackBar(tr(errorKey), ErrorRed));
+  showError(tr(errorKey));
   return false;
 }

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { ErrorRed } from "../../core/colors";
-import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
 import { CompanyResultSet } from "../../core/models";
 import { appNavigator } from "../../core/navigator";
 import { CompanyInfoPrefs } from "../../core/prefs";
@@ -36,7 +35,7 @@ export class CompanyModelListener extends ChangeNotifier {
         await CompanyInfoPrefs.writeCompanyInfoPrefs(CompanyResultSet.stringify(record));
       } catch (e) {
         PrintLogs.printLogs("tenant record not stored", String(e));
-        showSnackBar(SnackBarDesign.getSessionSnackBar(tr("ServerError"), ErrorRed));
+        showError(tr("ServerError"));
         return;
       }
       this.notifyListeners();
@@ -51,7 +50,7 @@ export class CompanyModelListener extends ChangeNotifier {
       !json || (json.IsSuccess === undefined && json.ResultSet !== undefined)
         ? outcome.message
         : (json.ErrorMessage ?? outcome.message);
-    showSnackBar(SnackBarDesign.getSessionSnackBar(text, ErrorRed));
+    showError(text);
     this.notifyListeners();
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { ErrorRed } from "../../core/colors";
-import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { LoginResultSet, MyProfile } from "../../core/models";
 import { appNavigator } from "../../core/navigator";
@@ -47,7 +46,7 @@ export class LoginModelListener extends ChangeNotifier {
         loader.add(true);
         this.loginJson = undefined;
         await this.forgetUser();
-        showSnackBar(SnackBarDesign.getSessionSnackBar(tr("ServerError"), ErrorRed));
+        showError(tr("ServerError"));
         this.notifyListeners();
         return false;
       }
@@ -61,7 +60,7 @@ export class LoginModelListener extends ChangeNotifier {
     setTimeout(() => loader.add(true), 100);
     await this.forgetUser();
     const text = json?.IsSuccess === false ? (json.ErrorMessage ?? outcome.message) : outcome.message;
-    showSnackBar(SnackBarDesign.getSessionSnackBar(text, ErrorRed));
+    showError(text);
     this.notifyListeners();
     return false;
   }

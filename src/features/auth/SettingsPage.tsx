@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
-import { BrandGreen, InkNavy } from "../../core/colors";
+import { BrandGreen, InkNavy, White } from "../../core/colors";
 import { registry } from "../../core/registry";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
-import { GetFont, ScreenSize } from "../../ui/screen";
+import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 
 /** The settings download: it decides whether the company page or the main page comes next. */
@@ -19,7 +19,7 @@ export function SettingsPage({ routeKey }: PageProps) {
       sx={{
         position: "absolute",
         inset: 0,
-        bgcolor: "#fff",
+        bgcolor: White,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -53,7 +53,7 @@ export function SettingsPage({ routeKey }: PageProps) {
             px: `${ScreenSize.widthonly(8)}px`,
             textAlign: "center",
           }}
-          style={GetFont.get(1.6, 400, { color: InkNavy })}
+          style={TextStyles.body({ color: InkNavy })}
         >
           {tallymere?.Answer ?? ""}
         </Box>

@@ -6,6 +6,7 @@ import { registry } from "../../core/registry";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
 import { ScreenSize } from "../../ui/screen";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
+import { White } from "../../core/colors";
 
 export const LOGO_DELAY_MS = 1000;
 export const SETTINGS_DELAY_MS = 2500;
@@ -42,7 +43,7 @@ export function SplashScreen({ routeKey }: { routeKey: number }) {
   }, [routeKey]);
 
   return (
-    <Box sx={{ position: "absolute", inset: 0, bgcolor: "#fff", overflow: "hidden" }}>
+    <Box sx={{ position: "absolute", inset: 0, bgcolor: White, overflow: "hidden" }}>
       <LottieAnimation
         src="assets/bgstart.json"
         loop={false}

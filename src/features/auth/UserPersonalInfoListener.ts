@@ -1,7 +1,6 @@
 import { buildSettings } from "../../core/buildSettings";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { ErrorRed } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { showError } from "../../core/feedback";
 import { LoginResultSet } from "../../core/models";
 import { UserInfoPrefs } from "../../core/prefs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -38,7 +37,7 @@ export class UserPersonalInfoListener extends ChangeNotifier {
       UserPersonalInfoListener.encodeQueryParameters([["subject", subject]]),
     );
     const opened = (await platform.launcher.canOpen(url)) && (await platform.launcher.open(url));
-    if (!opened) showSnackBar(SnackBarDesign.getSessionSnackBar(tr("emailError1"), ErrorRed));
+    if (!opened) showError(tr("emailError1"));
   }
 
   /** key=value pairs in order, both percent-encoded as URI components, joined by "&". */

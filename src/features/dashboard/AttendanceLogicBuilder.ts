@@ -1,6 +1,5 @@
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { ErrorRed } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { showError } from "../../core/feedback";
 import { PrintLogs } from "../../core/PrintLogs";
 import { registry } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -12,7 +11,7 @@ import { CheckInOutBreakInStatus } from "./models";
 import { SliderWidgetEnum, SlidingPanelData } from "./SlidingPanelData";
 import { PostAttendanceListener } from "./PostAttendanceListener";
 
-const bar = (key: string) => showSnackBar(SnackBarDesign.getSessionSnackBar(tr(key), ErrorRed));
+const bar = (key: string) => showError(tr(key));
 
 /** Leads from a tap on a dashboard card to the attendance post. */
 export class AttendanceLogicBuilder {

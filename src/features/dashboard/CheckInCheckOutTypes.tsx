@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { BrandGreen, InkNavy } from "../../core/colors";
+import { BrandGreen, InkNavy, SoftRed } from "../../core/colors";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../ui/screen";
+import { ScreenSize, TextStyles } from "../../ui/screen";
 import { AttendanceLogicBuilder } from "./AttendanceLogicBuilder";
 import { AttendanceTypesCollector, type AttendanceTypesModel } from "./AttendanceTypesCollector";
 import { MdiIcon } from "../../ui/icons";
@@ -44,10 +44,10 @@ function TypeRow({ row, onTap }: { row: AttendanceTypesModel; onTap: () => void 
       >
         <img src={svgUrl(row.icon, InkNavy)} alt="" width={tile * 0.7} height={tile * 0.7} />
       </Box>
-      <Box sx={{ flex: 1, ...GetFont.get(1.8, 600) }}>{row.title}</Box>
+      <Box sx={{ flex: 1, ...TextStyles.button() }}>{row.title}</Box>
       <MdiIcon
         name={row.selected ? "circle" : "circleOutline"}
-        color={row.selected ? "#E89596" : InkNavy}
+        color={row.selected ? SoftRed : InkNavy}
         size={ScreenSize.heightonly(3)}
       />
     </ButtonBase>

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { GetFont, ScreenSize } from "../../ui/screen";
+import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
+import { ShadowFaint, White } from "../../core/colors";
 
 export interface CheckInOutButtonProps {
   title: string;
@@ -43,9 +44,9 @@ export function CheckInOutButton({
         minWidth: 0,
         height: "100%",
         boxSizing: "border-box",
-        bgcolor: "#fff",
+        bgcolor: White,
         borderRadius: "16px",
-        boxShadow: "0 2px 12px rgba(6, 20, 47, 0.08)",
+        boxShadow: `0 2px 12px ${ShadowFaint}`,
         p: `${ScreenSize.heightonly(1.4)}px`,
         display: "flex",
         flexDirection: "column",
@@ -60,7 +61,7 @@ export function CheckInOutButton({
             flex: "none",
             borderRadius: "10px",
             bgcolor: color,
-            color: "#fff",
+            color: White,
             display: "grid",
             placeItems: "center",
             "& svg": { fontSize: ScreenSize.heightonly(2.8) },
@@ -83,7 +84,7 @@ export function CheckInOutButton({
           bgcolor: enabled ? color : faded(color, 0.4),
         }}
       >
-        <span style={GetFont.get(1.6, 600, { color: "#FFFFFF" })}>{label}</span>
+        <span style={TextStyles.bodyStrong({ color: White })}>{label}</span>
       </ButtonBase>
     </Box>
   );

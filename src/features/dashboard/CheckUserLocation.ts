@@ -1,5 +1,4 @@
-import { ErrorRed } from "../../core/colors";
-import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
 import { PrintLogs } from "../../core/PrintLogs";
 import { registry } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -82,7 +81,7 @@ export class CheckUserLocation {
     if (!position) {
       loader.add(true);
       // the user tapped a card: say why nothing follows
-      showSnackBar(SnackBarDesign.getSessionSnackBar(tr(failure ?? "Attendance.LocationFailed"), ErrorRed));
+      showError(tr(failure ?? "Attendance.LocationFailed"));
       return (this.locationStatus = LocationEnum.failed);
     }
     await delay(100);

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
-import { InkNavy } from "../../core/colors";
+import { InkNavy, White } from "../../core/colors";
 import { appNavigator } from "../../core/navigator";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../ui/screen";
+import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
 import { animationAsset } from "../../ui/feedback/animations";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 
@@ -31,14 +31,14 @@ export function MiddleTimeSheetWidget() {
     >
       <Box sx={{ display: "flex", flexDirection: "column", gap: `${ScreenSize.heightonly(1)}px`, flex: 1 }}>
         <span style={GetFont.get(2.2, 700)}>{tr("DashBoard.TimeSheet")}</span>
-        <span style={GetFont.get(1.5, 400, { color: "#5B6477" })}>{tr("DashBoard.TimeSheetDetail")}</span>
+        <span style={TextStyles.caption({ color: "#5B6477" })}>{tr("DashBoard.TimeSheetDetail")}</span>
         <Box
           sx={{
             width: arrow,
             height: arrow,
             borderRadius: "8px",
             bgcolor: InkNavy,
-            color: "#fff",
+            color: White,
             display: "grid",
             placeItems: "center",
             "& svg": { fontSize: ScreenSize.heightonly(1.6) },

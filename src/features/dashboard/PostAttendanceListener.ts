@@ -1,9 +1,8 @@
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { backToCompanyPage } from "../../core/api/backToCompanyPage";
+import { onUnauthorised, verdictOf } from "../../core/api/verdict";
 import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { ErrorRed } from "../../core/colors";
-import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
 import { LoginResultSet } from "../../core/models";
 import { UserInfoPrefs } from "../../core/prefs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -59,13 +58,13 @@ export class PostAttendanceListener extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const json = outcome.json;
-    const row = json?.IsSuccess === true ? json.ResultSet?.[0] : undefined;
+    const verdict = verdictOf(outcome);
+    const row = verdict.kind === "success" ? verdict.json.ResultSet?.[0] : undefined;
     if (row) {
       this.resultSet = row;
       this.checkUserAttendanceStatus(row.CheckStatus);
       this.apiStatus = ApiStatus.done;
-    } else if (json?.IsSuccess === false) {
+    } else if (verdict.kind === "refused") {
       this.apiStatus = ApiStatus.empty;
     } else {
       this.apiStatus = ApiStatus.error;
@@ -111,7 +110,8 @@ export class PostAttendanceListener extends ChangeNotifier {
       loader.add(true);
     }
     const json = outcome.json;
-    const row = json?.IsSuccess === true ? json.ResultSet?.[0] : undefined;
+    const verdict = verdictOf(outcome);
+    const row = verdict.kind === "success" ? verdict.json.ResultSet?.[0] : undefined;
     if (row) {
       this.postsLanded++;
       this.resultSet = row;
@@ -124,7 +124,7 @@ export class PostAttendanceListener extends ChangeNotifier {
     const text = json
       ? json.ErrorMessage || tr("Attendance.NotSaved")
       : outcome.message || tr("Attendance.NotSaved");
-    showSnackBar(SnackBarDesign.getSessionSnackBar(text, ErrorRed));
-    if (json?.IsSuccess !== false && outcome.statusCode === 401) backToCompanyPage();
+    showError(text);
+    if (verdict.kind === "unauthorised") onUnauthorised();
   }
 }

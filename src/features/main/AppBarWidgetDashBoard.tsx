@@ -5,7 +5,7 @@ import { fileUrl, MakeUrls } from "../../core/api/MakeUrls";
 import { appNavigator } from "../../core/navigator";
 import { registry } from "../../core/registry";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
-import { GetFont, ScreenSize } from "../../ui/screen";
+import { ScreenSize, TextStyles } from "../../ui/screen";
 import { MdiIcon } from "../../ui/icons";
 import { NetworkAvatar } from "../../ui/pictures/NetworkAvatar";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -44,7 +44,7 @@ export function AppBarWidgetDashBoard({ title, index }: { title: string; index: 
       </Box>
       <span
         data-testid="main-app-bar-title"
-        style={{ ...GetFont.get(2, 600), textAlign: "center", whiteSpace: "nowrap" }}
+        style={{ ...TextStyles.title(), textAlign: "center", whiteSpace: "nowrap" }}
       >
         {title}
       </span>

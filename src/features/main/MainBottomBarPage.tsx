@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useState } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
-import { InkNavy } from "../../core/colors";
+import { InkNavy, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { registry, useWatch } from "../../core/registry";
 import { ScreenMetrics } from "../../core/ScreenMetrics";
@@ -60,7 +60,7 @@ export function MainBottomBarPage({ panelController }: PageProps) {
       <Box
         data-testid="main-page"
         data-tab={selected}
-        sx={{ position: "absolute", inset: 0, bgcolor: "#fff", display: "flex", flexDirection: "column" }}
+        sx={{ position: "absolute", inset: 0, bgcolor: White, display: "flex", flexDirection: "column" }}
       >
         <FloatingHeader
           key={selected}

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
-import { InkNavy } from "../../core/colors";
+import { InkNavy, White } from "../../core/colors";
 import type { PanelController } from "../../core/PanelController";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -20,7 +20,7 @@ export function PanelHeader({ panelController }: { panelController: PanelControl
         position: "relative",
         height: ScreenSize.heightonly(7),
         width: "100%",
-        bgcolor: "#fff",
+        bgcolor: White,
         borderTopLeftRadius: 18,
         borderTopRightRadius: 18,
         boxSizing: "border-box",

@@ -2,12 +2,12 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
-import { InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../ui/screen";
+import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
 import { animationAsset } from "../../ui/feedback/animations";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
@@ -105,7 +105,7 @@ function MiddleTimeSheetWidget({
         sx={{ display: "flex", flexDirection: "column", gap: `${ScreenSize.heightonly(0.8)}px`, minWidth: 0 }}
       >
         <span style={GetFont.get(2.2, 600, { color: InkNavy })}>{title}</span>
-        <span style={GetFont.get(1.5, 400, { color: InkNavy })}>{description}</span>
+        <span style={TextStyles.caption({ color: InkNavy })}>{description}</span>
         <Box
           sx={{
             mt: `${ScreenSize.heightonly(0.6)}px`,
@@ -121,7 +121,7 @@ function MiddleTimeSheetWidget({
           <ArrowForwardIos
             sx={{
               fontSize: ScreenSize.heightonly(2),
-              color: "#989AA0",
+              color: HintGrey,
               transform: language.isArabic ? "scaleX(-1)" : undefined,
             }}
           />

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
-import { InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy } from "../../core/colors";
 import { appNavigator } from "../../core/navigator";
 import { getFilterDate } from "../../lib/dates";
 import { GetFont, ScreenSize } from "../../ui/screen";
@@ -10,7 +10,7 @@ import { chipColor, cleanedSubject } from "./GetNotificationModelListener";
 import type { NotificationResultSet } from "./models";
 
 const UNREAD = "#F95050";
-const GREY = "#989AA0";
+const GREY = HintGrey;
 
 /** One notification's card; a tap opens its body. */
 export function NotificationWidget({ row }: { row: NotificationResultSet }) {

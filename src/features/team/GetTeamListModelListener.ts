@@ -1,5 +1,4 @@
-import { ErrorRed } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { showError } from "../../core/feedback";
 import type { ApiCallData } from "../../core/api/ApiStatus";
 import { PagedListListener } from "../../core/PagedListListener";
 import { GetTeamApiCall } from "../../shared/team/api";
@@ -19,6 +18,6 @@ export class GetTeamListModelListener extends PagedListListener<TeamDataList, vo
 
   protected onEmptyFirstPage(outcome: ApiCallData<GetTeamJson>): void {
     const message = outcome.json?.ErrorMessage;
-    if (message) showSnackBar(SnackBarDesign.getSessionSnackBar(message, ErrorRed));
+    if (message) showError(message);
   }
 }

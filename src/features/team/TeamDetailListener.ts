@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { ErrorRed } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { HintGrey } from "../../core/colors";
+import { showError } from "../../core/feedback";
 import { platform } from "../../platform";
 import { telUrl } from "../../platform/launcher";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -13,7 +13,7 @@ export interface TeamDetail {
   label?: string;
 }
 
-const grey = "#989AA0";
+const grey = HintGrey;
 const svg = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${grey}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
@@ -56,10 +56,10 @@ export const tileHeight = (columnWidth: number, screenHeight: number): number =>
 export async function dialTeamMember(row: TeamDataList): Promise<void> {
   const number = row.MobileNo;
   if (!number) {
-    showSnackBar(SnackBarDesign.getSessionSnackBar(tr("phoneCallError2"), ErrorRed));
+    showError(tr("phoneCallError2"));
     return;
   }
   const url = telUrl(number);
   if (await platform.launcher.canOpen(url)) void platform.launcher.open(url);
-  else showSnackBar(SnackBarDesign.getSessionSnackBar(`${tr("phoneCallError1")} `, ErrorRed));
+  else showError(`${tr("phoneCallError1")} `);
 }

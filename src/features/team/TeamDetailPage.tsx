@@ -9,7 +9,7 @@ import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
 import { useWatch } from "../../core/registry";
 import { ScreenMetrics } from "../../core/ScreenMetrics";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../../ui/screen";
+import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
 import { svgDataUrl } from "../../ui/feedback/icons";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { assetUrl, CachedNetworkPicture } from "../../ui/pictures/CachedNetworkPicture";
@@ -25,6 +25,7 @@ import {
 } from "./TeamDetailListener";
 import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
 import { BAR_HEIGHT_PX, ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
+import { MutedGrey, PlaceholderGrey, White } from "../../core/colors";
 
 /** The header's lower edge: a curve that rises to 5/6 of the height in the middle. */
 export const waveClipPath = (w: number, h: number) =>
@@ -40,7 +41,7 @@ export function TeamDetailPage({ args }: PageProps<TeamDataList>) {
       bar={<AppBarWidget title={tr("Employee.Detail")} />}
       hideAfterPx={BAR_HEIGHT_PX}
       shadow
-      background="#fff"
+      background={White}
     >
       {net.available ? <TeamDetailBody row={row} /> : <NotAvailable {...notAvailableFor.noNetwork} />}
     </ScrollAwayBar>
@@ -97,7 +98,7 @@ function TeamDetailBody({ row }: { row: TeamDataList }) {
             borderRadius: "50%",
             overflow: "hidden",
             boxShadow: "0 4px 14px rgba(6, 20, 47, 0.18)",
-            bgcolor: "#fff",
+            bgcolor: White,
           }}
           data-testid="team-detail-portrait"
         >
@@ -114,7 +115,7 @@ function TeamDetailBody({ row }: { row: TeamDataList }) {
               />
             }
             failed={
-              <Box sx={{ width: "100%", height: "100%", bgcolor: "#ECECEC", borderRadius: "20px" }}>
+              <Box sx={{ width: "100%", height: "100%", bgcolor: PlaceholderGrey, borderRadius: "20px" }}>
                 <img
                   src={assetUrl("avatar_profile.png")}
                   alt=""
@@ -127,7 +128,7 @@ function TeamDetailBody({ row }: { row: TeamDataList }) {
       </Box>
       {gap(2)}
       {row.JobTitle ? (
-        <Box sx={centred} style={GetFont.get(1.7, 500, { color: "#6B7280" })}>
+        <Box sx={centred} style={GetFont.get(1.7, 500, { color: MutedGrey })}>
           {row.JobTitle}
         </Box>
       ) : null}
@@ -135,15 +136,11 @@ function TeamDetailBody({ row }: { row: TeamDataList }) {
         {row.FullName ?? ""}
       </Box>
       {gap(1)}
-      <Birthday dob={row.DOB} iconSize={2} textStyle={GetFont.get(1.6, 400)} centred />
+      <Birthday dob={row.DOB} iconSize={2} textStyle={TextStyles.body()} centred />
       {row.EmailID ? (
         <>
           {gap(0.6)}
-          <Box
-            sx={centred}
-            style={GetFont.get(1.6, 400, { color: "#5B6170" })}
-            data-testid="team-detail-email"
-          >
+          <Box sx={centred} style={TextStyles.body({ color: "#5B6170" })} data-testid="team-detail-email">
             {row.EmailID}
           </Box>
         </>

@@ -4,14 +4,14 @@ import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
-import { GetFont, ScreenSize } from "../../ui/screen";
+import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
 import { MdiIcon } from "../../ui/icons";
 import { LogoFallbackPicture } from "../../ui/pictures/LogoFallbackPicture";
 import { Birthday } from "./Birthday";
 import type { TeamDataList } from "../../shared/team/models";
+import { HintGrey, MutedGrey, ShadowFaint, White } from "../../core/colors";
 
-// the darkest grey that still reads as secondary, dark enough for small text on white
-const GREY = "#6B7280";
+const GREY = MutedGrey;
 
 /** The member's round picture. */
 export function TeamMemberPicture({ picture, size }: { picture: string | undefined; size: number }) {
@@ -39,9 +39,9 @@ export function TeamWidget({ row }: { row: TeamDataList }) {
       onClick={() => void appNavigator().pushNamed("/TeamDetailPage", row)}
       sx={{
         width: "100%",
-        bgcolor: "#fff",
+        bgcolor: White,
         borderRadius: "15px",
-        boxShadow: "0 2px 10px rgba(6, 20, 47, 0.08)",
+        boxShadow: `0 2px 10px ${ShadowFaint}`,
         px: `${ScreenSize.widthonly(4)}px`,
         py: `${ScreenSize.heightonly(1.6)}px`,
         boxSizing: "border-box",
@@ -61,15 +61,15 @@ export function TeamWidget({ row }: { row: TeamDataList }) {
         }}
       >
         <span style={{ ...GetFont.get(1.9, 700), ...line }}>{row.FullName ?? ""}</span>
-        <span style={{ ...GetFont.get(1.6, 400, { color: GREY }), ...line }}>{row.JobTitle ?? ""}</span>
-        <span style={{ ...GetFont.get(1.5, 400), ...line }}>
+        <span style={{ ...TextStyles.body({ color: GREY }), ...line }}>{row.JobTitle ?? ""}</span>
+        <span style={{ ...TextStyles.caption(), ...line }}>
           <span style={GetFont.get(1.5, 700)}>Supervisor: </span>
           {(row.SupervisorName ?? "").toUpperCase()}
         </span>
         <Birthday
           dob={row.DOB}
           iconSize={1.8}
-          textStyle={GetFont.get(1.5, 400, { color: GREY })}
+          textStyle={TextStyles.caption({ color: GREY })}
           testId="team-birthday"
         />
       </Box>
@@ -86,7 +86,7 @@ export function TeamWidget({ row }: { row: TeamDataList }) {
         <MdiIcon
           name="arrowRight"
           size={ScreenSize.heightonly(1.8)}
-          color="#989AA0"
+          color={HintGrey}
           style={language.isArabic ? { transform: "scaleX(-1)" } : undefined}
         />
       </Box>

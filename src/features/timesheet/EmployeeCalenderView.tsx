@@ -8,7 +8,7 @@ import { InkNavy } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { registry, useNotifier } from "../../core/registry";
 import { GetDateFormats } from "../../lib/dates";
-import { GetFont, ScreenSize } from "../../ui/screen";
+import { ScreenSize, TextStyles } from "../../ui/screen";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import type { CalendarCollector } from "./CalendarCollector";
 import { GetTimeSheetListener } from "./GetTimeSheetListener";
@@ -60,7 +60,7 @@ export function EmployeeCalenderView({
           {rtl ? <ChevronRight sx={arrow} /> : <ChevronLeft sx={arrow} />}
         </IconButton>
         <Box sx={{ flex: 1, textAlign: "center" }}>
-          <span data-testid="calendar-month" style={GetFont.get(2, 600)}>
+          <span data-testid="calendar-month" style={TextStyles.title()}>
             {GetDateFormats.getMonthOnly(shownDate)}
           </span>
         </Box>

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { ErrorRed, InkNavy } from "../../core/colors";
+import { Black, ErrorRed, InkNavy, White } from "../../core/colors";
 import { GetDateFormats } from "../../lib/dates";
 import { GetFont, ScreenSize } from "../../ui/screen";
 import { argbCss } from "./attendanceKinds";
@@ -65,7 +65,7 @@ export function MonthCalendar({
             const isToday = sameDay(today, day);
             const weekend = day.getDay() === 0 || day.getDay() === 6;
             const ring = mark
-              ? `1px solid ${isSelected ? InkNavy : "#000"}`
+              ? `1px solid ${isSelected ? InkNavy : Black}`
               : isSelected
                 ? `1px solid ${InkNavy}`
                 : isToday
@@ -73,7 +73,7 @@ export function MonthCalendar({
                   : inMonth
                     ? `1px solid #E0E0E0`
                     : "none";
-            const numberColor = !inMonth ? GREY : weekend ? ErrorRed : "#000";
+            const numberColor = !inMonth ? GREY : weekend ? ErrorRed : Black;
             const pressable = day >= startOf(minDate) && day <= startOf(maxDate);
             return (
               <Box key={day.getTime()} sx={{ display: "grid", placeItems: "center" }}>
@@ -94,7 +94,7 @@ export function MonthCalendar({
                     border: ring,
                     borderWidth: isSelected ? 2 : 1,
                     boxSizing: "border-box",
-                    bgcolor: isSelected ? "#fff" : isToday ? TODAY_FILL : "transparent",
+                    bgcolor: isSelected ? White : isToday ? TODAY_FILL : "transparent",
                     overflow: "visible",
                   }}
                 >
@@ -130,7 +130,7 @@ export function MonthCalendar({
                         lineHeight: 1.2,
                       }}
                     >
-                      <span style={GetFont.get(1.1, 600, { color: "#fff" })}>{`${marks.length - 1}+`}</span>
+                      <span style={GetFont.get(1.1, 600, { color: White })}>{`${marks.length - 1}+`}</span>
                     </Box>
                   )}
                 </ButtonBase>

@@ -7,7 +7,7 @@ import { registry, useNotifier, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { DoubleFormat } from "../../lib/numbers";
-import { GetFont, ScreenSize } from "../../ui/screen";
+import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
@@ -26,6 +26,7 @@ import { CalendarCollector } from "./CalendarCollector";
 import { EmployeeCalenderView } from "./EmployeeCalenderView";
 import { GetTimeSheetListener } from "./GetTimeSheetListener";
 import { ShowDataAgainstEachDay } from "./ShowDataAgainstEachDay";
+import { White } from "../../core/colors";
 
 /** The month's attendance: calendar, the pressed day's card, the month's totals and the legend. */
 export function TimeSheetPage({ panelController, routeKey }: PageProps) {
@@ -41,7 +42,7 @@ export function TimeSheetPage({ panelController, routeKey }: PageProps) {
   });
 
   return (
-    <Box data-testid="time-sheet-page" sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
+    <Box data-testid="time-sheet-page" sx={{ position: "absolute", inset: 0, bgcolor: White }}>
       {/* opened and closed through its controller only: the chip, and the panel header's controls */}
       <SlidingPanel
         controller={panelController}
@@ -175,11 +176,11 @@ function DayCard({ listener, show }: { listener: GetTimeSheetListener; show: Sho
         mt: `${ScreenSize.heightonly(1.5)}px`,
         p: `${ScreenSize.heightonly(1.6)}px`,
         borderRadius: "12px",
-        bgcolor: "#fff",
+        bgcolor: White,
         boxShadow: "0 2px 10px rgba(6, 20, 47, 0.10)",
       }}
     >
-      <div data-testid="day-card-date" style={{ ...GetFont.get(1.8, 600), textAlign: "center" }}>
+      <div data-testid="day-card-date" style={{ ...TextStyles.button(), textAlign: "center" }}>
         {GetDateFormats.getFilterDateTimeFormat(entry?.date)}
       </div>
       {row ? (
@@ -190,7 +191,7 @@ function DayCard({ listener, show }: { listener: GetTimeSheetListener; show: Sho
           <FillWidget label={tr("attendance.Status")} value={row.StatusName ?? ""} />
         </Box>
       ) : (
-        <div style={{ ...GetFont.get(1.6, 400), textAlign: "center", marginTop: ScreenSize.heightonly(0.8) }}>
+        <div style={{ ...TextStyles.body(), textAlign: "center", marginTop: ScreenSize.heightonly(0.8) }}>
           {tr("N1")}
         </div>
       )}
@@ -202,9 +203,9 @@ function DayCard({ listener, show }: { listener: GetTimeSheetListener; show: Sho
 export function FillWidget({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "baseline", gap: 1, py: `${ScreenSize.heightonly(0.4)}px` }}>
-      <span style={{ ...GetFont.get(1.6, 400, { color: "#5B6475" }), flex: 1 }}>{label}</span>
+      <span style={{ ...TextStyles.body({ color: "#5B6475" }), flex: 1 }}>{label}</span>
       {/* isolated, so "93.55 %" and the times keep their order on an Arabic page */}
-      <span style={GetFont.get(1.6, 600)}>
+      <span style={TextStyles.bodyStrong()}>
         <bdi>{value}</bdi>
       </span>
     </Box>

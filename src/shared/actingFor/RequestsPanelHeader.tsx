@@ -1,12 +1,12 @@
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
-import { BrandGreen, ErrorRed, InkNavy } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { BrandGreen, InkNavy, White } from "../../core/colors";
+import { showError } from "../../core/feedback";
 import type { PanelController } from "../../core/PanelController";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, HideShowKeyboard, ScreenSize } from "../../ui/screen";
+import { GetFont, HideShowKeyboard, ScreenSize, TextStyles } from "../../ui/screen";
 import { ThreePlaceBar } from "../../ui/appbars/AppBarWidget";
 import { EmployeeSearchController } from "./EmployeeSearchController";
 
@@ -24,7 +24,7 @@ export function RequestsPanelHeader({ panelController }: { panelController?: Pan
     HideShowKeyboard.hide();
     const controller = registry.read(EmployeeSearchController);
     if (controller.selectedIndex === -1) {
-      showSnackBar(SnackBarDesign.getSessionSnackBar(tr("searchMustSelect"), ErrorRed));
+      showError(tr("searchMustSelect"));
       return;
     }
     controller.changeEmployeeCodeFor();
@@ -35,16 +35,14 @@ export function RequestsPanelHeader({ panelController }: { panelController?: Pan
       testId="employee-search-header"
       height={7}
       sidePadding={3}
-      sx={{ bgcolor: "#fff", borderTopLeftRadius: 20, borderTopRightRadius: 20 }}
+      sx={{ bgcolor: White, borderTopLeftRadius: 20, borderTopRightRadius: 20 }}
       start={
         <IconButton aria-label={tr("A11y.close")} data-testid="employee-search-close" onClick={close}>
           <CancelOutlined sx={{ color: InkNavy, fontSize: ScreenSize.heightonly(3.2) }} />
         </IconButton>
       }
       title={
-        <span style={{ ...GetFont.get(2, 600), textAlign: "center" }}>
-          {tr("searchEmployee.panelHeader")}
-        </span>
+        <span style={{ ...TextStyles.title(), textAlign: "center" }}>{tr("searchEmployee.panelHeader")}</span>
       }
       end={
         <Button
@@ -60,7 +58,7 @@ export function RequestsPanelHeader({ panelController }: { panelController?: Pan
             "&:hover": { bgcolor: BrandGreen },
           }}
         >
-          <span style={GetFont.get(1.7, 600, { color: "#fff" })}>{tr("done")}</span>
+          <span style={GetFont.get(1.7, 600, { color: White })}>{tr("done")}</span>
         </Button>
       }
     />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy, SoftRed, White } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -109,7 +109,7 @@ function SearchResults() {
             }}
             sx={{
               width: "100%",
-              bgcolor: "#fff",
+              bgcolor: White,
               border: `1px solid ${InkNavy}`,
               borderRadius: "12px",
               px: `${ScreenSize.widthonly(4)}px`,
@@ -124,9 +124,9 @@ function SearchResults() {
           >
             <span style={{ ...GetFont.get(1.8, 500), overflowWrap: "anywhere" }}>{row.FullName ?? ""}</span>
             {i === controller.selectedIndex ? (
-              <MdiIcon name="circle" size={ScreenSize.heightonly(2.6)} color="#E89596" />
+              <MdiIcon name="circle" size={ScreenSize.heightonly(2.6)} color={SoftRed} />
             ) : (
-              <MdiIcon name="circleOutline" size={ScreenSize.heightonly(2.6)} color="#989AA0" />
+              <MdiIcon name="circleOutline" size={ScreenSize.heightonly(2.6)} color={HintGrey} />
             )}
           </ButtonBase>
         </Box>

@@ -5,7 +5,7 @@ import { InkNavy } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
-import { GetFont, ScreenSize } from "../screen";
+import { ScreenSize, TextStyles } from "../screen";
 import { BackControl } from "./BackControl";
 
 /**
@@ -74,7 +74,7 @@ export function PageBar({
       title={
         <span
           data-testid="app-bar-title"
-          style={{ ...GetFont.get(2, 600, { color }), textAlign: "center", whiteSpace: "nowrap" }}
+          style={{ ...TextStyles.title({ color }), textAlign: "center", whiteSpace: "nowrap" }}
         >
           {title}
         </span>

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { AppBarWidget } from "./AppBarWidget";
 import { BAR_HEIGHT_PX, ScrollAwayBar } from "./ScrollAwayBar";
+import { White } from "../../core/colors";
 
 /**
  * The header of the detail pages: the plain page bar titled by `headerKey`, which scrolls away
@@ -23,7 +24,7 @@ export function DetailHeaderSliver({
       bar={<AppBarWidget title={tr(headerKey)} />}
       hideAfterPx={BAR_HEIGHT_PX}
       shadow
-      background="#fff"
+      background={White}
     >
       {children}
     </ScrollAwayBar>

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CloseIcon from "@mui/icons-material/Close";
 import SwapHorizIcon from "@mui/icons-material/SwapHoriz";
-import { BrandGreen, InkNavy } from "../../core/colors";
+import { BrandGreen, InkNavy, White } from "../../core/colors";
 import { fileUrl, MakeUrls } from "../../core/api/MakeUrls";
 import { ScreenSize } from "../screen";
 import { NetworkAvatar } from "../pictures/NetworkAvatar";
@@ -74,7 +74,7 @@ export function EmployeeFilterChip({
           height: badge,
           borderRadius: "50%",
           bgcolor: picked ? InkNavy : BrandGreen,
-          color: "#fff",
+          color: White,
         }}
       >
         {picked ? <CloseIcon sx={{ fontSize: badgeIcon }} /> : <SwapHorizIcon sx={{ fontSize: badgeIcon }} />}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { White } from "../../core/colors";
 
 export const HEADER_HEIGHT = 56;
 
@@ -63,7 +64,7 @@ export function FloatingHeader({
           height: HEADER_HEIGHT,
           mt: hidden ? `${-HEADER_HEIGHT}px` : 0,
           transition: "margin-top 200ms ease-out",
-          bgcolor: "#fff",
+          bgcolor: White,
           display: "flex",
           alignItems: "center",
           overflow: "hidden",

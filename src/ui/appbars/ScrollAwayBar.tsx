@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { ShadowSoft, White } from "../../core/colors";
 
 /** The height of a page's bar, in pixels. */
 export const BAR_HEIGHT_PX = 56;
@@ -15,6 +16,7 @@ export function ScrollAwayBar({
   hideAfterPx = 0,
   shadow = false,
   background,
+  onScrollPosition,
 }: {
   bar: ReactNode;
   children: ReactNode;
@@ -23,6 +25,8 @@ export function ScrollAwayBar({
   hideAfterPx?: number;
   shadow?: boolean;
   background?: string;
+  /** Told every scroll: the position and the largest position (a paged list asks for its next page). */
+  onScrollPosition?: (position: number, maxPosition: number) => void;
 }) {
   const [hidden, setHidden] = useState(false);
   const last = useRef(0);
@@ -32,7 +36,9 @@ export function ScrollAwayBar({
     <Box
       data-testid={testId}
       onScroll={(e) => {
-        const top = e.currentTarget.scrollTop;
+        const el = e.currentTarget;
+        const top = el.scrollTop;
+        onScrollPosition?.(top, el.scrollHeight - el.clientHeight);
         if (top > last.current && top > hideAfterPx) setHidden(true);
         else if (top < last.current) setHidden(false);
         last.current = top;
@@ -45,8 +51,8 @@ export function ScrollAwayBar({
           top: 0,
           zIndex: 2,
           height: BAR_HEIGHT_PX,
-          bgcolor: "#fff",
-          boxShadow: shadow ? "0 1px 4px rgba(6, 20, 47, 0.12)" : undefined,
+          bgcolor: White,
+          boxShadow: shadow ? `0 1px 4px ${ShadowSoft}` : undefined,
           display: "flex",
           alignItems: "center",
           transform: hidden ? `translateY(-${lift}px)` : "none",

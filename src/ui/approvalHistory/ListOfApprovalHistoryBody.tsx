@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
-import { InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy, LineGrey, White } from "../../core/colors";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { getFilterDate } from "../../lib/dates";
-import { GetFont, ScreenSize } from "../screen";
+import { GetFont, ScreenSize, TextStyles } from "../screen";
 import { groupApprovalHistory, type ApprovalHistory } from "./ApprovalHistory";
 
-const SECONDARY = "#989AA0";
+const SECONDARY = HintGrey;
 
 export interface ListOfApprovalHistoryBodyProps {
   /** The steps of one stage, at least one, in reply order. */
@@ -16,17 +16,17 @@ export interface ListOfApprovalHistoryBodyProps {
 /** The card of one approval stage: its heading and date, a line per step, the document number. */
 export function ListOfApprovalHistoryBody({ approvalHistory, hierarchyID }: ListOfApprovalHistoryBodyProps) {
   const first = approvalHistory[0] ?? {};
-  const secondary = GetFont.get(1.5, 400, { color: SECONDARY });
+  const secondary = TextStyles.caption({ color: SECONDARY });
   return (
     <Box
       data-testid="approval-stage"
       sx={{
         width: "100%",
         boxSizing: "border-box",
-        border: "1px solid #E7E7E7",
+        border: `1px solid ${LineGrey}`,
         borderRadius: "15px",
         p: `${ScreenSize.heightonly(1.6)}px ${ScreenSize.widthonly(4)}px`,
-        bgcolor: "#fff",
+        bgcolor: White,
       }}
     >
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", gap: 1 }}>

@@ -5,12 +5,12 @@ import AddCircleOutline from "@mui/icons-material/AddCircleOutlineOutlined";
 import Cancel from "@mui/icons-material/Cancel";
 import DescriptionOutlined from "@mui/icons-material/DescriptionOutlined";
 import ImageOutlined from "@mui/icons-material/ImageOutlined";
-import { BrandGreen, ErrorRed, InkNavy } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { BrandGreen, HintGrey, InkNavy, ShadowSoft, White } from "../../core/colors";
+import { showError } from "../../core/feedback";
 import { PrintLogs } from "../../core/PrintLogs";
 import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../screen";
+import { GetFont, ScreenSize, TextStyles } from "../screen";
 import { platform } from "../../platform";
 import { extensionOf, FileTypeNotAllowed } from "../../platform/filePicker";
 import { FileOrUrl, type FileTypeServer, type GetFileType } from "./models";
@@ -18,7 +18,7 @@ import type { TimeOffAddEditAttachments } from "./TimeOffAddEditAttachments";
 import { UploadFileListener } from "./UploadFileListener";
 
 export const ATTACHMENT_EXTENSIONS = ["png", "jpg", "pdf", "doc", "txt"] as const;
-const HINT_GREY = "#989AA0";
+const HINT_GREY = HintGrey;
 
 /** A photo icon only for names ending exactly in "png" or "jpg"; letter case counts. */
 export const isPhotoName = (name: string | undefined) => {
@@ -69,8 +69,7 @@ export function AttachmentFileWidget({
       try {
         picked = await platform.filePicker.pickFile(ATTACHMENT_EXTENSIONS);
       } catch (e) {
-        if (e instanceof FileTypeNotAllowed)
-          showSnackBar(SnackBarDesign.getSessionSnackBar(tr("Attachments.fileTypeNotAllowed"), ErrorRed));
+        if (e instanceof FileTypeNotAllowed) showError(tr("Attachments.fileTypeNotAllowed"));
         else PrintLogs.printLogs("file picker", String(e));
         return;
       }
@@ -93,9 +92,9 @@ export function AttachmentFileWidget({
     mt: `${ScreenSize.widthonly(top)}px`,
     mb: `${ScreenSize.widthonly(bottom)}px`,
     position: "relative" as const,
-    bgcolor: "#fff",
+    bgcolor: White,
     borderRadius: "12px",
-    boxShadow: "0 1px 4px rgba(6, 20, 47, 0.12)",
+    boxShadow: `0 1px 4px ${ShadowSoft}`,
     boxSizing: "border-box" as const,
   };
 
@@ -105,7 +104,7 @@ export function AttachmentFileWidget({
       sx={{ height: ScreenSize.heightonly(height), display: "flex", flexDirection: "column" }}
     >
       <Box sx={{ height: ScreenSize.heightonly(2), flex: "none" }} />
-      <Box sx={{ px: `${ScreenSize.widthonly(6.6)}px` }} style={GetFont.get(1.6, 600, { color: InkNavy })}>
+      <Box sx={{ px: `${ScreenSize.widthonly(6.6)}px` }} style={TextStyles.bodyStrong({ color: InkNavy })}>
         {title}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", overflowX: "auto", overflowY: "hidden" }}>

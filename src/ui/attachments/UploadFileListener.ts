@@ -1,7 +1,6 @@
-import { ErrorRed } from "../../core/colors";
-import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
 import { MakeUrls } from "../../core/api/MakeUrls";
-import { backToCompanyPage } from "../../core/api/backToCompanyPage";
+import { onUnauthorised, verdictOf } from "../../core/api/verdict";
 import { CallSettingsKeyWords } from "../../core/texts/CallSettingsKeyWords";
 import type { PickedFile } from "../../platform/filePicker";
 import { uploadPaths, type FileTypeServer, type UploadedData, type UploadedResultSet } from "./models";
@@ -34,8 +33,8 @@ export const UploadFileListener = {
     if (json?.ResultSet && json.IsSuccess !== false) return json.ResultSet;
     const text =
       json?.ErrorMessage || (json?.IsSuccess === false ? CallSettingsKeyWords.get("ServerError") : undefined);
-    showSnackBar(SnackBarDesign.getSessionSnackBar(text || outcome.message, ErrorRed));
-    if (outcome.statusCode === 401) backToCompanyPage();
+    showError(text || outcome.message);
+    if (verdictOf(outcome).kind === "unauthorised") onUnauthorised();
     return undefined;
   },
 };

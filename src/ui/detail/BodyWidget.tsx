@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { InkNavy } from "../../core/colors";
-import { GetFont, ScreenSize } from "../screen";
+import { InkNavy, LineGrey, White } from "../../core/colors";
+import { ScreenSize, TextStyles } from "../screen";
 
 /** One label-and-value block of a request's detail card; an absent value shows as an empty text. */
 export function BodyWidget({ label, value }: { label: string; value: string | null | undefined }) {
@@ -10,14 +10,14 @@ export function BodyWidget({ label, value }: { label: string; value: string | nu
       data-testid="body-widget"
       sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}
     >
-      <span data-testid="body-label" style={GetFont.get(1.8, 600, { color: InkNavy })}>
+      <span data-testid="body-label" style={TextStyles.button({ color: InkNavy })}>
         {label}
       </span>
       <Box sx={{ height: ScreenSize.widthonly(2), flex: "none" }} />
       <span
         data-testid="body-value"
         style={{
-          ...GetFont.get(1.6, 400, { color: InkNavy }),
+          ...TextStyles.body({ color: InkNavy }),
           overflowWrap: "anywhere",
           whiteSpace: "pre-wrap",
         }}
@@ -37,9 +37,9 @@ export function DetailCard({ children, testId = "detail-card" }: { children: Rea
       sx={{
         mx: `${ScreenSize.widthonly(5.6)}px`,
         p: `${ScreenSize.heightonly(1.6)}px`,
-        border: "1px solid #E7E7E7",
+        border: `1px solid ${LineGrey}`,
         borderRadius: "20px",
-        bgcolor: "#fff",
+        bgcolor: White,
         display: "flex",
         flexDirection: "column",
         gap: `${ScreenSize.heightonly(2)}px`,

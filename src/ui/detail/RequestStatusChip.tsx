@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
-import { GetFont, ScreenSize } from "../screen";
+import { ScreenSize, TextStyles } from "../screen";
+import { RedTint, SoftRed } from "../../core/colors";
 
 /** The chip's background and text colours by the request's "ApprovalStatusID". */
 export function statusChipColors(approvalStatusID: number | null | undefined): {
@@ -13,9 +14,9 @@ export function statusChipColors(approvalStatusID: number | null | undefined): {
       return { background: "#B7F5D2", text: "#4F9C68" };
     case 3:
     case 8: // rejected, cancelled
-      return { background: "#FFEFEE", text: "#E89596" };
+      return { background: RedTint, text: SoftRed };
     default:
-      return { background: "#F2E2F3", text: "#E89596" };
+      return { background: "#F2E2F3", text: SoftRed };
   }
 }
 
@@ -41,7 +42,7 @@ export function RequestStatusChip({
         py: `${ScreenSize.heightonly(0.4)}px`,
         whiteSpace: "nowrap",
       }}
-      style={GetFont.get(1.5, 400, { color: colors.text })}
+      style={TextStyles.caption({ color: colors.text })}
     >
       {statusName ?? ""}
     </Box>

@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
 import type { SnackBar } from "../../core/feedback";
-import { GetFont } from "../screen";
+import { TextStyles } from "../screen";
 import { svgDataUrl, warningTriangleIcon } from "./icons";
+import { White } from "../../core/colors";
 
 /** One message bar: its colour, its icon in white (the warning triangle when none), the message. */
 export function MessageBar({ bar }: { bar: SnackBar }) {
@@ -17,7 +18,7 @@ export function MessageBar({ bar }: { bar: SnackBar }) {
         borderRadius: "15px",
         width: "100%",
         boxSizing: "border-box",
-        color: "#fff",
+        color: White,
         p: "9px 11px",
       }}
     >
@@ -29,10 +30,7 @@ export function MessageBar({ bar }: { bar: SnackBar }) {
           // whatever its own colours, the icon shows in white
           sx={{ width: 24, height: 24, flex: "none", filter: "brightness(0) invert(1)" }}
         />
-        <Box
-          sx={{ flex: 1, px: "10px", overflowWrap: "anywhere" }}
-          style={GetFont.get(1.6, 400, { color: "#FFFFFF" })}
-        >
+        <Box sx={{ flex: 1, px: "10px", overflowWrap: "anywhere" }} style={TextStyles.body({ color: White })}>
           {bar.message}
         </Box>
       </Box>

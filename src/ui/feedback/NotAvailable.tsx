@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { InkNavy } from "../../core/colors";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, ScreenSize } from "../screen";
+import { GetFont, ScreenSize, TextStyles } from "../screen";
 import { animationAsset } from "./animations";
 import { LottieAnimation } from "./LottieAnimation";
 
@@ -36,7 +36,7 @@ export function NotAvailable({ name, title, description, height = 18, width }: N
         {title}
       </Box>
       <Box sx={{ height: ScreenSize.heightonly(1.5), flex: "none" }} />
-      <Box sx={{ px: side, alignSelf: "stretch" }} style={GetFont.get(1.6, 400, { color: InkNavy })}>
+      <Box sx={{ px: side, alignSelf: "stretch" }} style={TextStyles.body({ color: InkNavy })}>
         {description}
       </Box>
     </Box>

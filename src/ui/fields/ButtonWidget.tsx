@@ -1,5 +1,5 @@
 import Button from "@mui/material/Button";
-import { BrandGreen } from "../../core/colors";
+import { BrandGreen, White } from "../../core/colors";
 import { GetFont, ScreenSize } from "../screen";
 
 export interface ButtonWidgetProps {
@@ -27,7 +27,7 @@ export function ButtonWidget({
   width,
   buttonColor = BrandGreen,
   paddingHorizontal = 10,
-  textColor = "#FFFFFF",
+  textColor = White,
   textSize = 1.6,
   type = "button",
 }: ButtonWidgetProps) {

@@ -1,10 +1,10 @@
 import { lazy, Suspense, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy, PlaceholderGrey } from "../../core/colors";
 import { PrintLogs } from "../../core/PrintLogs";
 import { pad } from "../../lib/leaveDays";
-import { GetFont, ScreenSize } from "../screen";
+import { ScreenSize, TextStyles } from "../screen";
 import { ComChip } from "./ComChip";
 
 // the pickers load with the first tap, not with the form
@@ -78,7 +78,7 @@ export function CalenderTimeWidget({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
       <Box sx={{ px: `${ScreenSize.widthonly(0.6)}px`, display: "flex", alignItems: "center" }}>
-        <span style={GetFont.get(1.6, 600, { color: InkNavy })}>{label}</span>
+        <span style={TextStyles.bodyStrong({ color: InkNavy })}>{label}</span>
         {compulsory && <ComChip />}
       </Box>
       <Box sx={{ height: ScreenSize.heightonly(2) }} />
@@ -98,13 +98,11 @@ export function CalenderTimeWidget({
           px: `${ScreenSize.widthonly(4)}px`,
           justifyContent: "flex-start",
           overflow: "hidden",
-          "& .MuiTouchRipple-root": { color: "#ECECEC" },
+          "& .MuiTouchRipple-root": { color: PlaceholderGrey },
         }}
       >
         <span
-          style={
-            shown ? GetFont.get(1.6, 600, { color: InkNavy }) : GetFont.get(1.6, 400, { color: "#989AA0" })
-          }
+          style={shown ? TextStyles.bodyStrong({ color: InkNavy }) : TextStyles.body({ color: HintGrey })}
         >
           {shown ?? hint}
         </span>

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { GetFont, ScreenSize } from "../screen";
+import { White } from "../../core/colors";
 
 /** The "Com" chip after the label of a field its owner marks compulsory. */
 export function ComChip() {
@@ -16,7 +17,7 @@ export function ComChip() {
         lineHeight: 1.2,
         display: "inline-block",
       }}
-      style={GetFont.get(1, 600, { color: "#FFFFFF" })}
+      style={GetFont.get(1, 600, { color: White })}
     >
       Com
     </Box>

@@ -5,14 +5,14 @@ import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
-import { BrandGreen, InkNavy } from "../../core/colors";
-import { GetFont, ScreenSize } from "../screen";
+import { Black, BrandGreen, HintGrey, InkNavy, White } from "../../core/colors";
+import { GetFont, ScreenSize, TextStyles } from "../screen";
 import { ComChip } from "./ComChip";
 import { useBackAction } from "../../core/backActions";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 
 export const PLACEHOLDER = "Select an option";
-const HINT = "#989AA0";
+const HINT = HintGrey;
 
 /** Which drop-down of its owner reported. */
 export const DropDownTypeEnum = {
@@ -132,7 +132,7 @@ export function SearchableDropDown({
             my: `${ScreenSize.heightonly(2)}px`,
             display: "flex",
             alignItems: "center",
-            border: "1px solid #000",
+            border: `1px solid ${Black}`,
             borderRadius: "40px",
             px: 2,
           }}
@@ -143,7 +143,7 @@ export function SearchableDropDown({
             placeholder="Search something"
             inputProps={{
               "aria-label": "Search something",
-              style: GetFont.get(1.6, 400, { color: InkNavy }),
+              style: TextStyles.body({ color: InkNavy }),
             }}
             sx={{ flex: 1, "& input::placeholder": { color: HINT, opacity: 1 } }}
           />
@@ -214,7 +214,7 @@ export function SearchableDropDown({
               bgcolor: BrandGreen,
               boxShadow: 4,
             }}
-            style={GetFont.get(1.8, 600, { color: "#fff" })}
+            style={TextStyles.button({ color: White })}
           >
             Select
           </ButtonBase>
@@ -267,7 +267,7 @@ export function HeaderDropDownField({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
       <Box sx={{ px: `${ScreenSize.widthonly(6.6)}px`, display: "flex", alignItems: "center" }}>
-        <span style={GetFont.get(1.6, 600, { color: InkNavy })}>{"Select " + label}</span>
+        <span style={TextStyles.bodyStrong({ color: InkNavy })}>{"Select " + label}</span>
         {compulsory && <ComChip />}
       </Box>
       <Box sx={{ height: ScreenSize.heightonly(2) }} />
@@ -304,9 +304,7 @@ export function HeaderDropDownField({
                 whiteSpace: "nowrap",
               }}
               style={
-                real.length
-                  ? GetFont.get(1.6, 600, { color: InkNavy })
-                  : GetFont.get(1.6, 400, { color: HINT })
+                real.length ? TextStyles.bodyStrong({ color: InkNavy }) : TextStyles.body({ color: HINT })
               }
             >
               {real.length ? real.join(", ") : placeholder}

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { InkNavy } from "../../core/colors";
-import { GetFont, ScreenSize } from "../screen";
+import { ScreenSize, TextStyles } from "../screen";
 import { ComChip } from "./ComChip";
 import type { TextEditingController } from "./TextEditingController";
 import { TextWidget } from "./TextWidget";
@@ -17,7 +17,7 @@ export function FieldLabel({
 }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", px: `${ScreenSize.widthonly(padding)}px` }}>
-      <Box component="span" style={GetFont.get(1.6, 600, { color: InkNavy })}>
+      <Box component="span" style={TextStyles.bodyStrong({ color: InkNavy })}>
         {label}
       </Box>
       {compulsory && <ComChip />}

@@ -7,16 +7,16 @@ import Cancel from "@mui/icons-material/Cancel";
 import Search from "@mui/icons-material/Search";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import { InkNavy } from "../../core/colors";
+import { Black, HintGrey, InkNavy, LineGrey, White } from "../../core/colors";
 import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { GetFont, HideShowKeyboard, ScreenSize } from "../screen";
+import { GetFont, HideShowKeyboard, ScreenSize, TextStyles } from "../screen";
 import { allowOnly } from "./inputFilter";
 import type { TextEditingController } from "./TextEditingController";
 
-export const HINT_COLOR = "#989AA0";
+export const HINT_COLOR = HintGrey;
 export const ICON_COLOR = "#C5C5C5";
-export const DISABLED_BORDER = "#E7E7E7";
+export const DISABLED_BORDER = LineGrey;
 
 /** The keyboard's action key. */
 export type TextInputAction = "done" | "next" | "search" | "go" | "send";
@@ -136,7 +136,7 @@ export function TextWidget({
         mx: `${ScreenSize.widthonly(5.6)}px`,
         px: `${ScreenSize.widthonly(padding)}px`,
         height: ScreenSize.heightonly(height),
-        bgcolor: "#FFFFFF",
+        bgcolor: White,
         borderRadius: "25px",
         border: `${stroke}px solid ${isEnabled ? InkNavy : DISABLED_BORDER}`,
         display: "flex",
@@ -180,8 +180,8 @@ export function TextWidget({
           flex: 1,
           minWidth: 0,
           px: icon === undefined ? `${ScreenSize.heightonly(1.6)}px` : 0,
-          "& input": { caretColor: "#000", p: 0, height: "auto" },
-          "& input::placeholder": { ...GetFont.get(1.6, 400, { color: HINT_COLOR }), opacity: 1 },
+          "& input": { caretColor: Black, p: 0, height: "auto" },
+          "& input::placeholder": { ...TextStyles.body({ color: HINT_COLOR }), opacity: 1 },
           "&.Mui-disabled input": { WebkitTextFillColor: "inherit" },
         }}
         style={GetFont.get(1.8, 500, { color: InkNavy })}

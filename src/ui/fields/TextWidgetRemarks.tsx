@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
-import { InkNavy } from "../../core/colors";
+import { Black, InkNavy, White } from "../../core/colors";
 import { useNotifier } from "../../core/registry";
-import { GetFont, HideShowKeyboard, ScreenSize } from "../screen";
+import { GetFont, HideShowKeyboard, ScreenSize, TextStyles } from "../screen";
 import type { TextEditingController } from "./TextEditingController";
 import { HINT_COLOR } from "./TextWidget";
 
@@ -32,7 +32,7 @@ export function TextWidgetRemarks({
         mx: `${ScreenSize.widthonly(margin)}px`,
         px: `${ScreenSize.widthonly(4)}px`,
         py: "10px",
-        bgcolor: "#FFFFFF",
+        bgcolor: White,
         borderRadius: "25px",
         border: `0.8px solid ${InkNavy}`,
         display: "flex",
@@ -65,8 +65,8 @@ export function TextWidgetRemarks({
         sx={{
           flex: 1,
           p: 0,
-          "& textarea": { caretColor: "#000" },
-          "& textarea::placeholder": { ...GetFont.get(1.6, 400, { color: HINT_COLOR }), opacity: 1 },
+          "& textarea": { caretColor: Black },
+          "& textarea::placeholder": { ...TextStyles.body({ color: HINT_COLOR }), opacity: 1 },
         }}
         style={GetFont.get(1.8, 500, { color: InkNavy })}
       />

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { ErrorRed } from "../../core/colors";
+import { ErrorRed, LineGrey } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import type { PagedListListener } from "../../core/PagedListListener";
 import { useNotifier } from "../../core/registry";
@@ -36,6 +36,11 @@ export interface PagedListViewProps<R extends object> {
   gap?: number;
   /** Style of the scrolling list (its padding, for one). */
   sx?: SxProps<Theme>;
+  /**
+   * "page" when the page scrolls the list with its header: the list then does not scroll by
+   * itself, and the page reports its scrolls to `list.updateStep`.
+   */
+  scroller?: "list" | "page";
 }
 
 /** The one view of every paged list: spinner, rows with the next page at the end, or its empty or failure view. */
@@ -50,6 +55,7 @@ export function PagedListView<R extends object>({
   loadingRowHeight = 12,
   gap,
   sx,
+  scroller = "list",
 }: PagedListViewProps<R>) {
   useNotifier(list);
 
@@ -82,9 +88,9 @@ export function PagedListView<R extends object>({
   return (
     <Box
       data-testid="paged-list"
-      onScroll={onScroll}
+      onScroll={scroller === "list" ? onScroll : undefined}
       sx={[
-        { height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" },
+        scroller === "list" ? { height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" } : {},
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
@@ -99,7 +105,7 @@ export function PagedListView<R extends object>({
               sx={{
                 height: ScreenSize.heightonly(loadingRowHeight),
                 borderRadius: "15px",
-                border: "1px solid #E7E7E7",
+                border: `1px solid ${LineGrey}`,
                 bgcolor: "rgba(242, 244, 245, 0.2)",
                 "&::after": { animationDuration: "1s" },
               }}

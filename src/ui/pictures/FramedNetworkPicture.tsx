@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { LogoFallbackPicture } from "./LogoFallbackPicture";
+import { White } from "../../core/colors";
 
 /** The full-width picture of attachment carousels; the logo on grey when it is no picture. */
 export function FramedNetworkPicture({ url }: { url: string | null | undefined }) {
@@ -11,7 +12,7 @@ export function FramedNetworkPicture({ url }: { url: string | null | undefined }
     boxSizing: "border-box" as const,
   };
   return (
-    <Box data-testid="framed-picture" sx={{ ...box, bgcolor: "#fff" }}>
+    <Box data-testid="framed-picture" sx={{ ...box, bgcolor: White }}>
       <LogoFallbackPicture
         url={url}
         frame={box}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { BrandGreen } from "../../core/colors";
+import { BrandGreen, PlaceholderGrey, White } from "../../core/colors";
 import { assetUrl, CachedNetworkPicture } from "./CachedNetworkPicture";
 
 /**
@@ -30,12 +30,12 @@ export function LogoFallbackPicture({
       url={url}
       imgStyle={{ width: "100%", height: "100%", objectFit: "cover", display: "block", ...imgStyle }}
       loading={
-        <Box sx={{ ...frame, ...centred, bgcolor: "#fff" }}>
+        <Box sx={{ ...frame, ...centred, bgcolor: White }}>
           <CircularProgress aria-hidden size={spinnerSize} thickness={4} sx={{ color: BrandGreen }} />
         </Box>
       }
       failed={
-        <Box sx={{ ...frame, ...centred, bgcolor: "#ECECEC" }}>
+        <Box sx={{ ...frame, ...centred, bgcolor: PlaceholderGrey }}>
           <img src={assetUrl("logo.png")} alt="" data-picture="failed" style={logoStyle} />
         </Box>
       }

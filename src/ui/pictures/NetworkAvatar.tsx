@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { BrandGreen } from "../../core/colors";
+import { BrandGreen, RedTint, White } from "../../core/colors";
 import { ScreenSize } from "../screen";
 import { assetUrl, CachedNetworkPicture } from "./CachedNetworkPicture";
 
@@ -19,7 +19,7 @@ export interface NetworkAvatarProps {
 export function NetworkAvatar({
   url,
   size = 4.4,
-  border = "1px solid #FFEFEE",
+  border = `1px solid ${RedTint}`,
   radius = "50%",
   fallbackRadius = 15,
 }: NetworkAvatarProps) {
@@ -34,7 +34,7 @@ export function NetworkAvatar({
         flex: "none",
         boxSizing: "border-box",
         p: `${ScreenSize.heightonly(0.2)}px`,
-        bgcolor: "#fff",
+        bgcolor: White,
         border,
         borderRadius: radius,
         overflow: "hidden",

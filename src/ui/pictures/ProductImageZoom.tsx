@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import type { PageProps } from "../../core/navigator";
-import { InkNavy } from "../../core/colors";
+import { InkNavy, White } from "../../core/colors";
 import { AppBarWidget } from "../appbars/AppBarWidget";
 import { ZoomableImage } from "./ZoomableImage";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -62,7 +62,7 @@ export function ProductImageZoom({ args }: PageProps<string>) {
 
   return (
     <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: InkNavy }}>
-      <Box component="header" sx={{ flex: "none", bgcolor: "#fff" }}>
+      <Box component="header" sx={{ flex: "none", bgcolor: White }}>
         <AppBarWidget title="Zoom" />
       </Box>
       <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
@@ -74,14 +74,14 @@ export function ProductImageZoom({ args }: PageProps<string>) {
               aria-label={tr("A11y.loading")}
               variant={load.progress === null ? "indeterminate" : "determinate"}
               value={(load.progress ?? 0) * 100}
-              sx={{ color: "#fff" }}
+              sx={{ color: White }}
             />
           </Box>
         )}
         {load.kind === "failed" && (
           <Box
             data-picture="failed"
-            sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", color: "#fff" }}
+            sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", color: White }}
           >
             <BrokenImageOutlined sx={{ fontSize: 48, opacity: 0.7 }} />
           </Box>

@@ -9,8 +9,8 @@ import IconButton from "@mui/material/IconButton";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUp from "@mui/icons-material/KeyboardArrowUp";
 import { useTheme } from "@mui/material/styles";
-import { InkNavy } from "../../../core/colors";
-import { GetFont, ScreenSize } from "../../../ui/screen";
+import { InkNavy, PlaceholderGrey, White } from "../../../core/colors";
+import { GetFont, ScreenSize, TextStyles } from "../../../ui/screen";
 import {
   arrowState,
   isMonthEnabled,
@@ -28,7 +28,7 @@ import { tr } from "../../../core/texts/CallSettingsKeyWords";
 import { registry } from "../../../core/registry";
 import { ChangeLanguage } from "../../../core/language/ChangeLanguage";
 
-const DISABLED = "#ECECEC";
+const DISABLED = PlaceholderGrey;
 const PAGE_MS = 400;
 const SWIPE_PX = 30;
 
@@ -152,7 +152,7 @@ export function MonthPickerDialog({ firstDate, initialDate, lastDate, onDone }: 
                 "&:hover": { borderColor: DISABLED },
               }}
             >
-              <span style={GetFont.get(1.8, 600, { color: InkNavy })}>Cancel</span>
+              <span style={TextStyles.button({ color: InkNavy })}>Cancel</span>
             </Button>
             <Button
               data-testid="month-picker-ok"
@@ -167,7 +167,7 @@ export function MonthPickerDialog({ firstDate, initialDate, lastDate, onDone }: 
                 "&:hover": { bgcolor: InkNavy },
               }}
             >
-              <span style={GetFont.get(1.8, 600, { color: "#fff" })}>Ok</span>
+              <span style={TextStyles.button({ color: White })}>Ok</span>
             </Button>
           </Box>
         </Box>
@@ -187,7 +187,7 @@ function PickerHeader(props: {
   onDown(): void;
 }) {
   const theme = useTheme();
-  const white = "#fff";
+  const white = White;
   const arrow = (enabled: boolean) => ({ color: white, opacity: enabled ? 1 : 0.5 });
   return (
     <Box
@@ -339,7 +339,7 @@ function PickerButton({
   onPress(): void;
   testId: string;
 }) {
-  const color = selected ? "#fff" : !enabled ? DISABLED : current ? secondary : InkNavy;
+  const color = selected ? White : !enabled ? DISABLED : current ? secondary : InkNavy;
   const side = Math.min(ScreenSize.widthonly(80) / 4, ScreenSize.heightonly(30) / 3) * 0.8;
   return (
     <Box sx={{ display: "grid", placeItems: "center" }}>

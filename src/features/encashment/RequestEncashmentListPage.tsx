@@ -1,0 +1,159 @@
+import { useEffect } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
+import { InkNavy } from "../../core/colors";
+import { ApiStatus } from "../../core/api/ApiStatus";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import { ChangeLanguage } from "../../core/language/ChangeLanguage";
+import { appNavigator, type PageProps } from "../../core/navigator";
+import { registry, useWatch } from "../../core/registry";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { getFilterDate } from "../../lib/dates";
+import { ActingForChip } from "../../shared/actingFor/ActingForChip";
+import {
+  EmployeeCalledForPage,
+  EmployeeSearchController,
+  useEmployeeReload,
+} from "../../shared/actingFor/EmployeeSearchController";
+import { RequestsPanelHeader } from "../../shared/actingFor/RequestsPanelHeader";
+import { SearchEmployeeWidget } from "../../shared/actingFor/SearchEmployeeWidget";
+import { fixedFormOf } from "../../shared/requests/fixedForms";
+import type { RequestDataTaker } from "../../shared/requests/RequestDataTaker";
+import { RequestAllFixedAddAppBarWidget } from "../../ui/appbars/RequestAddAppBarWidget";
+import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
+import { RequestStatusChip } from "../../ui/detail/RequestStatusChip";
+import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { atListEnd, PagedListView } from "../../ui/paged/PagedListView";
+import { GetFont, ScreenSize } from "../../ui/screen";
+import { SlidingPanel } from "../../ui/SlidingPanel";
+import { GetEncashmentRequestListListener } from "./GetEncashmentRequestListListener";
+import type { RequestSpecialDataList } from "./models";
+
+/** The route argument of an encashment request's detail: its request code. */
+export interface RequestEncashmentDetailData {
+  id: string | undefined;
+}
+
+const restart = () => void registry.read(GetEncashmentRequestListListener).start(ApiStatus.started);
+
+/** The leave-encashment requests of the user, or of a picked team member, ten at a time. */
+export function RequestEncashmentListPage({ args, panelController }: PageProps<RequestDataTaker>) {
+  const net = useWatch(CheckInternetConnection);
+  const list = registry.read(GetEncashmentRequestListListener);
+  // a pick in the panel, or the chip's clear, loads the first page for whom it names
+  useEmployeeReload([EmployeeCalledForPage.encashment, EmployeeCalledForPage.encashmentForm], restart);
+  const form = fixedFormOf(args.requestType);
+  return (
+    <Box data-testid="encashment-list-page" sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
+      <SlidingPanel
+        controller={panelController}
+        header={<RequestsPanelHeader panelController={panelController} />}
+        panel={<SearchEmployeeWidget />}
+      >
+        <ScrollAwayBar
+          testId="encashment-list-scroll"
+          shadow
+          onScrollPosition={(position, max) => {
+            if (net.available) list.updateStep(atListEnd(position, max));
+          }}
+          bar={
+            <RequestAllFixedAddAppBarWidget
+              title={args.title || tr("Requests.header")}
+              panelController={panelController}
+              chip={(openSearch) => <ActingForChip openSearch={openSearch} />}
+              requestDataTaker={args}
+              formRoute={form?.route}
+              returned={() => {
+                if (form) registry.read(EmployeeSearchController).justUpdatePage(form.listPage);
+              }}
+              reload={restart}
+            />
+          }
+        >
+          {net.available ? <ListBody /> : <NotAvailable {...notAvailableFor.noNetwork} />}
+        </ScrollAwayBar>
+      </SlidingPanel>
+    </Box>
+  );
+}
+
+// made afresh each time it shows, so also when the connection comes back
+function ListBody() {
+  const list = registry.read(GetEncashmentRequestListListener);
+  useEffect(() => {
+    // the list always opens on the user's own requests
+    registry.read(EmployeeSearchController).updateEmployeeCodeWithPage(EmployeeCalledForPage.encashment);
+    restart();
+  }, []);
+  const [emptyTitle, emptyDescription] = emptyKeys.requests;
+  return (
+    <PagedListView
+      list={list}
+      scroller="page"
+      renderRow={(row) => <EncashmentRequestRow row={row} />}
+      emptyTitle={tr(emptyTitle)}
+      emptyDescription={tr(emptyDescription)}
+      sx={{
+        px: `${ScreenSize.widthonly(4.6)}px`,
+        pt: `${ScreenSize.heightonly(2)}px`,
+        pb: `${ScreenSize.heightonly(10)}px`,
+      }}
+    />
+  );
+}
+
+const GREY = "#989AA0";
+
+/** One request: its code with its status, the leave type and payment, and the date it changed. */
+function EncashmentRequestRow({ row }: { row: RequestSpecialDataList }) {
+  const language = useWatch(ChangeLanguage);
+  const open = () => {
+    const detail: RequestEncashmentDetailData = { id: row.RequestCode };
+    void appNavigator().pushNamed("/RequestEncashmentDetailPage", detail);
+  };
+  return (
+    <ButtonBase
+      data-testid="encashment-row"
+      onClick={open}
+      sx={{
+        display: "block",
+        width: "100%",
+        textAlign: "start",
+        bgcolor: "#fff",
+        border: "1px solid #E7E7E7",
+        borderRadius: "15px",
+        p: `${ScreenSize.heightonly(1.6)}px ${ScreenSize.widthonly(4)}px`,
+        boxSizing: "border-box",
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+        <span style={GetFont.get(1.6, 400, { color: GREY })}>
+          <bdi>{`${tr("Requests.SubListPage")} ${row.RequestCode ?? ""}`}</bdi>
+        </span>
+        <RequestStatusChip approvalStatusID={row.ApprovalStatusID} statusName={row.StatusName} />
+      </Box>
+      <Box sx={{ mt: `${ScreenSize.heightonly(0.8)}px` }} style={GetFont.get(1.8, 600, { color: InkNavy })}>
+        {`${row.LeaveTypeTitle ?? ""}, ${row.PaymentTypeName ?? ""}`}
+      </Box>
+      <Box
+        sx={{
+          mt: `${ScreenSize.heightonly(0.8)}px`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+        }}
+      >
+        <span style={GetFont.get(1.4, 400, { color: GREY })}>{getFilterDate(row.ModifiedDate)}</span>
+        <ArrowForwardIos
+          aria-hidden
+          sx={{
+            color: InkNavy,
+            fontSize: ScreenSize.heightonly(1.8),
+            transform: language.isArabic ? "scaleX(-1)" : undefined,
+          }}
+        />
+      </Box>
+    </ButtonBase>
+  );
+}

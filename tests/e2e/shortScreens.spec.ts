@@ -1,0 +1,228 @@
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  fillCredentials,
+  openApp,
+  sandboxUrl,
+  submitCompanyCode,
+  test,
+  topRoute,
+  type Sandbox,
+  type Who,
+} from "./fixtures";
+
+// The smallest phones in use: everything a screen places must be on it, nothing wider than it.
+const PHONES = [
+  { width: 375, height: 667 },
+  { width: 360, height: 640 },
+];
+const INSIDE = { latitude: 24.7136 + 0.0005, longitude: 46.6753, accuracy: 10 };
+
+const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
+
+/** Elements of the shown page that stick out sideways, and boxes that scroll sideways. */
+function sideways(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const route = Array.from(document.querySelectorAll<HTMLElement>("[data-route]")).find(
+      (r) => r.getAttribute("aria-hidden") !== "true",
+    );
+    const out: string[] = [];
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.getAttribute("data-testid") ? `[${el.getAttribute("data-testid")}]` : ""} "${(el.textContent ?? "").trim().slice(0, 30)}"`;
+    for (const el of route ? [route, ...Array.from(route.querySelectorAll("*"))] : []) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === "hidden") continue;
+      if (r.left < -1 || r.right > width + 1) out.push(`${name(el)} spans ${r.left}..${r.right}`);
+      const overflowX = getComputedStyle(el).overflowX;
+      if ((overflowX === "auto" || overflowX === "scroll") && el.scrollWidth > el.clientWidth + 1)
+        out.push(`${name(el)} scrolls sideways`);
+    }
+    if (document.scrollingElement && document.scrollingElement.scrollWidth > width + 1)
+      out.push("the document scrolls sideways");
+    return out;
+  });
+}
+
+/** The page's button lies wholly on the screen, with the page not scrolled to reach it. */
+async function expectButtonOnScreen(page: Page, button: Locator) {
+  const vp = page.viewportSize()!;
+  const b = (await button.boundingBox())!;
+  expect(b.y).toBeGreaterThanOrEqual(0);
+  expect(b.y + b.height).toBeLessThanOrEqual(vp.height);
+  expect(b.x).toBeGreaterThanOrEqual(0);
+  expect(b.x + b.width).toBeLessThanOrEqual(vp.width);
+  // the body is exactly the screen's height: nothing below the button to scroll to
+  const scroll = await button.evaluate((el) => {
+    let s: HTMLElement | null = el.parentElement;
+    while (s && getComputedStyle(s).overflowY !== "auto") s = s.parentElement;
+    return s ? { top: s.scrollTop, extra: s.scrollHeight - s.clientHeight } : { top: 0, extra: 0 };
+  });
+  expect(scroll).toEqual({ top: 0, extra: 0 });
+}
+
+async function look(page: Page, name: string) {
+  // pictures and slides run in real time
+  await page.waitForTimeout(400);
+  const vp = page.viewportSize()!;
+  await page.screenshot({ path: `test-results/short-${vp.width}x${vp.height}-${name}.png` });
+  expect(await sideways(page), name).toEqual([]);
+}
+
+/** Company code and sign-in by tapping their buttons, each checked on the screen first. */
+async function signInByTapping(page: Page, who: Who, lang: string) {
+  const company = topRoute(page, "/CompanyPage");
+  await expect(company).toBeVisible();
+  await expect(company.locator('[data-animation="assets/company.json"] svg')).toBeVisible();
+  await expectButtonOnScreen(page, company.getByRole("button"));
+  await look(page, `${lang}-company`);
+  const login = await submitCompanyCodeByTap(page);
+  await expect(login).toBeVisible();
+  await expect(login.locator('[data-animation="assets/background.json"] svg')).toBeVisible();
+  const button = login.getByRole("button", { name: "Login" });
+  await expectButtonOnScreen(page, button);
+  await look(page, `${lang}-login`);
+  await fillCredentials(login, who);
+  await page.keyboard.press("Tab"); // the keyboard down again before the tap
+  await button.tap();
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(main(page)).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
+async function submitCompanyCodeByTap(page: Page) {
+  const company = topRoute(page, "/CompanyPage");
+  await company.getByRole("textbox").fill(demo.company);
+  await company.getByRole("button").tap();
+  await page.clock.runFor(500);
+  return topRoute(page, "/LoginPage");
+}
+
+/** The main page's tabs and the pages they open. */
+async function walkTheMainScreens(page: Page, lang: string) {
+  await expect(main(page).getByTestId("time-sheet-card")).toBeVisible();
+  await look(page, `${lang}-dashboard`);
+
+  await main(page).getByRole("button", { name: "Payments", exact: true }).click();
+  await page.clock.runFor(300);
+  await look(page, `${lang}-services`);
+
+  await main(page).getByRole("button", { name: "Team", exact: true }).click();
+  await page.clock.runFor(300);
+  await expect(main(page).getByTestId("team-card").first()).toBeVisible();
+  await look(page, `${lang}-team`);
+  await main(page).getByTestId("team-card").first().click();
+  await page.clock.runFor(500);
+  await expect(topRoute(page, "/TeamDetailPage")).toBeVisible();
+  await look(page, `${lang}-member`);
+  await page.goBack();
+  await page.clock.runFor(300);
+
+  await main(page).getByRole("button", { name: "Home", exact: true }).click();
+  await page.clock.runFor(300);
+  await main(page).getByTestId("time-sheet-card").click();
+  await expect(topRoute(page, "/TimeSheetPage").getByTestId("employee-calendar")).toBeVisible();
+  await look(page, `${lang}-timesheet`);
+}
+
+/** The manager's own language becomes Arabic on the server, so the team screens have rows. */
+async function makeManagerArabic(request: APIRequestContext) {
+  const q = new URLSearchParams({
+    UserName: demo.manager.user,
+    Password: demo.manager.password,
+    DeviceType: "android",
+    DeviceID: "e2e",
+    UserType: "AP",
+  });
+  const res = await request.get(`${sandboxUrl}/api/Mobile/Authentications/UserAuthentication?${q}`);
+  const token = ((await res.json()) as { ResultSet: { HeaderInfo: { authtokenKey: string } } }).ResultSet
+    .HeaderInfo.authtokenKey;
+  await request.post(`${sandboxUrl}/api/Mobile/Commons/UpdateUserCulture?UserCultureID=2`, {
+    headers: { accept: "application/json", authtokenKey: token, CultureID: "1" },
+  });
+}
+
+/** Back to the company page in Arabic: the signed-in user's next settings download is refused. */
+async function arabicCompanyPage(page: Page, sandbox: Sandbox) {
+  await openApp(page);
+  const login = await submitCompanyCode(page);
+  await fillCredentials(login, demo.manager);
+  await login.getByRole("button", { name: "Login" }).click();
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith("UserInfoPrefs"))))
+    .toBe(true);
+  await sandbox.fault({ path: "/api/Mobile/Commons/Setting", status: 401 });
+  await page.reload();
+  await page.clock.runFor(4000);
+  await expect(topRoute(page, "/CompanyPage").getByRole("heading")).toHaveText(ar["Company.companyName"]);
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  // the refusal's red bar goes
+  await page.clock.runFor(2500);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+}
+
+for (const phone of PHONES) {
+  test.describe(`on a ${phone.width} × ${phone.height} phone`, () => {
+    test.use({ viewport: phone, geolocation: INSIDE, permissions: ["geolocation"] });
+
+    test("in English the company and sign-in buttons are on the screen, and no screen is wider than it", async ({
+      page,
+      sandbox,
+    }) => {
+      void sandbox;
+      await openApp(page);
+      await expect(topRoute(page, "/CompanyPage").getByRole("heading")).toHaveText(en["Company.companyName"]);
+      await signInByTapping(page, demo.manager, "en");
+      await walkTheMainScreens(page, "en");
+    });
+
+    test("in Arabic the same", async ({ page, request, sandbox }) => {
+      await makeManagerArabic(request);
+      await arabicCompanyPage(page, sandbox);
+      await signInByTapping(page, demo.manager, "ar");
+      await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+      await walkTheMainScreens(page, "ar");
+    });
+  });
+}
+
+test.describe("with the keyboard up", () => {
+  test.use({ viewport: PHONES[1] });
+
+  test("the sign-in column keeps its height and scrolls to the button", async ({ page }) => {
+    await openApp(page);
+    const login = await submitCompanyCode(page);
+    await expect(login).toBeVisible();
+    const field = login.locator('input[type="password"]');
+    await field.focus();
+    // a soft keyboard shortens the web view by about half
+    await page.setViewportSize({ width: 360, height: 340 });
+    const button = login.getByRole("button", { name: "Login" });
+    await button.scrollIntoViewIfNeeded();
+    const b = (await button.boundingBox())!;
+    expect(b.y + b.height).toBeLessThanOrEqual(340);
+    // the animation kept its share of the whole window instead of being squeezed away
+    const animation = (await login.getByTestId("auth-animation").boundingBox())!;
+    expect(animation.height).toBeGreaterThan(150);
+    await expect(field).toBeFocused();
+  });
+});
+
+test.describe("in a laptop's browser", () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test("the centred portrait frame shows the company and sign-in buttons", async ({ page, sandbox }) => {
+    void sandbox;
+    await openApp(page);
+    const company = topRoute(page, "/CompanyPage");
+    await expectButtonOnScreen(page, company.getByRole("button"));
+    const login = await submitCompanyCode(page);
+    await expect(login).toBeVisible();
+    await expectButtonOnScreen(page, login.getByRole("button", { name: "Login" }));
+    await look(page, "en-login");
+  });
+});
