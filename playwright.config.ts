@@ -49,7 +49,11 @@ export default defineConfig({
     {
       // the sandbox build, pointed at this run's sandbox
       command: `npx vite build --bypass-lock --mode sandbox --logLevel error --outDir ${outDir} --emptyOutDir && npx vite preview --bypass-lock --mode sandbox --outDir ${outDir} --host 127.0.0.1 --port ${appPort} --strictPort`,
-      env: { VITE_TENANT_LOOKUP_BASE_URL: `http://127.0.0.1:${sandboxPort}` },
+      env: {
+        VITE_TENANT_LOOKUP_BASE_URL: `http://127.0.0.1:${sandboxPort}`,
+        VITE_PRODUCT_SITE_ADDRESS: `http://127.0.0.1:${sandboxPort}`,
+        VITE_BLOCKED_NAVIGATION_PREFIX: `http://127.0.0.1:${sandboxPort}/watch/`,
+      },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 180_000,

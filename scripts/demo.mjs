@@ -8,7 +8,12 @@ const lookup = `http://127.0.0.1:${sandboxPort}`;
 
 const build = spawnSync("npx", ["vite", "build", "--mode", "sandbox", "--logLevel", "warn"], {
   stdio: "inherit",
-  env: { ...process.env, VITE_TENANT_LOOKUP_BASE_URL: lookup },
+  env: {
+    ...process.env,
+    VITE_TENANT_LOOKUP_BASE_URL: lookup,
+    VITE_PRODUCT_SITE_ADDRESS: lookup,
+    VITE_BLOCKED_NAVIGATION_PREFIX: `${lookup}/watch/`,
+  },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

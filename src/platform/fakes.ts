@@ -9,6 +9,7 @@ import type { AppSettings, LocationPermissionKind, PermissionStatus, Permissions
 import type { ConnectionType, Reachability } from "./network";
 import type { KeyValueStore } from "./preferences";
 import type { PlatformName } from "./runtime";
+import type { StoreIds, StorePage } from "./storePage";
 
 /** A store in memory; `dump` gives a copy of what it holds. */
 export function memoryStore(
@@ -221,6 +222,18 @@ export function fakeLauncher(): Launcher & { opened: string[]; openable: (url: s
   return fake;
 }
 
+/** A store opener that records the identifiers it was asked to open. */
+export function fakeStorePage(): StorePage & { opened: StoreIds[] } {
+  const opened: StoreIds[] = [];
+  return {
+    opened,
+    async open(ids) {
+      opened.push(ids);
+      return true;
+    },
+  };
+}
+
 /** Replaces the members of `platform` with fresh fakes and returns them. */
 export function installFakePlatform(): {
   preferences: ReturnType<typeof memoryStore>;
@@ -232,6 +245,7 @@ export function installFakePlatform(): {
   locationDevice: ReturnType<typeof fakeLocationDevice>;
   lifecycle: ReturnType<typeof fakeLifecycle>;
   launcher: ReturnType<typeof fakeLauncher>;
+  storePage: ReturnType<typeof fakeStorePage>;
 } {
   const locationDevice = fakeLocationDevice();
   const fakes = {
@@ -243,6 +257,7 @@ export function installFakePlatform(): {
     imageCache: memoryImageCache(),
     lifecycle: fakeLifecycle(),
     launcher: fakeLauncher(),
+    storePage: fakeStorePage(),
   };
   Object.assign(platform, fakes, {
     location: locationDevice.location,

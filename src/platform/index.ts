@@ -9,6 +9,7 @@ import { network, type Reachability } from "./network";
 import { appSettings, permissions, type AppSettings, type Permissions } from "./permissions";
 import { preferences, type KeyValueStore } from "./preferences";
 import { protectedStore, type ProtectedStore } from "./protectedStore";
+import { storePage, type StorePage } from "./storePage";
 import { orientation, systemBars, type Orientation, type SystemBars } from "./system";
 
 export type { DeviceInfo, PackageInfo } from "./device";
@@ -23,6 +24,7 @@ export type { AppSettings, LocationPermissionKind, PermissionStatus, Permissions
 export type { KeyValueStore } from "./preferences";
 export type { ProtectedStore } from "./protectedStore";
 export type { PlatformName } from "./runtime";
+export type { StoreIds, StorePage } from "./storePage";
 export type { Orientation, SystemBars, SystemBarStyle } from "./system";
 
 /**
@@ -44,6 +46,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   backButton: BackButton;
   launcher: Launcher;
+  storePage: StorePage;
 }
 
 export const platform: Platform = {
@@ -61,4 +64,5 @@ export const platform: Platform = {
   lifecycle,
   backButton,
   launcher,
+  storePage,
 };

@@ -1,6 +1,12 @@
 import type { CSSProperties } from "react";
 import {
+  mdiAccountSettingsOutline,
+  mdiAlphabetical,
   mdiArrowRight,
+  mdiCellphoneArrowDown,
+  mdiExitRun,
+  mdiFaceAgent,
+  mdiFileDocumentOutline,
   mdiBellOutline,
   mdiCircle,
   mdiCircleOutline,
@@ -29,6 +35,18 @@ const paths = {
   partyPopper: mdiPartyPopper,
   /** The forward mark of cards; callers turn it for Arabic. */
   arrowRight: mdiArrowRight,
+  /** The account menu's privacy and terms rows. */
+  fileDocumentOutline: mdiFileDocumentOutline,
+  /** The account menu's support row. */
+  faceAgent: mdiFaceAgent,
+  /** U+F002C, the language row and the language cards. */
+  alphabetical: mdiAlphabetical,
+  /** U+F10C9, the account menu's settings row. */
+  accountSettingsOutline: mdiAccountSettingsOutline,
+  /** The account menu's sign-out row. */
+  exitRun: mdiExitRun,
+  /** The settings page's updates row. */
+  cellphoneArrowDown: mdiCellphoneArrowDown,
 } as const;
 
 export type MdiIconName = keyof typeof paths;
@@ -41,6 +59,8 @@ export const mdiCodePoints: Readonly<Record<number, MdiIconName>> = {
   0xf151f: "officeBuildingOutline",
   0xf01f0: "emailOutline",
   0xf15d1: "lockAlertOutline",
+  0xf002c: "alphabetical",
+  0xf10c9: "accountSettingsOutline",
 };
 
 /** One glyph of the icon set, `size` pixels square, filled with `color`. */

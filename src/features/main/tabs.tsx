@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { DashBoardPage } from "../dashboard/DashBoardPage";
 import { TeamPage } from "../team/TeamPage";
+import { AccountPage } from "../account/AccountPage";
 import { PaySlipPage } from "./PaySlipPage";
 import { PendingTab } from "./PendingTab";
 
@@ -17,5 +18,5 @@ export const mainTabs: readonly MainTab[] = [
   { titleKey: "Team.TeamHeader", page: TeamPage },
   { titleKey: "Services", page: PaySlipPage },
   { titleKey: "Announcements", page: () => <PendingTab name="announcements" /> },
-  { titleKey: "Account", page: () => <PendingTab name="account" /> },
+  { titleKey: "Account", page: AccountPage },
 ];

@@ -62,6 +62,8 @@ export interface SearchableDropDownProps {
   /** Empties the search box at each rebuild. */
   reset?: boolean;
   label?: string;
+  /** A disabled field does not open. */
+  enabled?: boolean;
 }
 
 /** The searchable choice control: a field that opens a bottom sheet with a search box and the items. */
@@ -75,6 +77,7 @@ export function SearchableDropDown({
   children,
   reset,
   label,
+  enabled = true,
 }: SearchableDropDownProps) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState("");
@@ -104,6 +107,7 @@ export function SearchableDropDown({
     <>
       <ButtonBase
         onClick={openSheet}
+        disabled={!enabled}
         aria-haspopup="listbox"
         aria-label={label}
         sx={{ display: "block", width: "100%", textAlign: "start" }}
