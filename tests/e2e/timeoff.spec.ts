@@ -18,7 +18,7 @@ async function gets(sandbox: Sandbox, path: string) {
 }
 
 async function openTimeOff(page: Page) {
-  await main(page).getByRole("button", { name: "Payments", exact: true }).click();
+  await main(page).getByRole("button", { name: "Services", exact: true }).click();
   await page.clock.runFor(300);
   await main(page).locator('[data-testid="service-card"][data-animation="request"]').click();
   await topRoute(page, "/RequestPage").getByTestId("TimeOffWidget").click();
