@@ -1,5 +1,6 @@
 import { device, type DeviceInfo } from "./device";
 import { filePicker, type FilePicker } from "./filePicker";
+import { files, storage, type Files, type StorageAccess } from "./files";
 import { imageCache, type ImageCache } from "./imageCache";
 import { backButton, type BackButton } from "./backButton";
 import { launcher, type Launcher } from "./launcher";
@@ -10,10 +11,12 @@ import { appSettings, permissions, type AppSettings, type Permissions } from "./
 import { preferences, type KeyValueStore } from "./preferences";
 import { protectedStore, type ProtectedStore } from "./protectedStore";
 import { storePage, type StorePage } from "./storePage";
+import { webView, type WebView } from "./webView";
 import { orientation, systemBars, type Orientation, type SystemBars } from "./system";
 
 export type { DeviceInfo, PackageInfo } from "./device";
 export type { FilePicker, PickedFile } from "./filePicker";
+export type { DownloadOutcome, DownloadProgress, Files, StorageAccess } from "./files";
 export type { CachedPicture, ImageCache } from "./imageCache";
 export type { ConnectionType, Reachability } from "./network";
 export type { BackButton } from "./backButton";
@@ -25,6 +28,7 @@ export type { KeyValueStore } from "./preferences";
 export type { ProtectedStore } from "./protectedStore";
 export type { PlatformName } from "./runtime";
 export type { StoreIds, StorePage } from "./storePage";
+export type { WebView, WebViewController, WebViewHandlers } from "./webView";
 export type { Orientation, SystemBars, SystemBarStyle } from "./system";
 
 /**
@@ -39,6 +43,8 @@ export interface Platform {
   orientation: Orientation;
   systemBars: SystemBars;
   filePicker: FilePicker;
+  files: Files;
+  storage: StorageAccess;
   imageCache: ImageCache;
   location: Location;
   permissions: Permissions;
@@ -47,6 +53,7 @@ export interface Platform {
   backButton: BackButton;
   launcher: Launcher;
   storePage: StorePage;
+  webView: WebView;
 }
 
 export const platform: Platform = {
@@ -57,6 +64,8 @@ export const platform: Platform = {
   orientation,
   systemBars,
   filePicker,
+  files,
+  storage,
   imageCache,
   location,
   permissions,
@@ -65,4 +74,5 @@ export const platform: Platform = {
   backButton,
   launcher,
   storePage,
+  webView,
 };
