@@ -1,5 +1,6 @@
 import { loadOneByOneWhenIdle } from "../core/idle";
 import { UserInfoPrefs } from "../core/prefs";
+import { platform } from "../platform";
 import { loadPlayer } from "../ui/feedback/animations";
 import { pageLoader } from "./pageLoader";
 
@@ -20,8 +21,16 @@ export function preloadStartPages(): () => void {
   void (async () => {
     const signedIn = await UserInfoPrefs.hasSignedInUser();
     if (gone) return;
+    // a returning user's pictures are on the device: its cache's engine comes in before them
     const road = signedIn
-      ? [loadSettingsPage, loadMainPage, loadPlayer, loadCompanyPage, loadLoginPage]
+      ? [
+          loadSettingsPage,
+          loadMainPage,
+          () => platform.imageCache.warm(),
+          loadPlayer,
+          loadCompanyPage,
+          loadLoginPage,
+        ]
       : [loadSettingsPage, loadCompanyPage, loadPlayer, loadLoginPage, loadMainPage];
     stop = loadOneByOneWhenIdle(road);
   })();

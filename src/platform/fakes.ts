@@ -195,7 +195,8 @@ export function memoryImageCache(): ImageCache & { entries: Map<string, CachedPi
   const entries = new Map<string, CachedPicture>();
   return {
     entries,
-    ready: () => true,
+    warm: async () => {},
+    warming: () => true,
     async get(url) {
       return entries.get(url) ?? null;
     },

@@ -8,8 +8,10 @@ export interface CachedPicture {
 
 /** The disk cache of network pictures: bytes on the device, their index in SQLite. */
 export interface ImageCache {
-  /** Whether the cache answers without loading anything first (its engine is in). */
-  ready(): boolean;
+  /** Brings the cache's engine in, ahead of the first picture that asks. */
+  warm(): Promise<void>;
+  /** Whether the engine is in or on its way, so that asking the cache starts no download. */
+  warming(): boolean;
   get(url: string): Promise<CachedPicture | null>;
   put(url: string, blob: Blob): Promise<void>;
   clear(): Promise<void>;
@@ -57,7 +59,6 @@ export function sqliteImageCache(opts: SqliteImageCacheOptions): ImageCache {
   const now = opts.now ?? Date.now;
   const newName = opts.newName ?? (() => crypto.randomUUID());
   let opening: Promise<Opened | null> | null = null;
-  let opened = false;
   // index writes are saved one after another, never two at once
   let saving: Promise<void> = Promise.resolve();
 
@@ -75,7 +76,6 @@ export function sqliteImageCache(opts: SqliteImageCacheOptions): ImageCache {
           db = new SQL.Database();
           db.run(SCHEMA);
         }
-        opened = true;
         return { db, store };
       } catch {
         return null;
@@ -113,7 +113,8 @@ export function sqliteImageCache(opts: SqliteImageCacheOptions): ImageCache {
   };
 
   return {
-    ready: () => opened,
+    warm: async () => void (await open()),
+    warming: () => opening !== null,
     async get(url) {
       const o = await open();
       if (!o) return null;

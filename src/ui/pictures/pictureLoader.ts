@@ -20,8 +20,9 @@ const isPictureType = (type: string | null) => !type || /^image\/|octet-stream/i
 
 async function fetchPicture(url: string): Promise<string | null> {
   const cache = platform.imageCache;
-  // the cache's engine is never waited for before a picture: until it is in, the network answers
-  let kept = cache.ready() ? await cache.get(url).catch(() => null) : null;
+  // the cache's engine is never fetched ahead of a picture: until something has asked for it (a
+  // start with a stored user warms it during the splash), the network answers
+  let kept = cache.warming() ? await cache.get(url).catch(() => null) : null;
   const keptCopy = async () => (kept ??= await cache.get(url).catch(() => null));
   if (kept && Date.now() - kept.fetchedAt < PICTURE_MAX_AGE_MS) return objectUrl(kept.blob);
   let res: Response;

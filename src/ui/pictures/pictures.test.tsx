@@ -55,7 +55,7 @@ describe("loadPicture", () => {
 
   it("never waits for the cache's engine before a picture: it comes in after the first one is shown", async () => {
     let engineIn = false;
-    fakes.imageCache.ready = () => engineIn;
+    fakes.imageCache.warming = () => engineIn;
     const get = vi.spyOn(fakes.imageCache, "get");
     const put = vi.spyOn(fakes.imageCache, "put").mockImplementation(async (url, blob) => {
       engineIn = true;
@@ -76,7 +76,7 @@ describe("loadPicture", () => {
   it("falls back on the kept copy when the network fails before the engine is in", async () => {
     const old = new Blob(["old"]);
     fakes.imageCache.entries.set(URL_A, { blob: old, fetchedAt: Date.now() });
-    fakes.imageCache.ready = () => false;
+    fakes.imageCache.warming = () => false;
     fetchMock.mockRejectedValue(new TypeError("Failed to fetch"));
     expect(await loadPicture(URL_A)).toBe("blob:picture-1");
     expect(made[0]).toBe(old);
