@@ -15,13 +15,13 @@ import {
   White,
 } from "../../core/colors";
 import type { PageProps } from "../../core/navigator";
-import { useNotifier, useWatch } from "../../core/registry";
+import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { realText } from "../../lib/numbers";
 import { FileDownloaderListener } from "../../shared/downloads";
 import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
-import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
+import { OneShotLoadView } from "../../ui/load/OneShotLoadView";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
 import { GetFont, ScreenSize } from "../../ui/screen";
@@ -60,26 +60,24 @@ function BodyData({
   month: PayslipMonthModelListener;
   downloader: FileDownloaderListener;
 }) {
-  useNotifier(month);
   // made anew when the network comes back, and then loads again
   useEffect(() => {
     void month.start(row.PeriodCode);
   }, [month, row.PeriodCode]);
-  switch (month.apiStatus) {
-    case ApiStatus.done:
-      return (
-        <Box data-testid="payslip-month">
-          <TopWidget month={month} row={row} downloader={downloader} />
-          <BottomWidget month={month} />
-        </Box>
-      );
-    case ApiStatus.empty:
-      return <NotAvailable {...notAvailableFor.emptyWithTexts(tr("Strings.str19"), tr("Strings.str20"))} />;
-    case ApiStatus.error:
-      return <NotAvailable {...notAvailableFor.loadFailed} />;
-    default:
-      return <CircularIndicatorCustomized top={4} bottom={0} size={10} />;
-  }
+  return (
+    <OneShotLoadView load={month}>
+      {() =>
+        month.apiStatus === ApiStatus.empty ? (
+          <NotAvailable {...notAvailableFor.emptyWithTexts(tr("Strings.str19"), tr("Strings.str20"))} />
+        ) : (
+          <Box data-testid="payslip-month">
+            <TopWidget month={month} row={row} downloader={downloader} />
+            <BottomWidget month={month} />
+          </Box>
+        )
+      }
+    </OneShotLoadView>
+  );
 }
 
 /** Downloads the month's document; only a regular payroll (reason 0) has one. */
