@@ -90,13 +90,20 @@ export const routes: Record<string, RouteDef> = {
   "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
   "/RequestSpecialFormPage": route(lazyPage(leastForms, "RequestEncashmentFormPage"), { panel: true }),
   "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
+  "/AnnouncementDetailPage": route(
+    lazyPage(() => import("../features/announcements/AnnouncementDetailPage"), "AnnouncementDetailPage"),
+    { panel: true },
+  ),
   "/PayslipPage": route(lazyPage(() => import("../features/payslips/PayslipPage"), "PayslipPage")),
   "/PaySlipMonthPage": route(
     lazyPage(() => import("../features/payslips/PaySlipMonthPage"), "PaySlipMonthPage"),
   ),
-  "/TimeOffPage": route(lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"), {
-    panel: true,
-  }),
+  "/TimeOffPage": route(
+    lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"),
+    {
+      panel: true,
+    },
+  ),
   "/LanguagePage": route(lazyPage(() => import("../features/account/LanguagePage"), "LanguagePage")),
   "/AccountSettingPage": route(
     lazyPage(() => import("../features/account/AccountSettingPage"), "AccountSettingPage"),

@@ -22,7 +22,7 @@ import { FileDownloaderListener } from "../../shared/downloads";
 import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { OneShotLoadView } from "../../ui/load/OneShotLoadView";
-import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
 import { GetFont, ScreenSize } from "../../ui/screen";
 import type { GetPaySlipDataList, GetPaySlipResultSet } from "./models";
@@ -68,7 +68,7 @@ function BodyData({
     <OneShotLoadView load={month}>
       {() =>
         month.apiStatus === ApiStatus.empty ? (
-          <NotAvailable {...notAvailableFor.emptyWithTexts(tr("Strings.str19"), tr("Strings.str20"))} />
+          <NotAvailable {...notAvailableFor.empty(emptyKeys.noRecords)} />
         ) : (
           <Box data-testid="payslip-month">
             <TopWidget month={month} row={row} downloader={downloader} />
