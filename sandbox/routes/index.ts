@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../lib/context";
+import * as announcements from "./announcements";
 import * as approvals from "./approvals";
 import * as attendance from "./attendance";
 import * as auth from "./auth";
@@ -33,4 +34,5 @@ export const features: Feature[] = [
   notifications,
   approvals,
   payslips,
+  announcements,
 ];
