@@ -19,7 +19,7 @@ describe("announcements", () => {
   it("lists announcements, anniversaries and people on leave, in the user's language", async () => {
     const token = await sb.signIn("employee");
     const en = await (await sb.get(LIST, [], sb.userHeaders(token))).json();
-    const ar = await (await sb.get(LIST, [], { authtokenKey: token, CultureID: "2" })).json();
+    const ar = await (await sb.get(LIST, [], sb.userHeaders(await sb.signIn("arabic.user")))).json();
     expect(en.ResultSet.Announcements.length).toBeGreaterThanOrEqual(3);
     expect(en.ResultSet.Anniversary.length).toBeGreaterThan(0);
     expect(en.ResultSet.EmployeeOnLeave[0]).toHaveProperty("LeaveDays");

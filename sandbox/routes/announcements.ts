@@ -4,14 +4,13 @@ import type { SandboxContext } from "../lib/context";
 import { ok, refuse } from "../lib/envelope";
 import { requireQuery, requireUser } from "../lib/guards";
 import { makePdf } from "../lib/pdf";
+import { inCulture } from "../lib/texts";
 import { encodePng } from "../lib/png";
 import { splitUrl } from "../lib/requestLog";
 
 const LIST = "/api/Mobile/Announcements/GetAnnouncement";
 const DETAIL = "/api/Mobile/Announcements/GetAnnouncementDetail";
 const DOCUMENTS = "/files/AnnouncementDocument/";
-
-const culture = (header: string | string[] | undefined) => Number(Array.isArray(header) ? header[0] : header);
 
 // A landscape picture: a sky-to-ground gradient with a few round shapes, different per seed.
 function picture(seed: number): Buffer {
@@ -63,7 +62,8 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
   app.get(LIST, async (req, reply) => {
     const user = requireUser(req, reply);
     if (!user) return reply;
-    const lang = culture(req.headers.cultureid);
+    // the texts follow the user's interface language
+    const lang = user.account.userCultureID;
     const people = ctx.people().employees;
     return ok({
       Announcements: ANNOUNCEMENTS.map((a) => ({
@@ -75,7 +75,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
         EmployeeName: x.employee.fullName,
         Picture: x.employee.picture,
         Date: x.date,
-        Event: lang === 2 ? x.event.ar : x.event.en,
+        Event: inCulture(lang, x.event),
       })),
       EmployeeOnLeave: employeesOnLeave(people).map((x) => ({
         EmployeeName: x.employee.fullName,
@@ -95,7 +95,8 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     if (!q) return reply;
     const seed = ANNOUNCEMENTS.find((a) => a.code === q.AnnouncementCode);
     if (!seed) return refuse("There is no such announcement.");
-    const lang = culture(req.headers.cultureid);
+    // the texts follow the user's interface language
+    const lang = user.account.userCultureID;
     const texts = announcementTexts(seed, lang);
     return ok({
       AnnouncementCode: seed.code,
