@@ -174,6 +174,62 @@ test("a request decided meanwhile is refused with the server's reason, and the p
   await shot(page, "en-refused");
 });
 
+test("an encashment request is approved inside its history, and its owner's list shows it approved", async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  void sandbox;
+  const manager = await tokenOf(request, demo.manager.user);
+  const pending = await request.get(
+    `${sandboxUrl}${LIST}?ScreenID=152&DocNo=&StatusID=1&DocNo&FromDate=null&ToDate=null&PageNo=1&PerPage=10`,
+    { headers: signedIn(manager) },
+  );
+  const rowsOnServer = (
+    (await pending.json()) as { ResultSet: { DataList: { DocumentNo: string; OrignatorUserName: string }[] } }
+  ).ResultSet.DataList;
+  const daniels = rowsOnServer.find((r) => r.OrignatorUserName === "Daniel Reyes")!;
+
+  await signIn(page);
+  await openApprovals(page);
+  // the pending encashment requests only
+  const filter = approvals(page).getByTestId("filter-panel");
+  await approvals(page).getByTestId("filter-button").click();
+  await page.clock.runFor(400);
+  await filter.getByRole("button", { name: "Select Status" }).click();
+  await page.getByRole("option", { name: "Pending" }).click();
+  await filter.getByRole("button", { name: "Select Request Type" }).click();
+  await page.getByRole("option", { name: "Leave Encashment" }).click();
+  await filter.getByRole("button", { name: "Apply Filter" }).click();
+  await page.clock.runFor(400);
+  const rows = approvals(page).getByTestId("approval-row");
+  await expect(rows).toHaveCount(rowsOnServer.length);
+  await rows.filter({ hasText: daniels.DocumentNo }).click();
+  await page.clock.runFor(300);
+  const encashment = topRoute(page, "/ApprovalAcceptanceRejectionEncashmentPage");
+  await expect(encashment.getByTestId("detail-card")).toContainText(daniels.DocumentNo);
+  await expect(encashment.getByTestId("approval-history").getByTestId("decision-buttons")).toBeVisible();
+  await shot(page, "en-encashment-page");
+  await encashment.getByRole("button", { name: "Approve" }).click();
+  await page.clock.runFor(400);
+  await encashment.getByTestId("remarks-panel").getByRole("textbox").fill("Approved for payroll");
+  await encashment.getByTestId("remarks-panel").getByRole("button", { name: "Approve" }).click();
+  await expect(page.getByText("The request has been approved.")).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(approvals(page)).toBeVisible();
+  await expect(rows).toHaveCount(rowsOnServer.length - 1);
+
+  const employee = await tokenOf(request, demo.employee.user);
+  const own = await request.get(
+    `${sandboxUrl}/api/Mobile/Requests/GetLeaveEncashmentRequestList?PageNo=1&PerPage=10&CompanyCode=DEMO&EmployeeCode=E-1002`,
+    { headers: { ...signedIn(employee), UserCultureID: "1" } },
+  );
+  const ownRows = (
+    (await own.json()) as { ResultSet: { DataList: { RequestCode: string; ApprovalStatusID: number }[] } }
+  ).ResultSet.DataList;
+  expect(ownRows.find((r) => r.RequestCode === daniels.DocumentNo)?.ApprovalStatusID).toBe(2);
+});
+
 test.describe("in Arabic", () => {
   test("the tabs, the rows, the filter and a leave page are mirrored", async ({ page, request, sandbox }) => {
     void sandbox;
