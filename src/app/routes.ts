@@ -44,9 +44,12 @@ export const routes: Record<string, RouteDef> = {
   "/LoginPage": route(lazyPage(loadLoginPage, "LoginPage")),
   "/SettingsPage": route(lazyPage(loadSettingsPage, "SettingsPage")),
   "/MainBottomBarPage": route(lazyPage(loadMainPage, "MainBottomBarPage"), { panel: true }),
-  "/ApprovalPage": route(lazyPage(() => import("../features/approvals/ApprovalPage"), "ApprovalPage"), {
-    panel: true,
-  }),
+  "/ApprovalPage": route(
+    lazyPage(() => import("../features/approvals/ApprovalPage"), "ApprovalPage"),
+    {
+      panel: true,
+    },
+  ),
   "/ApprovalAcceptanceRejectionPage": route(
     lazyPage(
       () => import("../features/approvals/ApprovalAcceptanceRejectionPage"),
@@ -77,6 +80,13 @@ export const routes: Record<string, RouteDef> = {
     lazyPage(() => import("../features/notifications/NotificationDetailPage"), "NotificationDetailPage"),
   ),
   "/RequestPage": route(lazyPage(() => import("../features/requests/RequestPage"), "RequestPage")),
+  "/RequestListSubPage": route(
+    lazyPage(() => import("../features/requests/RequestListSubPage"), "RequestListSubPage"),
+    { panel: true },
+  ),
+  "/RequestDetailPage": route(
+    lazyPage(() => import("../features/requests/RequestDetailPage"), "RequestDetailPage"),
+  ),
   "/RequestSpecialListPage": route(lazyPage(encashmentList, "RequestEncashmentListPage"), { panel: true }),
   "/RequestEncashmentDetailPage": route(
     lazyPage(
@@ -87,9 +97,12 @@ export const routes: Record<string, RouteDef> = {
   "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
   "/RequestSpecialFormPage": route(lazyPage(leastForms, "RequestEncashmentFormPage"), { panel: true }),
   "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
-  "/TimeOffPage": route(lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"), {
-    panel: true,
-  }),
+  "/TimeOffPage": route(
+    lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"),
+    {
+      panel: true,
+    },
+  ),
   "/LanguagePage": route(lazyPage(() => import("../features/account/LanguagePage"), "LanguagePage")),
   "/AccountSettingPage": route(
     lazyPage(() => import("../features/account/AccountSettingPage"), "AccountSettingPage"),
