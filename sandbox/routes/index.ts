@@ -5,6 +5,7 @@ import * as attendance from "./attendance";
 import * as auth from "./auth";
 import * as encashment from "./encashment";
 import * as notifications from "./notifications";
+import * as payslips from "./payslips";
 import * as requests from "./requests";
 import * as settings from "./settings";
 import * as team from "./team";
@@ -31,4 +32,5 @@ export const features: Feature[] = [
   encashment,
   notifications,
   approvals,
+  payslips,
 ];

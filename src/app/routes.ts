@@ -95,14 +95,18 @@ export const routes: Record<string, RouteDef> = {
     ),
   ),
   "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
-  "/RequestSpecialFormPage": route(lazyPage(leastForms, "RequestEncashmentFormPage"), { panel: true }),
-  "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
-  "/TimeOffPage": route(
-    lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"),
-    {
-      panel: true,
-    },
+  "/RequestSpecialFormPage": route(
+    lazyPage(() => import("../features/encashment/RequestEncashmentFormPage"), "RequestEncashmentFormPage"),
+    { panel: true },
   ),
+  "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
+  "/PayslipPage": route(lazyPage(() => import("../features/payslips/PayslipPage"), "PayslipPage")),
+  "/PaySlipMonthPage": route(
+    lazyPage(() => import("../features/payslips/PaySlipMonthPage"), "PaySlipMonthPage"),
+  ),
+  "/TimeOffPage": route(lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"), {
+    panel: true,
+  }),
   "/LanguagePage": route(lazyPage(() => import("../features/account/LanguagePage"), "LanguagePage")),
   "/AccountSettingPage": route(
     lazyPage(() => import("../features/account/AccountSettingPage"), "AccountSettingPage"),
