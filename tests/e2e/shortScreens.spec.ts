@@ -10,6 +10,7 @@ import {
   submitCompanyCode,
   test,
   topRoute,
+  sideways,
   type Sandbox,
   type Who,
 } from "./fixtures";
@@ -22,30 +23,6 @@ const PHONES = [
 const INSIDE = { latitude: 24.7136 + 0.0005, longitude: 46.6753, accuracy: 10 };
 
 const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
-
-/** Elements of the shown page that stick out sideways, and boxes that scroll sideways. */
-function sideways(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const route = Array.from(document.querySelectorAll<HTMLElement>("[data-route]")).find(
-      (r) => r.getAttribute("aria-hidden") !== "true",
-    );
-    const out: string[] = [];
-    const name = (el: Element) =>
-      `${el.tagName.toLowerCase()}${el.getAttribute("data-testid") ? `[${el.getAttribute("data-testid")}]` : ""} "${(el.textContent ?? "").trim().slice(0, 30)}"`;
-    for (const el of route ? [route, ...Array.from(route.querySelectorAll("*"))] : []) {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === "hidden") continue;
-      if (r.left < -1 || r.right > width + 1) out.push(`${name(el)} spans ${r.left}..${r.right}`);
-      const overflowX = getComputedStyle(el).overflowX;
-      if ((overflowX === "auto" || overflowX === "scroll") && el.scrollWidth > el.clientWidth + 1)
-        out.push(`${name(el)} scrolls sideways`);
-    }
-    if (document.scrollingElement && document.scrollingElement.scrollWidth > width + 1)
-      out.push("the document scrolls sideways");
-    return out;
-  });
-}
 
 /** The page's button lies wholly on the screen, with the page not scrolled to reach it. */
 async function expectButtonOnScreen(page: Page, button: Locator) {
