@@ -111,6 +111,7 @@ export const routes: Record<string, RouteDef> = {
   "/AccountSettingPage": route(
     lazyPage(() => import("../features/account/AccountSettingPage"), "AccountSettingPage"),
   ),
+  "/PolicyPage": route(lazyPage(() => import("../features/account/PolicyPage"), "PolicyPage")),
   "/TimeOffAddEdit": route(
     lazyPage(() => import("../features/timeoff/TimeOffAddEdit"), "TimeOffAddEdit"),
     { panel: true },
