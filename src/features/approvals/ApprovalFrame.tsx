@@ -91,7 +91,7 @@ export function ApprovalPageFrame({
 }
 
 /** The remarks panel's content: the remarks and the confirm button of the decision chosen. */
-function ApprovalsDetailBody({ state }: { state: ApprovalPageState }) {
+export function ApprovalsDetailBody({ state }: { state: ApprovalPageState }) {
   const detail = useNotifier(state.detail);
   const [controller] = useState(() => new TextEditingController());
   const inset = useBottomInset();

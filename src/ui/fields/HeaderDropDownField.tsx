@@ -9,6 +9,7 @@ import { Black, BrandGreen, HintGrey, InkNavy, White } from "../../core/colors";
 import { GetFont, ScreenSize, TextStyles } from "../screen";
 import { ComChip } from "./ComChip";
 import { useBackAction } from "../../core/backActions";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
 
 export const PLACEHOLDER = "Select an option";
 const HINT = HintGrey;
@@ -54,6 +55,8 @@ export interface SearchableDropDownProps {
   isDisabled?: (item: string, index: number) => boolean;
   /** Single choice: the chosen text. */
   onChoose?: (item: string) => void;
+  /** Single choice: the chosen item's position, which tells two equal texts apart. */
+  onChooseIndex?: (index: number) => void;
   /** Multiple choice: the chosen texts, when the user confirms. */
   onChooseMany?: (items: string[]) => void;
   /** The field the user taps. */
@@ -72,6 +75,7 @@ export function SearchableDropDown({
   chosen = [],
   isDisabled = (item, i) => i === 0 && item === PLACEHOLDER,
   onChoose,
+  onChooseIndex,
   onChooseMany,
   children,
   reset,
@@ -93,13 +97,14 @@ export function SearchableDropDown({
     setOpen(true);
   };
   useBackAction(open, () => setOpen(false));
-  const choose = (item: string) => {
+  const choose = (item: string, index: number) => {
     if (multiple) {
       setPicked((p) => (p.includes(item) ? p.filter((x) => x !== item) : [...p, item]));
       return;
     }
     setOpen(false);
     onChoose?.(item);
+    onChooseIndex?.(index);
   };
 
   return (
@@ -150,7 +155,7 @@ export function SearchableDropDown({
             }}
             sx={{ flex: 1, "& input::placeholder": { color: HINT, opacity: 1 } }}
           />
-          <IconButton aria-label="clear search" size="small" onClick={() => setSearch("")}>
+          <IconButton aria-label={tr("A11y.clearSearch")} size="small" onClick={() => setSearch("")}>
             <CancelOutlined sx={{ fontSize: ScreenSize.heightonly(3), color: HINT }} />
           </IconButton>
         </Box>
@@ -165,7 +170,7 @@ export function SearchableDropDown({
                 aria-selected={multiple ? selected : undefined}
                 aria-disabled={disabled || undefined}
                 disabled={disabled}
-                onClick={() => choose(item)}
+                onClick={() => choose(item, i)}
                 sx={{
                   display: "flex",
                   width: "100%",
