@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { ar, demo, en, expect, signIn, test, topRoute } from "./fixtures";
+import { expectAccessible } from "./axe";
+import { ar, demo, en, expect, openTab as chooseTab, signIn, test, topRoute } from "./fixtures";
 
 const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
 const detail = (page: Page) => topRoute(page, "/AnnouncementDetailPage");
@@ -11,8 +12,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function openTab(page: Page) {
-  await main(page).getByRole("button", { name: "Announcements", exact: true }).click();
-  await page.clock.runFor(300);
+  await chooseTab(page, "Announcements");
   await expect(main(page).getByTestId("announcement-card")).toHaveCount(3);
 }
 
@@ -38,6 +38,7 @@ test("an announcement's pictures turn by themselves and zoom, and its agenda is 
   await expect(main(page).getByRole("heading", { name: en["leaves"] })).toBeVisible();
   await expect(main(page).getByTestId("on-leave-card").first()).toContainText(en["leave.Total"]);
   await shot(page, "en-tab");
+  await expectAccessible(page, "announcements en-tab");
 
   await openAnnouncement(page, "Year-end town hall");
   const view = detail(page);
@@ -48,6 +49,7 @@ test("an announcement's pictures turn by themselves and zoom, and its agenda is 
   await expect(view.getByText("Questions and answers")).toBeVisible();
   await expect(items.nth(0)).toHaveAttribute("data-current", "true");
   await shot(page, "en-detail");
+  await expectAccessible(page, "announcements en-detail");
   await page.clock.runFor(3000);
   await expect(items.nth(1)).toHaveAttribute("data-current", "true");
   await page.clock.runFor(3000);
@@ -63,6 +65,7 @@ test("an announcement's pictures turn by themselves and zoom, and its agenda is 
   const rows = view.getByTestId("attachment-row");
   await expect(rows).toHaveText([`${en["File"]} 1`, `${en["File"]} 2`, `${en["File"]} 3`]);
   await shot(page, "en-panel");
+  await expectAccessible(page, "announcements en-panel");
   const download = page.waitForEvent("download");
   await rows.nth(2).click();
   const saved = await download;
@@ -105,9 +108,11 @@ test("the announcements tab and an announcement in Arabic", async ({ page, sandb
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(main(page).getByRole("heading", { name: ar["anniversary"] })).toBeVisible();
   await shot(page, "ar-tab");
+  await expectAccessible(page, "announcements ar-tab");
   await openAnnouncement(page, "انتقال مكتب جدة");
   await detail(page).getByRole("button", { name: ar["AttachmentButton"] }).click();
   await page.clock.runFor(400);
   await expect(detail(page).getByTestId("attachment-row").first()).toHaveText(`${ar["File"]} 1`);
   await shot(page, "ar-detail");
+  await expectAccessible(page, "announcements ar-detail");
 });
