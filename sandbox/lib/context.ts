@@ -1,4 +1,5 @@
 import { makeApprovals } from "../data/approvals";
+import { makeLeaves } from "../data/leaves";
 import { makePeople } from "../data/people";
 import { FaultQueue } from "./faults";
 import { loadKeywords, type KeywordSets } from "./keywords";
@@ -35,6 +36,9 @@ export class SandboxContext {
   // The approvals of every kind; made before any feature's data, so the feature data made on a
   // reset can add its rows to the fresh store.
   readonly approvals = this.slice(() => makeApprovals(this.people()));
+
+  // The leave applications of the manager and the team; cancelling and applying change them.
+  readonly leaves = this.slice(() => makeLeaves(this.people()));
 
   constructor(opts: ContextOptions) {
     this.customerToken = opts.customerToken;

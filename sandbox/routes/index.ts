@@ -9,6 +9,7 @@ import * as requests from "./requests";
 import * as settings from "./settings";
 import * as team from "./team";
 import * as tenant from "./tenant";
+import * as timeoff from "./timeoff";
 import * as timesheet from "./timesheet";
 import * as upload from "./upload";
 
@@ -26,6 +27,7 @@ export const features: Feature[] = [
   timesheet,
   upload,
   requests,
+  timeoff,
   encashment,
   notifications,
   approvals,

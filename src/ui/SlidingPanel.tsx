@@ -27,6 +27,8 @@ export interface SlidingPanelProps {
   panel: ReactNode;
   /** Whether the user may drag the panel down by its header; the backdrop closes it in any case. */
   draggable?: boolean;
+  /** Whether the back action closes the open panel first; some pages close at once. */
+  closeOnBack?: boolean;
   /** The page beneath. */
   children: ReactNode;
 }
@@ -41,12 +43,19 @@ interface Press {
  * The app's one sliding panel: hidden at start, it slides up from the bottom edge to 90 % of the
  * screen height over a light backdrop, which closes it on a tap or a downward swipe.
  */
-export function SlidingPanel({ controller, header, panel, draggable = false, children }: SlidingPanelProps) {
+export function SlidingPanel({
+  controller,
+  header,
+  panel,
+  draggable = false,
+  closeOnBack = true,
+  children,
+}: SlidingPanelProps) {
   // a page without a controller of its own still gets a working, if unreachable, panel
   const [own] = useState(() => new PanelController());
   const c = useNotifier(controller ?? own);
   const open = c.isPanelOpen;
-  useBackAction(open, () => c.close());
+  useBackAction(open && closeOnBack, () => c.close());
   const height = ScreenSize.heightonly(PANEL_HEIGHT_PERCENT);
 
   // how far the header has been dragged down from the open place; null when nobody drags

@@ -16,6 +16,7 @@ import { DashBoardPanel } from "../dashboard/DashBoardPanel";
 import { FloatingHeader } from "../../ui/appbars/FloatingHeader";
 import { PanelHeader } from "./PanelHeader";
 import { SlidingPanelData } from "../dashboard/SlidingPanelData";
+import { LeaveCalenderModelListener } from "../../shared/timeoff/LeaveCalenderModelListener";
 import { mainTabs } from "./tabs";
 
 const BAR_SHADOW = "rgba(250, 250, 250, 0.7)";
@@ -36,6 +37,7 @@ export function MainBottomBarPage({ panelController }: PageProps) {
 
   useEffect(() => {
     void registry.read(CheckInternetConnection).initConnectivity();
+    void registry.read(LeaveCalenderModelListener).makeList();
   }, []);
 
   const titles = mainTabs.map((t) => tr(t.titleKey).toUpperCase());

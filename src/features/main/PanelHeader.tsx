@@ -1,17 +1,32 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
-import { InkNavy, White } from "../../core/colors";
+import Button from "@mui/material/Button";
+import { BrandGreen, InkNavy, White } from "../../core/colors";
 import type { PanelController } from "../../core/PanelController";
-import { useWatch } from "../../core/registry";
+import { registry, useWatch } from "../../core/registry";
+import { LeaveSummaryModelListener } from "../../shared/timeoff/summary";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../ui/screen";
 import { SliderWidgetEnum, SlidingPanelData } from "../dashboard/SlidingPanelData";
 
-/** The main page's panel header: the close control at the left edge, in both languages, and the title. */
+/**
+ * The main page's panel header: the close control at the left edge, in both languages, the title,
+ * and for the calendar choice "done", which loads the picked calendar's summary.
+ */
 export function PanelHeader({ panelController }: { panelController: PanelController | undefined }) {
   const data = useWatch(SlidingPanelData);
-  const title = data.panelType === SliderWidgetEnum.checkInTypes ? tr("SelectMethod") : "";
+  const summary = data.panelType === SliderWidgetEnum.summary;
+  const title =
+    data.panelType === SliderWidgetEnum.checkInTypes
+      ? tr("SelectMethod")
+      : summary
+        ? tr("SelectSummary")
+        : "";
+  const done = () => {
+    panelController?.close();
+    registry.read(LeaveSummaryModelListener).startPicked();
+  };
   return (
     <Box
       data-testid="panel-header"
@@ -40,6 +55,23 @@ export function PanelHeader({ panelController }: { panelController: PanelControl
       >
         {title}
       </Box>
+      {summary && (
+        <Button
+          data-testid="panel-done"
+          onClick={done}
+          disableElevation
+          variant="contained"
+          sx={{
+            ml: "auto",
+            bgcolor: BrandGreen,
+            borderRadius: "8px",
+            textTransform: "none",
+            "&:hover": { bgcolor: BrandGreen },
+          }}
+        >
+          <span style={GetFont.get(1.7, 600, { color: "#fff" })}>{tr("done")}</span>
+        </Button>
+      )}
     </Box>
   );
 }

@@ -1,0 +1,115 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { HintGrey, InkNavy } from "../../core/colors";
+import { ChangeLanguage } from "../../core/language/ChangeLanguage";
+import { appNavigator } from "../../core/navigator";
+import { registry, useWatch } from "../../core/registry";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { GetDateFormats } from "../../lib/dates";
+import { getTotalLeavesCount, leaveStatusColors } from "../../shared/timeoff/leaveStatus";
+import { emptyKeys } from "../../ui/feedback/NotAvailable";
+import { MdiIcon } from "../../ui/icons";
+import { PagedListView } from "../../ui/paged/PagedListView";
+import { GetFont, ScreenSize } from "../../ui/screen";
+import { TimeOffModelListener } from "./listeners";
+import type { LeavesDataList } from "./models";
+
+/** The applications tab: the list, ten at a time. */
+export function TimeOffListWidget() {
+  const list = registry.read(TimeOffModelListener);
+  return (
+    <PagedListView
+      list={list}
+      renderRow={(row) => <ListWidget row={row} />}
+      emptyTitle={tr(emptyKeys.timeOff[0])}
+      emptyDescription={tr(emptyKeys.timeOff[1])}
+      failedTitle={tr("Strings.str9")}
+      failedDescription={tr("Strings.str15")}
+      loadingRowHeight={14}
+      gap={2.5}
+      sx={{
+        px: `${ScreenSize.widthonly(4.6)}px`,
+        pt: `${ScreenSize.heightonly(0.5)}px`,
+        pb: `${ScreenSize.heightonly(10)}px`,
+        boxSizing: "border-box",
+      }}
+    />
+  );
+}
+
+/** One application: total and status, the first range's dates, the leave type. */
+export function ListWidget({ row }: { row: LeavesDataList }) {
+  const language = useWatch(ChangeLanguage);
+  const colors = leaveStatusColors(row.ApprovalStatusID);
+  const first = row.Timeoff_detail?.[0];
+  const line = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" as const };
+  return (
+    <ButtonBase
+      data-testid="time-off-row"
+      onClick={() => void appNavigator().pushNamed("/TimeOffDetailPage", row)}
+      sx={{
+        width: "100%",
+        display: "block",
+        textAlign: "start",
+        bgcolor: "#fff",
+        border: "1px solid #E7E7E7",
+        borderRadius: "15px",
+        p: `${ScreenSize.heightonly(1.5)}px`,
+        boxSizing: "border-box",
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+        <span data-testid="time-off-total" style={{ ...GetFont.get(1.6, 400, { color: HintGrey }), ...line }}>
+          <bdi>{getTotalLeavesCount(row.Timeoff_detail)}</bdi> {tr("Leave.daysApplication")}
+        </span>
+        <span
+          data-testid="time-off-status"
+          style={{
+            ...GetFont.get(1.5, 400, { color: colors.chipText }),
+            background: colors.chipBackground,
+            borderRadius: 8,
+            padding: "2px 10px",
+            flex: "none",
+          }}
+        >
+          {row.StatusName ?? ""}
+        </span>
+      </Box>
+      <Box
+        data-testid="time-off-dates"
+        sx={{ mt: `${ScreenSize.heightonly(0.3)}px` }}
+        style={{ ...GetFont.get(2, 600, { color: InkNavy }), ...line }}
+      >
+        <bdi>{`${GetDateFormats.getFilterDate(first?.LeaveFrom)} - ${GetDateFormats.getFilterDate(first?.LeaveTo)}`}</bdi>
+      </Box>
+      <Box
+        sx={{
+          mt: `${ScreenSize.heightonly(0.8)}px`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          gap: 1,
+        }}
+      >
+        <span
+          data-testid="time-off-type"
+          style={{ ...GetFont.get(1.6, 600, { color: colors.typeTitle }), ...line }}
+        >
+          {row.TypeTitle ?? ""}
+        </span>
+        <Box
+          aria-hidden
+          sx={{
+            flex: "none",
+            bgcolor: "#F3F3F3",
+            borderRadius: "8px",
+            p: "4px",
+            transform: language.isArabic ? "scaleX(-1)" : undefined,
+          }}
+        >
+          <MdiIcon name="arrowRight" size={ScreenSize.heightonly(2)} color={HintGrey} />
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}

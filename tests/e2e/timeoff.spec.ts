@@ -1,0 +1,129 @@
+import type { Page } from "@playwright/test";
+import { ar, demo, en, expect, signIn, signInAndRestart, test, topRoute, type Sandbox } from "./fixtures";
+
+const LIST = "/api/Mobile/LeavesApplication/GetLeaveList";
+const SUMMARY = "/api/Mobile/LeavesBalance/GetLeaveSummary";
+const HOLIDAYS = "/api/Mobile/Requests/GetHolidays";
+
+const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
+const timeOff = (page: Page) => topRoute(page, "/TimeOffPage");
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/timeoff-${name}.png` });
+}
+
+async function gets(sandbox: Sandbox, path: string) {
+  return (await sandbox.requests(path)).filter((r) => r.method === "GET");
+}
+
+async function openTimeOff(page: Page) {
+  await main(page).getByRole("button", { name: "Payments", exact: true }).click();
+  await page.clock.runFor(300);
+  await main(page).locator('[data-testid="service-card"][data-animation="request"]').click();
+  await topRoute(page, "/RequestPage").getByTestId("TimeOffWidget").click();
+  await expect(timeOff(page)).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => timeOff(page).getByRole("tab", { name });
+
+test("applications page by page, a calendar's summary and the holidays", async ({ page, sandbox }) => {
+  await signIn(page, demo.manager);
+  await openTimeOff(page);
+  const rows = timeOff(page).getByTestId("time-off-row");
+  await expect(rows).toHaveCount(10);
+  await shot(page, "en-list");
+
+  await timeOff(page)
+    .getByTestId("paged-list")
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(rows).toHaveCount(20);
+  await timeOff(page)
+    .getByTestId("paged-list")
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(rows).toHaveCount(23);
+  expect((await gets(sandbox, LIST)).map((r) => r.query)).toEqual([
+    "CompanyCode=DEMO&EmployeeCode=E-1001&PageNo=1&PerPage=10",
+    "CompanyCode=DEMO&EmployeeCode=E-1001&PageNo=2&PerPage=10",
+    "CompanyCode=DEMO&EmployeeCode=E-1001&PageNo=3&PerPage=10",
+  ]);
+  // a half day and a whole day make 1.5; the row without ranges shows 0 and " - "
+  await expect(rows.nth(1).getByTestId("time-off-total")).toHaveText(`1.5 ${en["Leave.daysApplication"]}`);
+  await expect(rows.nth(5).getByTestId("time-off-total")).toHaveText(`0 ${en["Leave.daysApplication"]}`);
+  await expect(rows.nth(5).getByTestId("time-off-dates")).toHaveText(" - ");
+
+  await tab(page, en["TimeOff.mainpageHeader2"]).click();
+  await expect(timeOff(page).getByTestId("summary-row")).toHaveCount(4);
+  await timeOff(page).getByTestId("time-off-calendars").click();
+  await timeOff(page).getByTestId("summary-option").filter({ hasText: "CAL-FLD" }).click();
+  await shot(page, "en-calendars");
+  await timeOff(page).getByTestId("time-off-panel-done").click();
+  await expect(timeOff(page).getByTestId("summary-row")).toHaveCount(2);
+  expect((await gets(sandbox, SUMMARY)).map((r) => r.query)).toEqual([
+    "CompanyCode=DEMO&EmployeeCode=E-1001&CalendarCode=CAL-GEN",
+    "CompanyCode=DEMO&EmployeeCode=E-1001&CalendarCode=CAL-FLD",
+  ]);
+  await shot(page, "en-summary");
+
+  await tab(page, en["TimeOff.mainpageHeader3"]).click();
+  await expect(timeOff(page).getByTestId("holiday-row")).toHaveCount(10);
+  await expect(timeOff(page).getByTestId("time-off-add")).toHaveCount(0);
+  await expect(timeOff(page).getByTestId("employee-filter-chip")).toHaveCount(0);
+  const holidays = await gets(sandbox, HOLIDAYS);
+  expect(holidays.map((r) => r.query)).toEqual(["PageNo=1&PerPage=10"]);
+  expect(holidays[0].headers.usercultureid).toBe("1");
+  await shot(page, "en-holidays");
+
+  // opening the screen again shows the applications
+  await timeOff(page).getByTestId("back").click();
+  await topRoute(page, "/RequestPage").getByTestId("TimeOffWidget").click();
+  await expect(tab(page, en["TimeOff.mainpageHeader1"])).toHaveAttribute("aria-selected", "true");
+  await expect(rows).toHaveCount(10);
+});
+
+test("a manager lists a member's applications and clears the pick", async ({ page, sandbox }) => {
+  await signIn(page, demo.manager);
+  await openTimeOff(page);
+  await expect(timeOff(page).getByTestId("time-off-row")).toHaveCount(10);
+  await timeOff(page).getByTestId("employee-filter-badge").click();
+  await timeOff(page).getByRole("textbox").fill("Priya");
+  await page.clock.runFor(600);
+  await timeOff(page).getByTestId("employee-search-row").filter({ hasText: "Priya Raman" }).click();
+  await timeOff(page).getByTestId("time-off-panel-done").click();
+  await expect(timeOff(page).getByTestId("time-off-row")).toHaveCount(3);
+  await expect(timeOff(page).getByTestId("employee-filter-chip")).toHaveAttribute("data-picked", "true");
+  await shot(page, "en-member");
+  expect((await gets(sandbox, LIST)).at(-1)?.query).toBe(
+    "CompanyCode=DEMO&EmployeeCode=E-1004&PageNo=1&PerPage=10",
+  );
+  await timeOff(page).getByTestId("employee-filter-badge").click();
+  await expect(timeOff(page).getByTestId("time-off-row")).toHaveCount(10);
+  expect((await gets(sandbox, LIST)).at(-1)?.query).toBe(
+    "CompanyCode=DEMO&EmployeeCode=E-1001&PageNo=1&PerPage=10",
+  );
+});
+
+test("offline shows the offline view and sends nothing", async ({ page, sandbox, context }) => {
+  await signIn(page, demo.manager);
+  await openTimeOff(page);
+  await expect(timeOff(page).getByTestId("time-off-row")).toHaveCount(10);
+  const before = (await gets(sandbox, LIST)).length;
+  await context.setOffline(true);
+  await expect(timeOff(page).getByTestId("not-available")).toContainText(en["Strings.str26"]);
+  await expect(timeOff(page).getByTestId("time-off-tabs")).toHaveCount(0);
+  expect(await gets(sandbox, LIST)).toHaveLength(before);
+  await context.setOffline(false);
+  await expect(timeOff(page).getByTestId("time-off-row")).toHaveCount(10);
+});
+
+test("the time-off screen in Arabic", async ({ page }) => {
+  await signInAndRestart(page, demo.arabic);
+  await openTimeOff(page);
+  await expect(tab(page, ar["TimeOff.mainpageHeader1"])).toHaveAttribute("aria-selected", "true");
+  await shot(page, "ar-list");
+  await tab(page, ar["TimeOff.mainpageHeader3"]).click();
+  await expect(timeOff(page).getByTestId("holiday-row").first()).toBeVisible();
+  // dates stay in English
+  await expect(timeOff(page).getByTestId("holiday-dates").first()).toContainText(/Jan 1, \d{4}/);
+  await shot(page, "ar-holidays");
+});
