@@ -1,4 +1,5 @@
 import { inCulture, type Texts } from "../lib/texts";
+import { leaveTypes } from "./leaves";
 
 // What the leave application form offers: the leave types with their rules and, per leave
 // calendar, each type's balance and policy; the reasons, the half-day options, the weekly shift
@@ -9,7 +10,6 @@ export const OTHER_CALENDAR = "CAL-FLD";
 
 export interface LeaveTypeSeed {
   code: string;
-  title: Texts;
   // 1 days, 2 minutes
   unitId: 1 | 2;
   onlyFullDay: boolean;
@@ -61,7 +61,6 @@ const policy = (p: Partial<Policy>): Policy => ({
 export const formLeaveTypes: LeaveTypeSeed[] = [
   {
     code: "LT-ANN",
-    title: { en: "Annual Leave", ar: "إجازة سنوية" },
     unitId: 1,
     onlyFullDay: false,
     emergencyContact: false,
@@ -72,7 +71,6 @@ export const formLeaveTypes: LeaveTypeSeed[] = [
   },
   {
     code: "LT-SCK",
-    title: { en: "Sick Leave", ar: "إجازة مرضية" },
     unitId: 1,
     onlyFullDay: true,
     emergencyContact: false,
@@ -82,7 +80,6 @@ export const formLeaveTypes: LeaveTypeSeed[] = [
   },
   {
     code: "LT-HRS",
-    title: { en: "Short Leave", ar: "استئذان" },
     unitId: 2,
     onlyFullDay: true,
     emergencyContact: false,
@@ -90,15 +87,21 @@ export const formLeaveTypes: LeaveTypeSeed[] = [
   },
   {
     code: "LT-EMR",
-    title: { en: "Emergency Leave", ar: "إجازة طارئة" },
     unitId: 1,
     onlyFullDay: true,
     emergencyContact: true,
-    policies: { [FORM_CALENDAR]: policy({ netBalance: 3, minimum: 1, maximum: 3, inService: "10", availedInService: 20 }) },
+    policies: {
+      [FORM_CALENDAR]: policy({
+        netBalance: 3,
+        minimum: 1,
+        maximum: 3,
+        inService: "10",
+        availedInService: 20,
+      }),
+    },
   },
   {
     code: "LT-STD",
-    title: { en: "Study Leave", ar: "إجازة دراسية" },
     unitId: 1,
     onlyFullDay: true,
     emergencyContact: false,
@@ -106,17 +109,21 @@ export const formLeaveTypes: LeaveTypeSeed[] = [
   },
   {
     code: "LT-SPC",
-    title: { en: "Special Leave", ar: "إجازة خاصة" },
     unitId: 1,
     onlyFullDay: false,
     emergencyContact: false,
     policies: {
-      [FORM_CALENDAR]: policy({ netBalance: 2, allowNegative: true, maxNegative: 3, autoUnpaid: true, reasonRequired: true }),
+      [FORM_CALENDAR]: policy({
+        netBalance: 2,
+        allowNegative: true,
+        maxNegative: 3,
+        autoUnpaid: true,
+        reasonRequired: true,
+      }),
     },
   },
   {
     code: "LT-HAJ",
-    title: { en: "Hajj Leave", ar: "إجازة الحج" },
     unitId: 1,
     onlyFullDay: true,
     emergencyContact: false,
@@ -128,14 +135,19 @@ export function findFormLeaveType(code: string): LeaveTypeSeed | undefined {
   return formLeaveTypes.find((t) => t.code === code);
 }
 
+// the titles the applications list shows too
+export const titleOf = (code: string): Texts =>
+  leaveTypes.find((t) => t.code === code)?.title ?? { en: code, ar: code };
+
 // One leave type as the form data writes it, every key of the record.
 function leaveTypeRecord(t: LeaveTypeSeed, i: number, cultureId: number) {
+  const title = titleOf(t.code);
   return {
     ID: i + 1,
     TypeCode: t.code,
     CultureID: cultureId,
-    TypeTitle: inCulture(cultureId, t.title),
-    TypeDesc: inCulture(cultureId, t.title),
+    TypeTitle: inCulture(cultureId, title),
+    TypeDesc: inCulture(cultureId, title),
     UnitID: t.unitId,
     IncludeWeedend: false,
     HolidayPayTypeID: 1,
@@ -234,7 +246,10 @@ export function leaveFormData(companyCode: string, cultureId: number) {
       IsDeleted: false,
       TrackingState: 0,
     })),
-    LeaveCalander: { CalendarCode: FORM_CALENDAR, CalendarTitle: inCulture(cultureId, { en: "General calendar", ar: "التقويم العام" }) },
+    LeaveCalander: {
+      CalendarCode: FORM_CALENDAR,
+      CalendarTitle: inCulture(cultureId, { en: "General calendar", ar: "التقويم العام" }),
+    },
     CompanySetting: { CompanyCode: companyCode, CompanyWeekend: COMPANY_WEEKEND },
   };
 }
@@ -251,7 +266,10 @@ export function balanceRows(t: LeaveTypeSeed, cultureId: number, raw: (text: str
       AvailmentUnit: row.availed,
       TotalLeaveAvailInService: row.availedInService,
       DeductWorkingWeekend: row.deductWeekend,
-      UnitName: inCulture(cultureId, t.unitId === 2 ? { en: "Minutes", ar: "دقائق" } : { en: "Days", ar: "أيام" }),
+      UnitName: inCulture(
+        cultureId,
+        t.unitId === 2 ? { en: "Minutes", ar: "دقائق" } : { en: "Days", ar: "أيام" },
+      ),
       AutoUnpaid: row.autoUnpaid,
       AutoLeaveBalanceDeduction: row.autoDeduction,
       IncludeWeedend: row.includeWeekend,

@@ -4,6 +4,7 @@ import * as approvals from "./approvals";
 import * as attendance from "./attendance";
 import * as auth from "./auth";
 import * as encashment from "./encashment";
+import * as leaveForm from "./leaveForm";
 import * as notifications from "./notifications";
 import * as requests from "./requests";
 import * as settings from "./settings";
@@ -28,6 +29,7 @@ export const features: Feature[] = [
   upload,
   requests,
   timeoff,
+  leaveForm,
   encashment,
   notifications,
   approvals,

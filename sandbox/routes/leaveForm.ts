@@ -7,7 +7,9 @@ import {
   FORM_CALENDAR,
   halfDays,
   leaveFormData,
+  reasons,
   shiftOffDays,
+  titleOf,
   type Policy,
 } from "../data/leaveForm";
 import { addLeaveApplication, LEAVE_APPROVED, LEAVE_PENDING, type LeaveRange } from "../data/leaves";
@@ -59,7 +61,13 @@ export function applicationProblem(body: unknown): string | undefined {
       continue;
     }
     if (kind === "files") {
-      if (!Array.isArray(v) || !v.every((f) => typeof f === "object" && f !== null && typeof (f as { FileName?: unknown }).FileName === "string"))
+      if (
+        !Array.isArray(v) ||
+        !v.every(
+          (f) =>
+            typeof f === "object" && f !== null && typeof (f as { FileName?: unknown }).FileName === "string",
+        )
+      )
         return '"AttachmentData" must be a list of objects with a "FileName" text.';
     } else if (!isKind(kind, v)) return `"${key}" has the wrong type.`;
   }
@@ -91,7 +99,8 @@ function readRange(from: string, to: string): Range | undefined {
 }
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const calendarDays = (a: Date, b: Date) => Math.round((midnight(b).getTime() - midnight(a).getTime()) / 86_400_000);
+const calendarDays = (a: Date, b: Date) =>
+  Math.round((midnight(b).getTime() - midnight(a).getTime()) / 86_400_000);
 
 // The total the server charges, from its own rules.
 export function chargedTotal(range: Range, unitId: number, half: boolean, p: Policy): number {
@@ -155,18 +164,25 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
 
     const type = findFormLeaveType(text("LeaveTypeCode"));
     const policy = type?.policies[FORM_CALENDAR];
-    if (!type || !policy) return say("No such leave type for your calendar.", "لا يوجد نوع إجازة كهذا في تقويمك.");
+    if (!type || !policy)
+      return say("No such leave type for your calendar.", "لا يوجد نوع إجازة كهذا في تقويمك.");
     const range = readRange(text("LeaveFrom"), text("LeaveTo"));
     if (!range || range.timed !== (type.unitId === 2))
-      return reply.code(400).send(refuse('"LeaveFrom" and "LeaveTo" must be dates as yyyy-MM-dd (with HH:mm for hours).'));
+      return reply
+        .code(400)
+        .send(refuse('"LeaveFrom" and "LeaveTo" must be dates as yyyy-MM-dd (with HH:mm for hours).'));
     const halfId = a.HalfLeaveTypeID as number;
     const half = halfId !== 0;
     if (half && (type.onlyFullDay || !halfDays.some((h) => h.id === halfId)))
-      return say("This leave type cannot be taken by half days.", "لا يمكن أخذ نوع الإجازة هذا بأنصاف الأيام.");
+      return say(
+        "This leave type cannot be taken by half days.",
+        "لا يمكن أخذ نوع الإجازة هذا بأنصاف الأيام.",
+      );
     if ((a.TotalLeaves as number) <= 0 || range.to.getTime() < range.from.getTime())
       return say("The leave must last longer than nothing.", "يجب أن تكون مدة الإجازة أكبر من صفر.");
     const total = chargedTotal(range, type.unitId, half, policy);
-    if (total <= 0) return say("The leave must last longer than nothing.", "يجب أن تكون مدة الإجازة أكبر من صفر.");
+    if (total <= 0)
+      return say("The leave must last longer than nothing.", "يجب أن تكون مدة الإجازة أكبر من صفر.");
 
     const mine = ctx
       .leaves()
@@ -204,13 +220,21 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       if (!stored || stored.employeeCode !== user.employee.employeeCode)
         return say("An attached file was not uploaded here.", "أحد الملفات المرفقة لم يُرفع هنا.");
     }
-    if (policy.documents !== null && policy.documentsFrom !== null && total >= policy.documentsFrom && files.length < policy.documents)
+    if (
+      policy.documents !== null &&
+      policy.documentsFrom !== null &&
+      total >= policy.documentsFrom &&
+      files.length < policy.documents
+    )
       return say(
         `This leave needs ${policy.documents} supporting documents.`,
         `تتطلب هذه الإجازة ${policy.documents} من المستندات الداعمة.`,
       );
     if (policy.reasonRequired && !(typeof a.Remarks === "string" && a.Remarks.trim() !== ""))
-      return say("Please give the reason for this leave in the remarks.", "يرجى ذكر سبب هذه الإجازة في الملاحظات.");
+      return say(
+        "Please give the reason for this leave in the remarks.",
+        "يرجى ذكر سبب هذه الإجازة في الملاحظات.",
+      );
 
     const employee = findEmployee(ctx.people(), companyCode, employeeCode);
     const now = new Date();
@@ -226,7 +250,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     const store = ctx.leaves();
     const code = `LA-${String(5000 + store.nextId)}`;
     const name = employee?.fullName ?? employeeCode;
-    addLeaveApplication(store, {
+    const stored = addLeaveApplication(store, {
       applicationCode: code,
       companyCode,
       employeeCode,
@@ -257,6 +281,33 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       originatorName: name,
       documentDate: now,
       history: [submittedStep(code, name, employee?.supervisorName ?? "", now)],
+      leaveDetail: {
+        ApplicationCode: code,
+        CompanyCode: companyCode,
+        ApprovalStatusID: LEAVE_PENDING,
+        EmployeeCode: employeeCode,
+        RequestDate: serverDateTime(now),
+        LeaveFrom: serverDateTime(range.from),
+        LeaveTo: serverDateTime(range.to),
+        TotalLeaves: total,
+        TypeTitle: inCulture(user.account.userCultureID, titleOf(type.code)),
+        ReasonTitle: inCulture(
+          user.account.userCultureID,
+          reasons.find((r) => r.id === a.ReasonID)?.title ?? { en: "", ar: "" },
+        ),
+        SupportDocRequired: policy.documents !== null,
+        AdvancedSalary: false,
+        AirTicket: false,
+        ECIName: stored.eciName,
+        ECINumber: stored.eciNumber,
+        Remarks: stored.remarks,
+        DependentTraveling: false,
+        EmployeeName: name,
+        OrignatorUserName: name,
+      },
+      onDecision: (d) => {
+        stored.statusId = d.statusId;
+      },
     });
     return ok(null, {
       Message: inCulture(user.account.userCultureID, {
