@@ -246,21 +246,8 @@ export function makeApprovals(people: People, today = new Date()): ApprovalStore
   const manager = people.employees.find((e) => e.supervisorCode === null);
   if (!manager) return store;
   const team = people.employees.filter((e) => e.supervisorCode === manager.employeeCode);
-  // eight pending, two approved, two rejected
-  const statuses = [
-    PENDING,
-    PENDING,
-    PENDING,
-    PENDING,
-    PENDING,
-    PENDING,
-    PENDING,
-    PENDING,
-    APPROVED,
-    APPROVED,
-    REJECTED,
-    REJECTED,
-  ];
+  // eleven pending (more than a page), two approved, two rejected
+  const statuses = [...Array.from({ length: 11 }, () => PENDING), APPROVED, APPROVED, REJECTED, REJECTED];
   statuses.forEach((statusId, i) => {
     const member = team[i % team.length];
     const code = `LA-${String(2401 + i)}`;
@@ -275,6 +262,7 @@ export function makeApprovals(people: People, today = new Date()): ApprovalStore
       history.push({
         ...first,
         HierarchyID: 2,
+        UserName: manager.fullName,
         ModifiedDate: day(-i, today),
         StatusName: statusId === APPROVED ? "Approved" : "Rejected",
         Remarks: statusId === APPROVED ? "Enjoy your time off." : "The team is short that week.",

@@ -180,7 +180,8 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     const step: ApprovalStep = {
       DocumentNo: entry.documentNo,
       HierarchyID: (last?.HierarchyID ?? 0) + 1,
-      UserName: entry.originatorName,
+      // who acted on this step
+      UserName: user.employee.fullName,
       Company: last?.Company ?? "",
       ModifiedDate: serverDateTime(new Date()),
       StatusName: statusName(statusId, 1),

@@ -6,6 +6,7 @@ import * as auth from "./auth";
 import * as encashment from "./encashment";
 import * as leaveForm from "./leaveForm";
 import * as notifications from "./notifications";
+import * as payslips from "./payslips";
 import * as requests from "./requests";
 import * as settings from "./settings";
 import * as team from "./team";
@@ -33,4 +34,5 @@ export const features: Feature[] = [
   encashment,
   notifications,
   approvals,
+  payslips,
 ];

@@ -44,9 +44,12 @@ export const routes: Record<string, RouteDef> = {
   "/LoginPage": route(lazyPage(loadLoginPage, "LoginPage")),
   "/SettingsPage": route(lazyPage(loadSettingsPage, "SettingsPage")),
   "/MainBottomBarPage": route(lazyPage(loadMainPage, "MainBottomBarPage"), { panel: true }),
-  "/ApprovalPage": route(lazyPage(() => import("../features/approvals/ApprovalPage"), "ApprovalPage"), {
-    panel: true,
-  }),
+  "/ApprovalPage": route(
+    lazyPage(() => import("../features/approvals/ApprovalPage"), "ApprovalPage"),
+    {
+      panel: true,
+    },
+  ),
   "/ApprovalAcceptanceRejectionPage": route(
     lazyPage(
       () => import("../features/approvals/ApprovalAcceptanceRejectionPage"),
@@ -87,6 +90,10 @@ export const routes: Record<string, RouteDef> = {
   "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
   "/RequestSpecialFormPage": route(lazyPage(leastForms, "RequestEncashmentFormPage"), { panel: true }),
   "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
+  "/PayslipPage": route(lazyPage(() => import("../features/payslips/PayslipPage"), "PayslipPage")),
+  "/PaySlipMonthPage": route(
+    lazyPage(() => import("../features/payslips/PaySlipMonthPage"), "PaySlipMonthPage"),
+  ),
   "/TimeOffPage": route(lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"), {
     panel: true,
   }),

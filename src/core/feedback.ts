@@ -7,6 +7,13 @@ export interface SnackBar {
   color: string;
   /** An SVG document as text; none shows the warning triangle. */
   icon?: string;
+  /** A button at the bar's end. */
+  action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  label: string;
+  onPress: () => void;
 }
 
 export const SNACK_BAR_MS = 2000;
@@ -38,9 +45,9 @@ export const SnackBarDesign = {
   getSessionSnackBar(
     message: string | undefined | null,
     color: string,
-    opts: { icon?: string } = {},
+    opts: { icon?: string; action?: SnackBarAction } = {},
   ): SnackBar {
-    return { message: message ?? "", color, icon: opts.icon };
+    return { message: message ?? "", color, icon: opts.icon, action: opts.action };
   },
 };
 
@@ -56,23 +63,38 @@ export function showError(text: string | undefined | null): void {
   showSnackBar(SnackBarDesign.getSessionSnackBar(text, ErrorRed));
 }
 
-/** The green bar of a success, with the check mark. */
-export function showSuccess(text: string | undefined | null): void {
-  showSnackBar(SnackBarDesign.getSessionSnackBar(text, BrandGreen, { icon: checkIcon }));
+/** The green bar of a success, with the check mark (and a button, when given). */
+export function showSuccess(text: string | undefined | null, opts: { action?: SnackBarAction } = {}): void {
+  showSnackBar(SnackBarDesign.getSessionSnackBar(text, BrandGreen, { icon: checkIcon, action: opts.action }));
+}
+
+/** How far an operation behind a loader has come: bytes so far, and of how many when known. */
+export interface LoaderProgress {
+  received: number;
+  total?: number;
 }
 
 /** The close signal of one loader; one event closes it. */
 export class LoaderController {
   closed = false;
+  progress: LoaderProgress | undefined = undefined;
   private onClose: (() => void) | null = null;
+  private onProgress: (() => void) | null = null;
+  /** Shows how far the operation has come, while the loader is open. */
+  setProgress(progress: LoaderProgress): void {
+    if (this.closed) return;
+    this.progress = progress;
+    this.onProgress?.();
+  }
   add(_value = true): void {
     if (this.closed) return;
     this.closed = true;
     this.onClose?.();
   }
   /** @internal the host binds itself; an event that came before the binding still closes. */
-  bind(onClose: () => void): void {
+  bind(onClose: () => void, onProgress?: () => void): void {
     this.onClose = onClose;
+    this.onProgress = onProgress ?? null;
     if (this.closed) onClose();
   }
 }
@@ -83,7 +105,10 @@ export class Loaders extends ChangeNotifier {
   show(controller: LoaderController): void {
     if (controller.closed) return;
     this.open.push(controller);
-    controller.bind(() => this.remove(controller));
+    controller.bind(
+      () => this.remove(controller),
+      () => this.notifyListeners(),
+    );
     this.notifyListeners();
   }
   remove(controller: LoaderController): void {

@@ -1,5 +1,6 @@
 import type { DeviceInfo, PackageInfo } from "./device";
 import type { FilePicker, PickedFile } from "./filePicker";
+import type { DownloadOutcome, DownloadProgress, Files, StorageAccess } from "./files";
 import type { CachedPicture, ImageCache } from "./imageCache";
 import { platform } from "./index";
 import type { Launcher } from "./launcher";
@@ -222,6 +223,74 @@ export function fakeLauncher(): Launcher & { opened: string[]; openable: (url: s
   return fake;
 }
 
+export interface FakeDownload {
+  /** What the transfer reports before it ends. */
+  progress?: DownloadProgress[];
+  /** How it ends; a saved file lands under `files.stored`. */
+  outcome: DownloadOutcome | "hang";
+}
+
+/** Downloads that a test scripts per call; `stored` holds the names of the files kept. */
+export function fakeFiles(): Files & {
+  next: FakeDownload[];
+  asked: { url: string; name: string }[];
+  stored: Set<string>;
+  opened: string[];
+} {
+  const fake = {
+    next: [] as FakeDownload[],
+    asked: [] as { url: string; name: string }[],
+    stored: new Set<string>(),
+    opened: [] as string[],
+    async download(url: string, name: string, onProgress?: (p: DownloadProgress) => void) {
+      fake.asked.push({ url, name });
+      const step = fake.next.shift() ?? { outcome: { kind: "failed", reason: "no download set" } };
+      for (const p of step.progress ?? []) onProgress?.(p);
+      if (step.outcome === "hang") return new Promise<DownloadOutcome>(() => undefined);
+      if (step.outcome.kind === "saved") fake.stored.add(name);
+      return step.outcome;
+    },
+    async openFile(path: string) {
+      fake.opened.push(path);
+      return true;
+    },
+  };
+  return fake;
+}
+
+/** Storage permissions that a test sets; a request answers `answer` and keeps it. */
+export function fakeStorage(
+  initial: { allFiles?: PermissionStatus; status?: PermissionStatus; answer?: PermissionStatus } = {},
+): StorageAccess & {
+  state: { allFiles: PermissionStatus; status: PermissionStatus; answer: PermissionStatus };
+  calls: string[];
+} {
+  const state = {
+    allFiles: "prompt" as PermissionStatus,
+    status: "granted" as PermissionStatus,
+    answer: "granted" as PermissionStatus,
+    ...initial,
+  };
+  const calls: string[] = [];
+  return {
+    state,
+    calls,
+    async allFilesAccess() {
+      calls.push("allFilesAccess");
+      return state.allFiles;
+    },
+    async status() {
+      calls.push("status");
+      return state.status;
+    },
+    async request() {
+      calls.push("request");
+      state.status = state.answer;
+      return state.answer;
+    },
+  };
+}
+
 /** A store opener that records the identifiers it was asked to open. */
 export function fakeStorePage(): StorePage & { opened: StoreIds[] } {
   const opened: StoreIds[] = [];
@@ -241,6 +310,8 @@ export function installFakePlatform(): {
   network: ReturnType<typeof fakeReachability>;
   device: DeviceInfo;
   filePicker: ReturnType<typeof fakeFilePicker>;
+  files: ReturnType<typeof fakeFiles>;
+  storage: ReturnType<typeof fakeStorage>;
   imageCache: ReturnType<typeof memoryImageCache>;
   locationDevice: ReturnType<typeof fakeLocationDevice>;
   lifecycle: ReturnType<typeof fakeLifecycle>;
@@ -254,6 +325,8 @@ export function installFakePlatform(): {
     network: fakeReachability(),
     device: fakeDevice(),
     filePicker: fakeFilePicker(),
+    files: fakeFiles(),
+    storage: fakeStorage(),
     imageCache: memoryImageCache(),
     lifecycle: fakeLifecycle(),
     launcher: fakeLauncher(),

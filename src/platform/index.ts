@@ -1,5 +1,6 @@
 import { device, type DeviceInfo } from "./device";
 import { filePicker, type FilePicker } from "./filePicker";
+import { files, storage, type Files, type StorageAccess } from "./files";
 import { imageCache, type ImageCache } from "./imageCache";
 import { backButton, type BackButton } from "./backButton";
 import { launcher, type Launcher } from "./launcher";
@@ -14,6 +15,7 @@ import { orientation, systemBars, type Orientation, type SystemBars } from "./sy
 
 export type { DeviceInfo, PackageInfo } from "./device";
 export type { FilePicker, PickedFile } from "./filePicker";
+export type { DownloadOutcome, DownloadProgress, Files, StorageAccess } from "./files";
 export type { CachedPicture, ImageCache } from "./imageCache";
 export type { ConnectionType, Reachability } from "./network";
 export type { BackButton } from "./backButton";
@@ -39,6 +41,8 @@ export interface Platform {
   orientation: Orientation;
   systemBars: SystemBars;
   filePicker: FilePicker;
+  files: Files;
+  storage: StorageAccess;
   imageCache: ImageCache;
   location: Location;
   permissions: Permissions;
@@ -57,6 +61,8 @@ export const platform: Platform = {
   orientation,
   systemBars,
   filePicker,
+  files,
+  storage,
   imageCache,
   location,
   permissions,

@@ -1,8 +1,8 @@
 import { platform } from "../../platform";
 import { backToCompanyPage } from "../api/backToCompanyPage";
 import { verdictOf } from "../api/verdict";
-import type { ApiCallData } from "../api/ApiStatus";
-import { ChangeNotifier } from "../ChangeNotifier";
+import { ApiStatus, type ApiCallData } from "../api/ApiStatus";
+import { OneShotLoad } from "../OneShotLoad";
 import { showError } from "../feedback";
 import { appNavigator } from "../navigator";
 import { PrintLogs } from "../PrintLogs";
@@ -22,7 +22,7 @@ export interface PackageInfo {
 }
 
 /** App-wide holder of the settings record, the server's keywords and the package information. */
-export class SettingsModelListener extends ChangeNotifier {
+export class SettingsModelListener extends OneShotLoad {
   settingsResultSet: SettingsResultSet | undefined;
   packageInfo: PackageInfo | undefined;
 
@@ -54,14 +54,15 @@ export class SettingsModelListener extends ChangeNotifier {
    * the main page. `page` is the settings page's route: once it is gone, nothing navigates.
    */
   async start(page?: number): Promise<void> {
-    this.notifyListeners();
+    const run = this.beginLoad(page);
     const user = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs());
     try {
       this.packageInfo = await platform.device.packageInfo();
     } catch (e) {
       PrintLogs.printLogs("package info", String(e));
     }
-    const stillShown = () => page === undefined || appNavigator().contains(page);
+    // a later start, or the page gone, leaves the navigation to whoever is there now
+    const stillShown = () => !run.stale && run.pageShown;
     if (!user.HeaderInfo) {
       await delay(200);
       if (stillShown()) void appNavigator().pushNamedAndRemoveUntil("/CompanyPage", () => false);
@@ -86,7 +87,7 @@ export class SettingsModelListener extends ChangeNotifier {
         this.failedDownload(outcome);
         return;
       }
-      this.notifyListeners();
+      this.endLoad(ApiStatus.done);
       await delay(200);
       if (stillShown()) void appNavigator().pushNamedAndRemoveUntil("/MainBottomBarPage", () => false);
       return;
@@ -96,14 +97,14 @@ export class SettingsModelListener extends ChangeNotifier {
       return;
     }
     // a refusal, or a success without its record, in a readable reply: the page stays
-    this.notifyListeners();
+    this.endLoad(ApiStatus.done);
     if (verdict.json.ErrorMessage) showError(verdict.json.ErrorMessage);
   }
 
   /** No readable verdict (no network, an error status, an unreadable body): back to the company page. */
   private failedDownload(outcome: ApiCallData<GetSettingsJson>): void {
     showError(outcome.json?.ErrorMessage ?? outcome.message);
-    this.notifyListeners();
+    this.endLoad(ApiStatus.error, outcome);
     backToCompanyPage();
   }
 

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
-import { InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -18,7 +18,6 @@ import {
   useApprovalPageState,
   type ApprovalPageState,
 } from "./ApprovalFrame";
-import { HintGrey } from "./ApprovalLists";
 import type { ApprovalResultSetData, LeaveDetail } from "./models";
 
 /** The approval page of a leave application. */

@@ -1,5 +1,4 @@
-import { ErrorRed } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { showError } from "../../core/feedback";
 import { ApiStatus, type ApiCallData } from "../../core/api/ApiStatus";
 import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
 import { PagedListListener } from "../../core/PagedListListener";
@@ -52,7 +51,7 @@ export class ApprovalCollector extends PagedListListener<ApprovalResultSet, List
     // a refusal says why when it can, and is never taken for a lost session
     if (outcome.json?.IsSuccess === false) {
       const message = outcome.json.ErrorMessage;
-      if (message) showSnackBar(SnackBarDesign.getSessionSnackBar(message, ErrorRed));
+      if (message) showError(message);
       return;
     }
     reportLoadFailure(outcome);

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { BrandGreen, ErrorRed, InkNavy } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { BrandGreen, InkNavy } from "../../core/colors";
+import { showError } from "../../core/feedback";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import type { PanelController } from "../../core/PanelController";
 import { useNotifier, useWatch } from "../../core/registry";
@@ -91,7 +91,7 @@ export function ApprovalPageFrame({
 }
 
 /** The remarks panel's content: the remarks and the confirm button of the decision chosen. */
-function ApprovalsDetailBody({ state }: { state: ApprovalPageState }) {
+export function ApprovalsDetailBody({ state }: { state: ApprovalPageState }) {
   const detail = useNotifier(state.detail);
   const [controller] = useState(() => new TextEditingController());
   const inset = useBottomInset();
@@ -100,7 +100,7 @@ function ApprovalsDetailBody({ state }: { state: ApprovalPageState }) {
   const confirmPressed = () => {
     // blanks count as remarks; only an empty field is refused
     if (rejecting && detail.remarks === "") {
-      showSnackBar(SnackBarDesign.getSessionSnackBar(tr("TimeOff.Error11"), ErrorRed));
+      showError(tr("TimeOff.Error11"));
       return;
     }
     const row = detail.approvalResultSet;

@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { BrandGreen, ErrorRed, InkNavy } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { BrandGreen, ErrorRed, HintGrey, InkNavy } from "../../core/colors";
+import { showError } from "../../core/feedback";
 import { appNavigator } from "../../core/navigator";
+import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { GetFont, ScreenSize } from "../../ui/screen";
@@ -12,7 +13,6 @@ import type { ApprovalCollector } from "./ApprovalCollector";
 import { ApprovalPageEnum, type ApprovalResultSet } from "./models";
 import { approvalRoute } from "./routing";
 
-export const HintGrey = "#989AA0";
 
 interface ListKind {
   dot: string;
@@ -34,7 +34,7 @@ export async function openApproval(
 ): Promise<void> {
   const route = approvalRoute(row, fromPending);
   if (route.name === undefined) {
-    showSnackBar(SnackBarDesign.getSessionSnackBar(tr("Strings.str31"), ErrorRed));
+    showError(tr("Strings.str31"));
     return;
   }
   const opened = appNavigator().pushNamed(route.name, route.args);
@@ -45,6 +45,7 @@ export async function openApproval(
 
 /** The list of the tab shown: `PendingApprovals`, `ApprovedApprovals` or `RejectedApprovals`. */
 export function ApprovalList({ collector }: { collector: ApprovalCollector }) {
+  useNotifier(collector);
   const page =
     collector.currentPage === ApprovalPageEnum.nothing ? ApprovalPageEnum.pending : collector.currentPage;
   const kind = kinds[page];

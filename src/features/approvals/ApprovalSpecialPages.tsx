@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import type { PageProps } from "../../core/navigator";
 import { useNotifier } from "../../core/registry";
@@ -21,7 +21,6 @@ import {
   type ApprovalPageState,
 } from "./ApprovalFrame";
 import { FailureView } from "./ApprovalAcceptanceRejectionPage";
-import { HintGrey } from "./ApprovalLists";
 import type { ApprovalResultSetData } from "./models";
 
 /** What a detail loader's state shows: spinner, the not-available view, or the content. */

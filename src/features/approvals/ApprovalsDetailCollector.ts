@@ -1,9 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
-import { BrandGreen, ErrorRed } from "../../core/colors";
-import { LoaderController, ShowLoaderPopUp, SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { LoaderController, ShowLoaderPopUp, showError, showSuccess } from "../../core/feedback";
 import { ApiStatus, type ApiCallData } from "../../core/api/ApiStatus";
 import { backToCompanyPage } from "../../core/api/backToCompanyPage";
-import { checkIcon } from "../../core/api/StandardListenerFlow";
 import { appNavigator } from "../../core/navigator";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { delay } from "../../core/timers";
@@ -87,11 +85,11 @@ export class ApprovalsDetailCollector extends ChangeNotifier {
         return;
       case "refused":
         this.apiStatus = ApiStatus.error;
-        if (json?.ErrorMessage) showSnackBar(SnackBarDesign.getSessionSnackBar(json.ErrorMessage, ErrorRed));
+        if (json?.ErrorMessage) showError(json.ErrorMessage);
         this.notifyListeners();
         return;
       case "failed":
-        showSnackBar(SnackBarDesign.getSessionSnackBar(json?.ErrorMessage ?? outcome.message, ErrorRed));
+        showError(json?.ErrorMessage ?? outcome.message);
         this.apiStatus = ApiStatus.error;
         this.notifyListeners();
         if (outcome.statusCode === 401) backToCompanyPage();
@@ -102,7 +100,7 @@ export class ApprovalsDetailCollector extends ChangeNotifier {
   failMissingKey(): void {
     this.missingKey = true;
     this.apiStatus = ApiStatus.error;
-    showSnackBar(SnackBarDesign.getSessionSnackBar(tr("Strings.str31"), ErrorRed));
+    showError(tr("Strings.str31"));
     this.notifyListeners();
   }
 
@@ -171,13 +169,13 @@ export class ApprovalsAcceptRejectCollector extends ChangeNotifier {
     const verdict = judgeDecision(outcome);
     if (verdict.ok) {
       if (verdict.textKey !== undefined)
-        showSnackBar(SnackBarDesign.getSessionSnackBar(tr(verdict.textKey), BrandGreen, { icon: checkIcon }));
+        showSuccess(tr(verdict.textKey));
       await delay(200);
       // only the page the decision was taken on, and only while it is still open
       if (input.pageKey !== undefined) appNavigator().remove(input.pageKey, true);
       return true;
     }
-    showSnackBar(SnackBarDesign.getSessionSnackBar(verdict.message, ErrorRed));
+    showError(verdict.message);
     this.notifyListeners();
     if (verdict.signOut) backToCompanyPage();
     return false;

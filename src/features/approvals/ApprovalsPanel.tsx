@@ -2,8 +2,8 @@ import { useState } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
-import { BrandGreen, ErrorRed, InkNavy } from "../../core/colors";
-import { SnackBarDesign, showSnackBar } from "../../core/feedback";
+import { BrandGreen, InkNavy } from "../../core/colors";
+import { showError } from "../../core/feedback";
 import type { PanelController } from "../../core/PanelController";
 import { useNotifier, useWatch } from "../../core/registry";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
@@ -131,7 +131,7 @@ export function ApprovalsPanelBody({ collector }: { collector: ApprovalCollector
 
   const confirmPressed = () => {
     if (choices.chosenStatus === undefined) {
-      showSnackBar(SnackBarDesign.getSessionSnackBar(tr("Strings.str43"), ErrorRed));
+      showError(tr("Strings.str43"));
       return;
     }
     collector.panelController?.close();

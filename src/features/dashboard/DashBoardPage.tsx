@@ -1,19 +1,23 @@
 import Box from "@mui/material/Box";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { useWatch } from "../../core/registry";
-import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { OneShotLoadView } from "../../ui/load/OneShotLoadView";
 import { MiddleTimeSheetWidget } from "./MiddleTimeSheetWidget";
 import { TopWidget } from "./TopWidget";
 
 /** The tab's content: the day's attendance while online, the no-network view otherwise. */
 export function BodyData() {
   const net = useWatch(CheckInternetConnection);
-  if (!net.available) return <NotAvailable {...notAvailableFor.noNetwork} />;
+  // the day's cards show their own loading; the page only decides the network
   return (
-    <Box data-testid="dashboard" sx={{ overflowY: "auto", height: "100%" }}>
-      <TopWidget />
-      <MiddleTimeSheetWidget />
-    </Box>
+    <OneShotLoadView offline={!net.available}>
+      {() => (
+        <Box data-testid="dashboard" sx={{ overflowY: "auto", height: "100%" }}>
+          <TopWidget />
+          <MiddleTimeSheetWidget />
+        </Box>
+      )}
+    </OneShotLoadView>
   );
 }
 

@@ -1,7 +1,7 @@
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { onUnauthorised, verdictOf } from "../../core/api/verdict";
 import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
-import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { OneShotLoad } from "../../core/OneShotLoad";
 import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
 import { LoginResultSet } from "../../core/models";
 import { UserInfoPrefs } from "../../core/prefs";
@@ -26,13 +26,11 @@ export function attendanceTime(d: Date): string {
 }
 
 /** The app-wide holder of the day's attendance record, loaded by the dashboard and replaced by each post. */
-export class PostAttendanceListener extends ChangeNotifier {
+export class PostAttendanceListener extends OneShotLoad {
   resultSet: PostAttendanceResultSet | undefined;
-  apiStatus: ApiStatus = ApiStatus.nothing;
   attendanceStatus: CheckInOutBreakInStatus = CheckInOutBreakInStatus.nothing;
   // A load only lands if it is the latest one and no post has landed since it began:
   // the post's record is newer than anything a load that started before it can bring.
-  private loadSeq = 0;
   private postsLanded = 0;
 
   /** 0 (as the server writes it, 0.0) is checked in; anything else, or nothing, checked out. */
@@ -46,12 +44,10 @@ export class PostAttendanceListener extends ChangeNotifier {
   }
 
   async getDashBoard(): Promise<void> {
-    const seq = ++this.loadSeq;
     const postsBefore = this.postsLanded;
-    this.apiStatus = ApiStatus.started;
-    this.notifyListeners();
+    const run = this.beginLoad();
     const outcome = await GetDashBoardApiCall.callApi();
-    if (seq !== this.loadSeq) return;
+    if (run.stale) return;
     if (this.postsLanded !== postsBefore) {
       // a post answered meanwhile: its record stands, and this load is over
       if (this.apiStatus === ApiStatus.started) this.apiStatus = ApiStatus.done;

@@ -11,7 +11,7 @@ import { ScreenMetrics } from "../../core/ScreenMetrics";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
 import { svgDataUrl } from "../../ui/feedback/icons";
-import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { OneShotLoadView } from "../../ui/load/OneShotLoadView";
 import { assetUrl, CachedNetworkPicture } from "../../ui/pictures/CachedNetworkPicture";
 import { LogoFallbackPicture } from "../../ui/pictures/LogoFallbackPicture";
 import { Birthday } from "./Birthday";
@@ -43,7 +43,8 @@ export function TeamDetailPage({ args }: PageProps<TeamDataList>) {
       shadow
       background={White}
     >
-      {net.available ? <TeamDetailBody row={row} /> : <NotAvailable {...notAvailableFor.noNetwork} />}
+      {/* the details come with the route: only the network decides */}
+      <OneShotLoadView offline={!net.available}>{() => <TeamDetailBody row={row} />}</OneShotLoadView>
     </ScrollAwayBar>
   );
 }

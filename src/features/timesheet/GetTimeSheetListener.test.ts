@@ -5,7 +5,10 @@ import { AppNavigator } from "../../core/navigator";
 import { registry, useFreshRegistry } from "../../core/registry";
 import { installFakePlatform } from "../../platform/fakes";
 import { GetTeamApiCall } from "../../shared/team/api";
-import { EmployeeCalledForPage, EmployeeSearchController } from "../../shared/actingFor/EmployeeSearchController";
+import {
+  EmployeeCalledForPage,
+  EmployeeSearchController,
+} from "../../shared/actingFor/EmployeeSearchController";
 import { GetTimeSheetApiCall, type GetTimeSheetArgs } from "./api";
 import { GetTimeSheetListener } from "./GetTimeSheetListener";
 import type { GetTimeSheetJson, TimeSheetResultSet } from "./models";

@@ -1,7 +1,6 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { OneShotLoad } from "../../core/OneShotLoad";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
-import { appNavigator } from "../../core/navigator";
 import { PrintLogs } from "../../core/PrintLogs";
 import { GetDateFormats } from "../../lib/dates";
 import { GetTimeSheetApiCall } from "./api";
@@ -9,8 +8,7 @@ import { CalendarView, type ForUiDatesList, type TimeSheetResultSet } from "./mo
 import { calculateTotals, getEachMonthDay, monthRange, stepMonth } from "./monthDays";
 
 /** One month of the time sheet: its rows, its days as the calendar draws them and its totals. */
-export class GetTimeSheetListener extends ChangeNotifier {
-  apiStatus: ApiStatus = ApiStatus.nothing;
+export class GetTimeSheetListener extends OneShotLoad {
   /** Rows of the last successful reply; none after a failure. */
   timeSheetRows: TimeSheetResultSet[] | undefined = undefined;
   monthDays: ForUiDatesList[] | undefined = undefined;
@@ -18,11 +16,8 @@ export class GetTimeSheetListener extends ChangeNotifier {
   presentPercentage = 0;
   absentPercentage = 0;
   calendarView: CalendarView = CalendarView.month;
-  /** The route key of the page that asks; its failures are reported only while it is open. */
-  context: number | undefined = undefined;
-
-  // bumped by every request: a reply to an older one would put last month's rows under this month
-  private run = 0;
+  // its failures are told only while the asking page is open
+  protected reportsWithoutPage = false;
 
   /** Shows the month of `date` and asks for it; returns at once. */
   getCurrentMonth(date: Date): void {
@@ -37,26 +32,23 @@ export class GetTimeSheetListener extends ChangeNotifier {
   }
 
   async start(context: number | undefined, fromDate: string, toDate: string, date: Date): Promise<void> {
-    const run = ++this.run;
-    this.apiStatus = ApiStatus.started;
-    this.notifyListeners();
+    // a reply to an older run would put last month's rows under this month
+    const run = this.beginLoad(context);
     PrintLogs.printLogs("time sheet", fromDate, toDate);
     const outcome = await GetTimeSheetApiCall.callApi({ fromDate, toDate });
-    if (run !== this.run) return;
+    if (run.stale) return;
     const rows = outcome.json?.ResultSet;
     if (outcome.statusCode === 200 && outcome.json && rows !== undefined) {
       this.timeSheetRows = rows;
       await this.getEachMonthDayStatus(date);
       await this.calculateTotals();
-      this.apiStatus = ApiStatus.done;
-      this.notifyListeners();
+      this.endLoad(ApiStatus.done);
       return;
     }
-    this.apiStatus = ApiStatus.error;
     this.timeSheetRows = undefined;
-    this.notifyListeners();
+    this.endLoad(ApiStatus.error, outcome);
     // a page that has closed meanwhile shows nothing; its next visit asks again anyway
-    if (context !== undefined && appNavigator().contains(context)) reportLoadFailure(outcome);
+    if (run.pageShown) reportLoadFailure(outcome);
   }
 
   async getEachMonthDayStatus(date: Date): Promise<void> {

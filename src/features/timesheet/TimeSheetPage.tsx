@@ -1,15 +1,13 @@
 import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
-import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { registry, useNotifier, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { DoubleFormat } from "../../lib/numbers";
 import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
-import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
-import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { OneShotLoadView } from "../../ui/load/OneShotLoadView";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { TimeSheetPanelHeader } from "../../shared/actingFor/RequestsPanelHeader";
@@ -59,11 +57,7 @@ export function TimeSheetPage({ panelController, routeKey }: PageProps) {
             />
           }
         >
-          {net.available ? (
-            <BodyData routeKey={routeKey} show={show} collector={collector} />
-          ) : (
-            <NotAvailable {...notAvailableFor.noNetwork} />
-          )}
+          <BodyData routeKey={routeKey} show={show} collector={collector} offline={!net.available} />
         </ScrollAwayBar>
       </SlidingPanel>
     </Box>
@@ -71,6 +65,21 @@ export function TimeSheetPage({ panelController, routeKey }: PageProps) {
 }
 
 function BodyData({
+  routeKey,
+  show,
+  collector,
+  offline,
+}: {
+  routeKey: number;
+  show: ShowDataAgainstEachDay;
+  collector: CalendarCollector;
+  offline: boolean;
+}) {
+  if (offline) return <OneShotLoadView offline>{() => null}</OneShotLoadView>;
+  return <MonthBody routeKey={routeKey} show={show} collector={collector} />;
+}
+
+function MonthBody({
   routeKey,
   show,
   collector,
@@ -88,15 +97,20 @@ function BodyData({
     l.getCurrentMonth(new Date());
   }, [routeKey]);
 
-  if (listener.apiStatus === ApiStatus.done && listener.shownDate && listener.monthDays) {
-    return (
-      <BodyWidget key={listener.shownDate.getTime()} listener={listener} show={show} collector={collector} />
-    );
-  }
-  if (listener.apiStatus === ApiStatus.error) {
-    return <NotAvailable {...notAvailableFor.loadFailed} />;
-  }
-  return <CircularIndicatorCustomized />;
+  return (
+    <OneShotLoadView load={listener}>
+      {() =>
+        listener.shownDate && listener.monthDays ? (
+          <BodyWidget
+            key={listener.shownDate.getTime()}
+            listener={listener}
+            show={show}
+            collector={collector}
+          />
+        ) : null
+      }
+    </OneShotLoadView>
+  );
 }
 
 function BodyWidget({

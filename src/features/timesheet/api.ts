@@ -1,6 +1,10 @@
 import { endpoint } from "../../core/api/StandardApiCall";
 import type { HeaderInfo } from "../../core/models";
-import { actingForCodes, EmployeeCalledForPage, type EmployeeCodes } from "../../shared/actingFor/EmployeeSearchController";
+import {
+  actingForCodes,
+  EmployeeCalledForPage,
+  type EmployeeCodes,
+} from "../../shared/actingFor/EmployeeSearchController";
 import { GetTimeSheetJson } from "./models";
 
 export interface GetTimeSheetArgs {

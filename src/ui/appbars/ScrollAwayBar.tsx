@@ -16,6 +16,7 @@ export function ScrollAwayBar({
   hideAfterPx = 0,
   shadow = false,
   background,
+  barColor = White,
   onScrollPosition,
 }: {
   bar: ReactNode;
@@ -25,6 +26,7 @@ export function ScrollAwayBar({
   hideAfterPx?: number;
   shadow?: boolean;
   background?: string;
+  barColor?: string;
   /** Told every scroll: the position and the largest position (a paged list asks for its next page). */
   onScrollPosition?: (position: number, maxPosition: number) => void;
 }) {
@@ -51,7 +53,7 @@ export function ScrollAwayBar({
           top: 0,
           zIndex: 2,
           height: BAR_HEIGHT_PX,
-          bgcolor: White,
+          bgcolor: barColor,
           boxShadow: shadow ? `0 1px 4px ${ShadowSoft}` : undefined,
           display: "flex",
           alignItems: "center",

@@ -29,7 +29,7 @@ export function FeedbackHost() {
 
   return (
     <>
-      <LoaderPopUp open={loaders.open.length > 0} />
+      <LoaderPopUp open={loaders.open.length > 0} progress={loaders.open.at(-1)?.progress} />
       {bar && (
         <Snackbar
           key={bar.id}

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import type { SnackBar } from "../../core/feedback";
 import { TextStyles } from "../screen";
@@ -33,6 +34,16 @@ export function MessageBar({ bar }: { bar: SnackBar }) {
         <Box sx={{ flex: 1, px: "10px", overflowWrap: "anywhere" }} style={TextStyles.body({ color: White })}>
           {bar.message}
         </Box>
+        {bar.action && (
+          <ButtonBase
+            data-testid="message-bar-action"
+            onClick={bar.action.onPress}
+            sx={{ flex: "none", px: "8px", py: "6px", borderRadius: "8px", textDecoration: "underline" }}
+            style={TextStyles.bodyStrong({ color: White })}
+          >
+            {bar.action.label}
+          </ButtonBase>
+        )}
       </Box>
     </Paper>
   );

@@ -1,0 +1,95 @@
+import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { ApiStatus } from "../../core/api/ApiStatus";
+import { backToCompanyPage } from "../../core/api/backToCompanyPage";
+import { showError } from "../../core/feedback";
+import { exactDifference, exactSum } from "../../lib/decimal";
+import { GetPayslipMonthApiCall } from "./api";
+import type { GetPaySlipResultSet } from "./models";
+
+/** The element types that count: earnings, deductions, and two more kinds of pay. */
+export const ElementType = { earning: 1, deduction: 2, type3: 3, type4: 4, type5: 5 } as const;
+
+export interface SalaryFigures {
+  earnings: number;
+  deductions: number;
+  netSalary: number;
+}
+
+/**
+ * The month's figures from its lines, as exact decimal sums: earnings are the type-1 amounts,
+ * deductions the type-2 ones, net pay s1 + s3 + s5 − s2. A counted line without an amount counts 0.
+ */
+export function salaryFigures(lines: readonly GetPaySlipResultSet[]): SalaryFigures {
+  const sum = (type: number) =>
+    exactSum(lines.filter((l) => l.ElementTypeID === type).map((l) => l.Amount ?? 0));
+  const s1 = sum(ElementType.earning);
+  const s2 = sum(ElementType.deduction);
+  const s3 = sum(ElementType.type3);
+  const s5 = sum(ElementType.type5);
+  return { earnings: s1, deductions: s2, netSalary: exactDifference(exactSum([s1, s3, s5]), s2) };
+}
+
+/** One month of a payslip: its salary lines and the three figures made from them. */
+export class PayslipMonthModelListener extends ChangeNotifier {
+  apiStatus: ApiStatus = ApiStatus.nothing;
+  salaryLines: GetPaySlipResultSet[] | undefined = undefined;
+  earnings = 0;
+  deductions = 0;
+  netSalary = 0;
+  // bumped by every start; a reply of an earlier one is dropped
+  private run = 0;
+
+  async start(periodCode: string | undefined): Promise<void> {
+    const run = ++this.run;
+    if (!periodCode) {
+      // no period to ask for: nothing is sent
+      this.apiStatus = ApiStatus.error;
+      this.notifyListeners();
+      return;
+    }
+    this.apiStatus = ApiStatus.started;
+    this.notifyListeners();
+    const outcome = await GetPayslipMonthApiCall.callApi({ periodCode });
+    if (run !== this.run) return;
+    const json = outcome.json;
+    if (json?.IsSuccess === true && json.ResultSet !== undefined) {
+      if (json.ResultSet.length > 0) {
+        this.salaryLines = json.ResultSet;
+        this.apiStatus = ApiStatus.done;
+        this.calculateSalary();
+      } else {
+        this.apiStatus = ApiStatus.empty;
+      }
+      this.notifyListeners();
+      return;
+    }
+    if (json?.IsSuccess === false) {
+      // the server's refusal: its message when it gives one, and never the 401 reaction
+      this.apiStatus = ApiStatus.error;
+      if (json.ErrorMessage) showError(json.ErrorMessage);
+      this.notifyListeners();
+      return;
+    }
+    showError(json?.ErrorMessage ?? outcome.message);
+    this.apiStatus = ApiStatus.error;
+    this.notifyListeners();
+    if (outcome.statusCode === 401) backToCompanyPage();
+  }
+
+  /** The figures of the lines on show, from zero each time. */
+  calculateSalary(): void {
+    const figures = salaryFigures(this.salaryLines ?? []);
+    this.earnings = figures.earnings;
+    this.deductions = figures.deductions;
+    this.netSalary = figures.netSalary;
+  }
+}
+
+/** The document of a month: only regular payrolls (reason 0) have one. */
+export function payslipAddress(
+  filesUrl: string | undefined,
+  row: { QuickPayrollReasonID?: number; EmployeeCode?: string; PeriodCode?: string },
+): string | undefined {
+  if (row.QuickPayrollReasonID !== 0 || !filesUrl || !row.EmployeeCode || !row.PeriodCode) return undefined;
+  return `${filesUrl}Employee/${encodeURIComponent(row.EmployeeCode)}/${encodeURIComponent(row.PeriodCode)}_Regular.pdf`;
+}

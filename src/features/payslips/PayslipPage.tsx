@@ -1,0 +1,127 @@
+import { useEffect, useState } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
+import { ApiStatus } from "../../core/api/ApiStatus";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import { BrandGreen, HintGrey, InkNavy, LineGrey, White } from "../../core/colors";
+import { ChangeLanguage } from "../../core/language/ChangeLanguage";
+import { appNavigator } from "../../core/navigator";
+import { registry, useWatch } from "../../core/registry";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { getFilterDate } from "../../lib/dates";
+import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
+import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
+import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
+import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { atListEnd, PagedListView } from "../../ui/paged/PagedListView";
+import { GetFont, ScreenSize } from "../../ui/screen";
+import type { GetPaySlipDataList } from "./models";
+import { PayslipListModelListener } from "./PayslipListModelListener";
+
+/** The reason of a quick payroll (id 1) in blue; regular payrolls and the rest in the brand green. */
+export const reasonColor = (id: number | undefined) => (id === 1 ? "#1D89C0" : BrandGreen);
+
+/** The user's payslips, ten at a time; a card opens its month. */
+export function PayslipPage() {
+  const net = useWatch(CheckInternetConnection);
+  const list = registry.read(PayslipListModelListener);
+  return (
+    <ScrollAwayBar
+      testId="payslip-scroll"
+      bar={<AppBarWidget title={tr("PaySlip.Pay Slips")} />}
+      shadow
+      background={White}
+      onScrollPosition={(position, max) => {
+        if (net.available) list.updateStep(atListEnd(position, max));
+      }}
+    >
+      {net.available ? <BodyData /> : <NotAvailable {...notAvailableFor.noNetwork} />}
+    </ScrollAwayBar>
+  );
+}
+
+function BodyData() {
+  const list = registry.read(PayslipListModelListener);
+  // the app-wide list still holds the last visit's rows: show none of them before the restart
+  const [restarted, setRestarted] = useState(false);
+  useEffect(() => {
+    void list.start(ApiStatus.started);
+    setRestarted(true);
+  }, [list]);
+  if (!restarted) return <CircularIndicatorCustomized />;
+  return (
+    <PagedListView
+      list={list}
+      scroller="page"
+      renderRow={(row, i) => <PaySlipWidget index={i} row={row} />}
+      emptyTitle={tr("Strings.str19")}
+      emptyDescription={tr("Strings.str20")}
+      failedTitle={tr("Strings.str9")}
+      failedDescription={tr("Strings.str15")}
+      sx={{
+        px: `${ScreenSize.widthonly(4.6)}px`,
+        pt: `${ScreenSize.heightonly(1)}px`,
+        pb: `${ScreenSize.heightonly(4)}px`,
+        boxSizing: "border-box",
+      }}
+    />
+  );
+}
+
+/** One payslip: period date and title, calendar, employee, and the payroll's reason. */
+export function PaySlipWidget({ row }: { index: number; row: GetPaySlipDataList }) {
+  const language = useWatch(ChangeLanguage);
+  const grey = HintGrey;
+  const line = { display: "flex", alignItems: "center", gap: `${ScreenSize.widthonly(2)}px`, minWidth: 0 };
+  return (
+    <ButtonBase
+      data-testid="payslip-card"
+      onClick={() => void appNavigator().pushNamed("/PaySlipMonthPage", row)}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        gap: `${ScreenSize.heightonly(0.8)}px`,
+        width: "100%",
+        textAlign: "start",
+        p: `${ScreenSize.heightonly(1.8)}px`,
+        boxSizing: "border-box",
+        bgcolor: White,
+        borderRadius: "15px",
+        border: `1px solid ${LineGrey}`,
+        boxShadow: "0 2px 6px rgba(6, 20, 47, 0.06)",
+      }}
+    >
+      <Box sx={line}>
+        <Box sx={{ flex: 1 }} style={GetFont.get(1.5, 400, { color: grey })}>
+          {getFilterDate(row.PeriodDate)}
+        </Box>
+        <Box style={GetFont.get(1.6, 700, { color: InkNavy })}>{row.PeriodTitle ?? ""}</Box>
+      </Box>
+      <Box style={GetFont.get(2.2, 700, { color: InkNavy })}>{row.CalendarTitle ?? ""}</Box>
+      <Box sx={{ ...line, flexWrap: "wrap" }} style={GetFont.get(1.4, 400, { color: grey })}>
+        <span>{row.EmployeeName ?? ""}</span>
+        <span>{row.DisplayName ?? ""}</span>
+      </Box>
+      <Box sx={line}>
+        <Box
+          sx={{ flex: 1 }}
+          data-testid="payslip-reason"
+          data-color={reasonColor(row.QuickPayrollReasonID)}
+          style={GetFont.get(1.6, 600, { color: reasonColor(row.QuickPayrollReasonID) })}
+        >
+          {row.QuickPayrollReason ?? ""}
+        </Box>
+        <ArrowForwardIos
+          aria-hidden
+          sx={{
+            fontSize: ScreenSize.heightonly(2),
+            color: InkNavy,
+            transform: language.isArabic ? "scaleX(-1)" : undefined,
+          }}
+        />
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,274 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { ar, demo, expect, sandboxUrl, signIn, test, topRoute } from "./fixtures";
+
+const LIST = "/api/Mobile/Approvals/GetApprovalList";
+const DECISION = "/api/ESS/Approval/ApplicationApprovalWeb";
+
+const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
+const approvals = (page: Page) => topRoute(page, "/ApprovalPage");
+const leavePage = (page: Page) => topRoute(page, "/ApprovalAcceptanceRejectionPage");
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/approvals-${name}.png` });
+}
+
+/** The row of a request, scrolling the list on until its page has come. */
+async function rowOf(page: Page, documentNo: string) {
+  const row = approvals(page).getByTestId("approval-row").filter({ hasText: documentNo });
+  for (let i = 0; i < 4 && (await row.count()) === 0; i++) {
+    await approvals(page)
+      .getByTestId("paged-list")
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(300);
+  }
+  return row;
+}
+
+async function openApprovals(page: Page) {
+  await main(page).getByRole("button", { name: "Payments" }).click();
+  await page.clock.runFor(300);
+  await main(page).getByTestId("service-card").first().click();
+  await page.clock.runFor(300);
+  await expect(approvals(page).getByTestId("approval-row").first()).toBeVisible();
+}
+
+/** A token of the sandbox for a user, without the app. */
+async function tokenOf(request: APIRequestContext, user: string): Promise<string> {
+  const q = new URLSearchParams({
+    UserName: user,
+    Password: "Demo@123",
+    DeviceType: "android",
+    DeviceID: "e2e",
+    UserType: "AP",
+  });
+  const res = await request.get(`${sandboxUrl}/api/Mobile/Authentications/UserAuthentication?${q}`);
+  return ((await res.json()) as { ResultSet: { HeaderInfo: { authtokenKey: string } } }).ResultSet.HeaderInfo
+    .authtokenKey;
+}
+
+const signedIn = (token: string) => ({ accept: "application/json", authtokenKey: token, CultureID: "1" });
+
+test("a manager pages the pending requests, filters them and approves one with remarks", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await openApprovals(page);
+  const rows = approvals(page).getByTestId("approval-row");
+  await expect(rows).toHaveCount(10);
+  await shot(page, "en-pending");
+  await approvals(page)
+    .getByTestId("paged-list")
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => rows.count()).toBeGreaterThan(10);
+  const asked = (await sandbox.requests(LIST)).filter((r) => r.method === "GET").map((r) => r.query);
+  expect(asked.slice(0, 2)).toEqual([
+    "ScreenID=0&DocNo=&StatusID=1&DocNo&FromDate=null&ToDate=null&PageNo=1&PerPage=10",
+    "ScreenID=0&DocNo=&StatusID=1&DocNo&FromDate=null&ToDate=null&PageNo=2&PerPage=10",
+  ]);
+
+  // the filter: a status is needed; then the approved leave applications only, with the badge
+  const filter = approvals(page).getByTestId("filter-panel");
+  await approvals(page).getByTestId("filter-button").click();
+  await page.clock.runFor(400);
+  await filter.getByRole("button", { name: "Apply Filter" }).click();
+  await expect(page.getByText("Please select a status first.")).toBeVisible();
+  await filter.getByRole("button", { name: "Select Status" }).click();
+  await page.getByRole("option", { name: "Approved" }).click();
+  await filter.getByRole("button", { name: "Select Request Type" }).click();
+  await page.getByRole("option", { name: "Leave Application" }).click();
+  await shot(page, "en-filter");
+  await filter.getByRole("button", { name: "Apply Filter" }).click();
+  await page.clock.runFor(400);
+  await expect(approvals(page).getByTestId("ApprovedApprovals")).toBeVisible();
+  await expect(approvals(page).getByTestId("filter-badge")).toHaveAttribute("data-shown", "true");
+  await expect(rows).toHaveCount(2);
+  await shot(page, "en-approved-filtered");
+  const filtered = (await sandbox.requests(LIST)).filter((r) => r.method === "GET").at(-1)!;
+  expect(filtered.query).toBe(
+    "ScreenID=164&DocNo=&StatusID=2&DocNo&FromDate=null&ToDate=null&PageNo=1&PerPage=10",
+  );
+  // the badge belongs to the filtered tab only
+  await approvals(page).getByRole("tab", { name: "Pending" }).click();
+  await expect(approvals(page).getByTestId("filter-badge")).toHaveAttribute("data-shown", "false");
+  await approvals(page).getByTestId("filter-button").click();
+  await page.clock.runFor(400);
+  await filter.getByRole("button", { name: "Clear Filter" }).click();
+  await page.clock.runFor(400);
+  await expect(filter.getByRole("button", { name: "Clear Filter" })).toHaveCount(0);
+  await expect(rows).toHaveCount(10);
+
+  // a reject needs remarks; an approval with remarks closes the page and reloads the pending list
+  await (await rowOf(page, "LA-2401")).click();
+  await page.clock.runFor(300);
+  await expect(leavePage(page).getByTestId("leave-detail-card")).toBeVisible();
+  await expect(leavePage(page).getByTestId("approval-stage")).toHaveCount(1);
+  await shot(page, "en-leave-page");
+  await leavePage(page).getByRole("button", { name: "Reject" }).click();
+  await page.clock.runFor(400);
+  const remarks = leavePage(page).getByTestId("remarks-panel");
+  await remarks.getByRole("button", { name: "Reject" }).click();
+  await expect(page.getByText("Please write your remarks.")).toBeVisible();
+  await remarks.getByRole("textbox").fill("Enjoy & rest");
+  await leavePage(page).getByTestId("panel-close").first().click();
+  await leavePage(page).getByRole("button", { name: "Approve" }).click();
+  await page.clock.runFor(400);
+  await expect(remarks.getByRole("textbox")).toHaveValue("Enjoy & rest");
+  await shot(page, "en-remarks");
+  await remarks.getByRole("button", { name: "Approve" }).click();
+  await expect(page.getByText("The request has been approved.")).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(approvals(page)).toBeVisible();
+  await expect(rows).toHaveCount(10);
+  await expect(rows.filter({ hasText: "LA-2401" })).toHaveCount(0);
+  const decision = (await sandbox.requests(DECISION)).filter((r) => r.method === "GET");
+  expect(decision.map((r) => r.query)).toEqual([
+    "ScreenID=164&StatusID=2&Remarks=Enjoy%20%26%20rest&CompanyCode=DEMO" +
+      "&PrimaryVal1=LA-2401&PrimaryVal2=null&PrimaryVal3=null&PrimaryVal4=null",
+  ]);
+  expect(decision[0].headers).not.toHaveProperty("usercultureid");
+
+  // under Approved, without buttons
+  await approvals(page).getByRole("tab", { name: "Approved" }).click();
+  await expect(rows.first()).toBeVisible();
+  await (await rowOf(page, "LA-2401")).click();
+  await page.clock.runFor(300);
+  await expect(leavePage(page).getByTestId("approval-stage")).toHaveCount(2);
+  await expect(leavePage(page).getByTestId("decision-buttons")).toHaveCount(0);
+  await expect(leavePage(page).getByTestId("approval-stage").nth(1)).toContainText(
+    "Approved by Sarah Mitchell",
+  );
+  await shot(page, "en-approved-page");
+});
+
+test("a request decided meanwhile is refused with the server's reason, and the page stays", async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  void sandbox;
+  await signIn(page);
+  await openApprovals(page);
+  await (await rowOf(page, "LA-2402")).click();
+  await page.clock.runFor(300);
+  await expect(leavePage(page).getByTestId("total-leaves")).toHaveText("2.0");
+
+  // another device of the manager rejects it first
+  const token = await tokenOf(request, demo.manager.user);
+  const elsewhere = await request.get(
+    `${sandboxUrl}${DECISION}?ScreenID=164&StatusID=3&Remarks=No&CompanyCode=DEMO` +
+      "&PrimaryVal1=LA-2402&PrimaryVal2=null&PrimaryVal3=null&PrimaryVal4=null",
+    { headers: signedIn(token) },
+  );
+  expect(await elsewhere.json()).toEqual({
+    objEntity: { IsSuccess: true, ErrorResourceName: "Approval.Rejected" },
+  });
+
+  await leavePage(page).getByRole("button", { name: "Approve" }).click();
+  await page.clock.runFor(400);
+  await leavePage(page).getByTestId("remarks-panel").getByRole("button", { name: "Approve" }).click();
+  await expect(page.getByText("This request has already been decided.")).toBeVisible();
+  await page.clock.runFor(500);
+  await expect(leavePage(page)).toBeVisible();
+  await shot(page, "en-refused");
+});
+
+test("an encashment request is approved inside its history, and its owner's list shows it approved", async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  void sandbox;
+  const manager = await tokenOf(request, demo.manager.user);
+  const pending = await request.get(
+    `${sandboxUrl}${LIST}?ScreenID=152&DocNo=&StatusID=1&DocNo&FromDate=null&ToDate=null&PageNo=1&PerPage=10`,
+    { headers: signedIn(manager) },
+  );
+  const rowsOnServer = (
+    (await pending.json()) as { ResultSet: { DataList: { DocumentNo: string; OrignatorUserName: string }[] } }
+  ).ResultSet.DataList;
+  const daniels = rowsOnServer.find((r) => r.OrignatorUserName === "Daniel Reyes")!;
+
+  await signIn(page);
+  await openApprovals(page);
+  // the pending encashment requests only
+  const filter = approvals(page).getByTestId("filter-panel");
+  await approvals(page).getByTestId("filter-button").click();
+  await page.clock.runFor(400);
+  await filter.getByRole("button", { name: "Select Status" }).click();
+  await page.getByRole("option", { name: "Pending" }).click();
+  await filter.getByRole("button", { name: "Select Request Type" }).click();
+  await page.getByRole("option", { name: "Leave Encashment" }).click();
+  await filter.getByRole("button", { name: "Apply Filter" }).click();
+  await page.clock.runFor(400);
+  const rows = approvals(page).getByTestId("approval-row");
+  await expect(rows).toHaveCount(rowsOnServer.length);
+  await rows.filter({ hasText: daniels.DocumentNo }).click();
+  await page.clock.runFor(300);
+  const encashment = topRoute(page, "/ApprovalAcceptanceRejectionEncashmentPage");
+  await expect(encashment.getByTestId("detail-card")).toContainText(daniels.DocumentNo);
+  await expect(encashment.getByTestId("approval-history").getByTestId("decision-buttons")).toBeVisible();
+  await shot(page, "en-encashment-page");
+  await encashment.getByRole("button", { name: "Approve" }).click();
+  await page.clock.runFor(400);
+  await encashment.getByTestId("remarks-panel").getByRole("textbox").fill("Approved for payroll");
+  await encashment.getByTestId("remarks-panel").getByRole("button", { name: "Approve" }).click();
+  await expect(page.getByText("The request has been approved.")).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(approvals(page)).toBeVisible();
+  await expect(rows).toHaveCount(rowsOnServer.length - 1);
+
+  const employee = await tokenOf(request, demo.employee.user);
+  const own = await request.get(
+    `${sandboxUrl}/api/Mobile/Requests/GetLeaveEncashmentRequestList?PageNo=1&PerPage=10&CompanyCode=DEMO&EmployeeCode=E-1002`,
+    { headers: { ...signedIn(employee), UserCultureID: "1" } },
+  );
+  const ownRows = (
+    (await own.json()) as { ResultSet: { DataList: { RequestCode: string; ApprovalStatusID: number }[] } }
+  ).ResultSet.DataList;
+  expect(ownRows.find((r) => r.RequestCode === daniels.DocumentNo)?.ApprovalStatusID).toBe(2);
+});
+
+test.describe("in Arabic", () => {
+  test("the tabs, the rows, the filter and a leave page are mirrored", async ({ page, request, sandbox }) => {
+    void sandbox;
+    const token = await tokenOf(request, demo.manager.user);
+    await request.post(`${sandboxUrl}/api/Mobile/Commons/UpdateUserCulture?UserCultureID=2`, {
+      headers: signedIn(token),
+    });
+    await signIn(page);
+    await main(page).getByRole("button", { name: "Payments" }).click();
+    await page.clock.runFor(300);
+    await main(page).getByTestId("service-card").first().click();
+    await page.clock.runFor(300);
+    const rows = approvals(page).getByTestId("approval-row");
+    await expect(rows).toHaveCount(10);
+    await expect(approvals(page).getByRole("tab", { name: ar["Pending"] })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    // the back control at the right, the filter at the left
+    const back = (await approvals(page).getByTestId("back").boundingBox())!;
+    const filter = (await approvals(page).getByTestId("filter-button").boundingBox())!;
+    expect(back.x).toBeGreaterThan(filter.x);
+    // dates stay in English
+    await expect(rows.first()).toContainText(/[A-Z][a-z]{2} \d{1,2}, \d{4}/);
+    await shot(page, "ar-pending");
+
+    await approvals(page).getByTestId("filter-button").click();
+    await page.clock.runFor(400);
+    await shot(page, "ar-filter");
+    await approvals(page).getByTestId("panel-close").click();
+    await page.clock.runFor(400);
+
+    await rows.first().click();
+    await page.clock.runFor(300);
+    await expect(leavePage(page).getByTestId("leave-detail-card")).toBeVisible();
+    await expect(leavePage(page)).toContainText(ar["ApprovalHistory"]);
+    await shot(page, "ar-leave-page");
+    await leavePage(page).getByRole("button", { name: ar["announcementReject"] }).click();
+    await page.clock.runFor(400);
+    await shot(page, "ar-remarks");
+  });
+});
