@@ -88,7 +88,10 @@ export const routes: Record<string, RouteDef> = {
     ),
   ),
   "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
-  "/RequestSpecialFormPage": route(lazyPage(leastForms, "RequestEncashmentFormPage"), { panel: true }),
+  "/RequestSpecialFormPage": route(
+    lazyPage(() => import("../features/encashment/RequestEncashmentFormPage"), "RequestEncashmentFormPage"),
+    { panel: true },
+  ),
   "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
   "/PayslipPage": route(lazyPage(() => import("../features/payslips/PayslipPage"), "PayslipPage")),
   "/PaySlipMonthPage": route(

@@ -20,6 +20,10 @@ export interface FlowOptions {
   refusedText?: string;
   /** Whether a 401 leads back to the company page (default true). */
   returnOn401?: boolean;
+  /** The green bar's text on success, in place of the reply's "Message". */
+  successText?: string;
+  /** A refusal without an "ErrorMessage" nor a `refusedText` still shows a red bar, with the outcome's message. */
+  failureBarAlways?: boolean;
 }
 
 /**
@@ -41,13 +45,15 @@ export async function standardListenerFlow<J extends ReplyEnvelope>(
   }
   const verdict = verdictOf(outcome);
   if (verdict.kind === "success") {
-    if (opts.successBar !== false && verdict.json.Message) showSuccess(verdict.json.Message);
+    if (opts.successText !== undefined) showSuccess(opts.successText);
+    else if (opts.successBar !== false && verdict.json.Message) showSuccess(verdict.json.Message);
     if (opts.closeAfterMs !== null && page !== undefined) {
       if (opts.closeAfterMs > 0) await delay(opts.closeAfterMs);
       appNavigator().remove(page, true);
     }
   } else if (verdict.kind === "refused") {
-    const text = verdict.json.ErrorMessage || opts.refusedText;
+    const text =
+      verdict.json.ErrorMessage || opts.refusedText || (opts.failureBarAlways ? outcome.message : undefined);
     if (text) showError(text);
   } else {
     const unknown =

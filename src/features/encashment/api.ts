@@ -1,11 +1,12 @@
 import { endpoint } from "../../core/api/StandardApiCall";
 import { PER_PAGE } from "../../core/PagedListListener";
 import { writeJsonList } from "../../core/records";
+import { registry } from "../../core/registry";
 import {
   actingForCodes,
   EmployeeCalledForPage,
+  EmployeeSearchController,
   type ActingFor,
-  type EmployeeCodes,
 } from "../../shared/actingFor/EmployeeSearchController";
 import {
   GetEncashmentRequestBalanceJson,
@@ -35,18 +36,21 @@ export const GetEncashmentRequestListsApiCall = endpoint<
   reply: GetEncashmentRequestListsJson,
 });
 
-/** The codes the form acts for now: a picked member's while the form is declared, else the user's. */
-export const encashmentFormCodes = (header: Parameters<typeof actingForCodes>[1]): EmployeeCodes =>
-  actingForCodes(EmployeeCalledForPage.encashmentForm, header);
+/** Whom the form acts for from now on: a member picked while the form is declared, else the user. */
+export const encashmentFormActingFor = (): ActingFor =>
+  registry.read(EmployeeSearchController).actingFor(EmployeeCalledForPage.encashmentForm);
 
-/** The leave types the employee may encash and the payment methods; codes fixed by the form's load. */
-export const GetSpecialRequestFormApiCall = endpoint<{ codes: EmployeeCodes }, GetSpecialRequestFormJson>({
+/** The leave types the employee may encash and the payment methods. */
+export const GetSpecialRequestFormApiCall = endpoint<{ actingFor: ActingFor }, GetSpecialRequestFormJson>({
   method: "GET",
   path: "/api/Mobile/Requests/GetLeaveEncashmentRequestForm",
-  query: (a) => [
-    ["CompanyCode", a.codes.CompanyCode],
-    ["EmployeeCode", a.codes.EmployeeCode],
-  ],
+  query: (a, { header }) => {
+    const codes = actingForCodes(a.actingFor, header);
+    return [
+      ["CompanyCode", codes.CompanyCode],
+      ["EmployeeCode", codes.EmployeeCode],
+    ];
+  },
   userCulture: true,
   reply: GetSpecialRequestFormJson,
 });
@@ -54,19 +58,23 @@ export const GetSpecialRequestFormApiCall = endpoint<{ codes: EmployeeCodes }, G
 export interface BalanceArgs {
   calendarCode: string | undefined;
   leaveTypeCode: string | undefined;
-  codes: EmployeeCodes;
+  /** Whom the form was loaded for; a pick in the panel since then does not count until it reloads. */
+  actingFor: ActingFor;
 }
 
 /** The balance of one leave type and the most of it that may be encashed. */
 export const GetSpecialRequestBalanceApiCall = endpoint<BalanceArgs, GetEncashmentRequestBalanceJson>({
   method: "GET",
   path: "/api/Mobile/Requests/GetLeaveEncashmentRequestBalance",
-  query: (a) => [
-    ["CalendarCode", a.calendarCode],
-    ["LeaveTypeCode", a.leaveTypeCode],
-    ["CompanyCode", a.codes.CompanyCode],
-    ["EmployeeCode", a.codes.EmployeeCode],
-  ],
+  query: (a, { header }) => {
+    const codes = actingForCodes(a.actingFor, header);
+    return [
+      ["CalendarCode", a.calendarCode],
+      ["LeaveTypeCode", a.leaveTypeCode],
+      ["CompanyCode", codes.CompanyCode],
+      ["EmployeeCode", codes.EmployeeCode],
+    ];
+  },
   userCulture: true,
   reply: GetEncashmentRequestBalanceJson,
 });

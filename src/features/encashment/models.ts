@@ -92,6 +92,6 @@ export const SaveEncashmentRequestFormMapper = record(mapperShape, {
 });
 export type SaveEncashmentRequestFormMapper = Infer<typeof mapperShape>;
 
-const postJsonShape = { IsSuccess: bool, ResultSet: json, FilePath: json, Message: json, ErrorMessage: text };
+const postJsonShape = { IsSuccess: bool, ResultSet: json, FilePath: text, Message: text, ErrorMessage: text };
 export const PostEncashmentRequestJson = record(postJsonShape);
 export type PostEncashmentRequestJson = Infer<typeof postJsonShape>;

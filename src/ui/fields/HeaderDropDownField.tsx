@@ -54,6 +54,8 @@ export interface SearchableDropDownProps {
   isDisabled?: (item: string, index: number) => boolean;
   /** Single choice: the chosen text. */
   onChoose?: (item: string) => void;
+  /** Single choice: the chosen item's position, which tells two equal texts apart. */
+  onChooseIndex?: (index: number) => void;
   /** Multiple choice: the chosen texts, when the user confirms. */
   onChooseMany?: (items: string[]) => void;
   /** The field the user taps. */
@@ -72,6 +74,7 @@ export function SearchableDropDown({
   chosen = [],
   isDisabled = (item, i) => i === 0 && item === PLACEHOLDER,
   onChoose,
+  onChooseIndex,
   onChooseMany,
   children,
   reset,
@@ -93,13 +96,14 @@ export function SearchableDropDown({
     setOpen(true);
   };
   useBackAction(open, () => setOpen(false));
-  const choose = (item: string) => {
+  const choose = (item: string, index: number) => {
     if (multiple) {
       setPicked((p) => (p.includes(item) ? p.filter((x) => x !== item) : [...p, item]));
       return;
     }
     setOpen(false);
     onChoose?.(item);
+    onChooseIndex?.(index);
   };
 
   return (
@@ -165,7 +169,7 @@ export function SearchableDropDown({
                 aria-selected={multiple ? selected : undefined}
                 aria-disabled={disabled || undefined}
                 disabled={disabled}
-                onClick={() => choose(item)}
+                onClick={() => choose(item, i)}
                 sx={{
                   display: "flex",
                   width: "100%",
