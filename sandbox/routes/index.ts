@@ -6,6 +6,7 @@ import * as auth from "./auth";
 import * as encashment from "./encashment";
 import * as leaveForm from "./leaveForm";
 import * as notifications from "./notifications";
+import * as pages from "./pages";
 import * as payslips from "./payslips";
 import * as requests from "./requests";
 import * as settings from "./settings";
@@ -33,6 +34,7 @@ export const features: Feature[] = [
   leaveForm,
   encashment,
   notifications,
+  pages,
   approvals,
   payslips,
 ];
