@@ -5,6 +5,7 @@ import * as attendance from "./attendance";
 import * as auth from "./auth";
 import * as encashment from "./encashment";
 import * as notifications from "./notifications";
+import * as pages from "./pages";
 import * as payslips from "./payslips";
 import * as requests from "./requests";
 import * as settings from "./settings";
@@ -31,6 +32,7 @@ export const features: Feature[] = [
   timeoff,
   encashment,
   notifications,
+  pages,
   approvals,
   payslips,
 ];

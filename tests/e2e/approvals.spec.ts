@@ -26,7 +26,7 @@ async function rowOf(page: Page, documentNo: string) {
 }
 
 async function openApprovals(page: Page) {
-  await main(page).getByRole("button", { name: "Payments" }).click();
+  await main(page).getByRole("button", { name: "Services" }).click();
   await page.clock.runFor(300);
   await main(page).getByTestId("service-card").first().click();
   await page.clock.runFor(300);
@@ -269,7 +269,7 @@ test.describe("in Arabic", () => {
       headers: signedIn(token),
     });
     await signIn(page);
-    await main(page).getByRole("button", { name: "Payments" }).click();
+    await main(page).getByRole("button", { name: ar.Services }).click();
     await page.clock.runFor(300);
     await main(page).getByTestId("service-card").first().click();
     await page.clock.runFor(300);

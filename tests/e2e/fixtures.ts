@@ -152,3 +152,15 @@ export const test = base.extend<{ sandbox: Sandbox }>({
 });
 
 export { expect };
+
+/** The main page's tabs, by the key of their title: the bar names each item as its tab is titled. */
+export type MainTabKey = "DashBoard" | "Team.TeamHeader" | "Services" | "Announcements" | "Account";
+
+/** Opens a tab of the main page by its name in the language the page shows. */
+export async function openTab(page: Page, key: MainTabKey): Promise<void> {
+  const arabic = (await page.locator("html").getAttribute("lang"))?.startsWith("ar");
+  await topRoute(page, "/MainBottomBarPage")
+    .getByRole("button", { name: (arabic ? ar : en)[key], exact: true })
+    .click();
+  await page.clock.runFor(300);
+}

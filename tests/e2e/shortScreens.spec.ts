@@ -80,15 +80,16 @@ async function submitCompanyCodeByTap(page: Page) {
 }
 
 /** The main page's tabs and the pages they open. */
-async function walkTheMainScreens(page: Page, lang: string) {
+async function walkTheMainScreens(page: Page, lang: "en" | "ar") {
+  const texts = lang === "ar" ? ar : en;
   await expect(main(page).getByTestId("time-sheet-card")).toBeVisible();
   await look(page, `${lang}-dashboard`);
 
-  await main(page).getByRole("button", { name: "Payments", exact: true }).click();
+  await main(page).getByRole("button", { name: texts.Services, exact: true }).click();
   await page.clock.runFor(300);
   await look(page, `${lang}-services`);
 
-  await main(page).getByRole("button", { name: "Team", exact: true }).click();
+  await main(page).getByRole("button", { name: texts["Team.TeamHeader"], exact: true }).click();
   await page.clock.runFor(300);
   await expect(main(page).getByTestId("team-card").first()).toBeVisible();
   await look(page, `${lang}-team`);
@@ -99,7 +100,7 @@ async function walkTheMainScreens(page: Page, lang: string) {
   await page.goBack();
   await page.clock.runFor(300);
 
-  await main(page).getByRole("button", { name: "Home", exact: true }).click();
+  await main(page).getByRole("button", { name: texts.DashBoard, exact: true }).click();
   await page.clock.runFor(300);
   await main(page).getByTestId("time-sheet-card").click();
   await expect(topRoute(page, "/TimeSheetPage").getByTestId("employee-calendar")).toBeVisible();
