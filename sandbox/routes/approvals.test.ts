@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { addPendingApproval } from "../data/approvals";
-import { startTestSandbox, type TestSandbox } from "../lib/testing";
+import { useTestSandbox } from "../lib/testing";
 
 const LIST = "/api/Mobile/Approvals/GetApprovalList";
 const DETAIL = "/api/Mobile/Approvals/GetLeaveApplicationDetail";
 const DECISION = "/api/ESS/Approval/ApplicationApprovalWeb";
-let sb: TestSandbox;
-
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(() => sb.stop());
-beforeEach(() => sb.ctx.reset());
+const sb = useTestSandbox();
 
 interface Row {
   DocumentNo: string;
