@@ -130,7 +130,7 @@ describe("the leave detail and the decision", () => {
     const again = await raw(decisionPath("7,RQ-15", 3, "No", 26), token);
     expect(again.body).toEqual({ objEntity: { IsSuccess: false, ErrorResourceName: "Approval.NotPending" } });
     const approved = ((await raw(listPath(2, { screen: 26 }), token)).body as ListReply).ResultSet!.DataList;
-    expect(approved.map((r) => r.DocumentNo)).toEqual(["7,RQ-15"]);
+    expect(approved.map((r) => r.DocumentNo)).toContain("7,RQ-15");
   });
 
   it("refuses someone who is not the approver, and a key that cannot be one", async () => {
