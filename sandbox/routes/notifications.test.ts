@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestSandbox, type TestSandbox } from "../lib/testing";
+import { describe, expect, it } from "vitest";
+import { useTestSandbox } from "../lib/testing";
 
 const NOTIFICATIONS = "/api/Mobile/Notifications/GetNotification";
-let sb: TestSandbox;
-
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(() => sb.stop());
-beforeEach(() => sb.ctx.reset());
+const sb = useTestSandbox();
 
 interface Reply {
   IsSuccess: boolean;
@@ -42,12 +36,31 @@ describe("notifications", () => {
   });
 
   it.each([
-    ["no token", undefined, [["PageNo", "1"], ["PerPage", "10"]], 401],
+    [
+      "no token",
+      undefined,
+      [
+        ["PageNo", "1"],
+        ["PerPage", "10"],
+      ],
+      401,
+    ],
     ["no page number", "manager", [["PerPage", "10"]], 400],
-    ["a page number that is no number", "manager", [["PageNo", "x"], ["PerPage", "10"]], 400],
+    [
+      "a page number that is no number",
+      "manager",
+      [
+        ["PageNo", "x"],
+        ["PerPage", "10"],
+      ],
+      400,
+    ],
   ] as const)("refuses %s", async (_, who, query, status) => {
     const token = who ? await sb.signIn(who) : undefined;
-    const res = await page(token, query.map(([k, v]) => [k, v] as [string, string]));
+    const res = await page(
+      token,
+      query.map(([k, v]) => [k, v] as [string, string]),
+    );
     expect(res.status).toBe(status);
     expect(res.body.IsSuccess).toBe(false);
   });

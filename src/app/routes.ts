@@ -76,6 +76,10 @@ export const routes: Record<string, RouteDef> = {
     ),
     { panel: true },
   ),
+  "/ApprovalRequestFormPage": route(
+    lazyPage(() => import("../features/approvals/ApprovalRequestFormPage"), "ApprovalRequestFormPage"),
+    { panel: true },
+  ),
   "/ApprovalAcceptanceRejectionEncashmentPage": route(
     lazyPage(
       () => import("../features/approvals/ApprovalSpecialPages"),
@@ -99,6 +103,13 @@ export const routes: Record<string, RouteDef> = {
     lazyPage(() => import("../features/notifications/NotificationDetailPage"), "NotificationDetailPage"),
   ),
   "/RequestPage": route(lazyPage(() => import("../features/requests/RequestPage"), "RequestPage")),
+  "/RequestListSubPage": route(
+    lazyPage(() => import("../features/requests/RequestListSubPage"), "RequestListSubPage"),
+    { panel: true },
+  ),
+  "/RequestDetailPage": route(
+    lazyPage(() => import("../features/requests/RequestDetailPage"), "RequestDetailPage"),
+  ),
   "/RequestSpecialListPage": route(lazyPage(encashmentList, "RequestEncashmentListPage"), { panel: true }),
   "/RequestEncashmentDetailPage": route(
     lazyPage(
@@ -112,13 +123,20 @@ export const routes: Record<string, RouteDef> = {
     { panel: true },
   ),
   "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
+  "/AnnouncementDetailPage": route(
+    lazyPage(() => import("../features/announcements/AnnouncementDetailPage"), "AnnouncementDetailPage"),
+    { panel: true },
+  ),
   "/PayslipPage": route(lazyPage(() => import("../features/payslips/PayslipPage"), "PayslipPage")),
   "/PaySlipMonthPage": route(
     lazyPage(() => import("../features/payslips/PaySlipMonthPage"), "PaySlipMonthPage"),
   ),
-  "/TimeOffPage": route(lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"), {
-    panel: true,
-  }),
+  "/TimeOffPage": route(
+    lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"),
+    {
+      panel: true,
+    },
+  ),
   "/LanguagePage": route(lazyPage(() => import("../features/account/LanguagePage"), "LanguagePage")),
   "/AccountSettingPage": route(
     lazyPage(() => import("../features/account/AccountSettingPage"), "AccountSettingPage"),
