@@ -126,7 +126,7 @@ async function oneRun(browser, appUrl) {
   await main.getByTestId("team-card").first().waitFor({ timeout: 30_000 });
   const teamTab = await inpSince(page, since);
 
-  await main.getByRole("button", { name: "Home", exact: true }).tap();
+  await main.getByRole("button", { name: "Dashboard", exact: true }).tap();
   await main.getByTestId("time-sheet-card").waitFor();
   await page.waitForTimeout(1000);
   since = await page.evaluate(() => window.__bench.events.length);
