@@ -1,5 +1,17 @@
 import type { Page } from "@playwright/test";
-import { ar, demo, en, expect, fillCredentials, signIn, submitCompanyCode, test, topRoute } from "./fixtures";
+import { expectAccessible } from "./axe";
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  fillCredentials,
+  sideways,
+  signIn,
+  submitCompanyCode,
+  test,
+  topRoute,
+} from "./fixtures";
 
 const CULTURE = "/api/Mobile/Commons/UpdateUserCulture";
 
@@ -13,8 +25,11 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/account-${name}.png` });
 }
 
-async function openAccountTab(page: Page, tabName = "Account") {
-  await main(page).getByRole("button", { name: tabName, exact: true }).click();
+const tabButton = (page: Page, key: string) =>
+  main(page).getByRole("button", { name: new RegExp(`^(${en[key]}|${ar[key]})$`) });
+
+async function openAccountTab(page: Page) {
+  await tabButton(page, "Account").click();
   await expect(main(page).getByTestId("account-page")).toBeVisible();
 }
 
@@ -143,4 +158,52 @@ test("the account tab works offline", async ({ page, context }) => {
   await shot(page, "ar-offline");
   await main(page).getByTestId("account-sign-out").click();
   await expect(topRoute(page, "/CompanyPage")).toBeVisible();
+});
+
+test.describe("on a 360 x 640 phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the account tab, its pages, the notifications and a policy page fit, in both languages", async ({
+    page,
+  }) => {
+    const look = async (name: string) => {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/account-360-${name}.png` });
+      expect(await sideways(page), name).toEqual([]);
+      await expectAccessible(page, name);
+    };
+    for (const [who, lang] of [
+      [demo.manager, "en"],
+      [demo.arabic, "ar"],
+    ] as const) {
+      await signIn(page, who);
+      await openAccountTab(page);
+      await look(`${lang}-tab`);
+      await main(page).getByTestId("account-language").click();
+      await expect(languagePage(page).getByTestId("language-card")).toHaveCount(2);
+      await look(`${lang}-language`);
+      await languagePage(page).getByTestId("back").click();
+      await main(page).getByTestId("account-settings").click();
+      await expect(settingPage(page).getByTestId("account-updates")).toBeVisible();
+      await look(`${lang}-settings`);
+      await settingPage(page).getByTestId("back").click();
+      await main(page).getByTestId("account-privacy").click();
+      await expect(topRoute(page, "/PolicyPage").locator("iframe")).toBeVisible();
+      await look(`${lang}-policy`);
+      await topRoute(page, "/PolicyPage").getByTestId("back").click();
+      // the account tab has no header: the bell is on the others
+      await tabButton(page, "DashBoard").click();
+      await main(page).getByTestId("bell").click();
+      const notifications = topRoute(page, "/NotificationPage");
+      await expect(
+        notifications.getByTestId("notification-card").or(notifications.getByTestId("not-available")).first(),
+      ).toBeVisible();
+      await look(`${lang}-notifications`);
+      await notifications.getByTestId("back").click();
+      await openAccountTab(page);
+      await main(page).getByTestId("account-sign-out").click();
+      await expect(topRoute(page, "/CompanyPage")).toBeVisible();
+      await page.evaluate(() => localStorage.clear());
+    }
+  });
 });
