@@ -80,6 +80,13 @@ export const routes: Record<string, RouteDef> = {
     lazyPage(() => import("../features/notifications/NotificationDetailPage"), "NotificationDetailPage"),
   ),
   "/RequestPage": route(lazyPage(() => import("../features/requests/RequestPage"), "RequestPage")),
+  "/RequestListSubPage": route(
+    lazyPage(() => import("../features/requests/RequestListSubPage"), "RequestListSubPage"),
+    { panel: true },
+  ),
+  "/RequestDetailPage": route(
+    lazyPage(() => import("../features/requests/RequestDetailPage"), "RequestDetailPage"),
+  ),
   "/RequestSpecialListPage": route(lazyPage(encashmentList, "RequestEncashmentListPage"), { panel: true }),
   "/RequestEncashmentDetailPage": route(
     lazyPage(

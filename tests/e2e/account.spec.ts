@@ -6,6 +6,7 @@ import {
   en,
   expect,
   fillCredentials,
+  openTab,
   sideways,
   signIn,
   submitCompanyCode,
@@ -25,11 +26,8 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/account-${name}.png` });
 }
 
-const tabButton = (page: Page, key: string) =>
-  main(page).getByRole("button", { name: new RegExp(`^(${en[key]}|${ar[key]})$`) });
-
 async function openAccountTab(page: Page) {
-  await tabButton(page, "Account").click();
+  await openTab(page, "Account");
   await expect(main(page).getByTestId("account-page")).toBeVisible();
 }
 
@@ -192,7 +190,7 @@ test.describe("on a 360 x 640 phone", () => {
       await look(`${lang}-policy`);
       await topRoute(page, "/PolicyPage").getByTestId("back").click();
       // the account tab has no header: the bell is on the others
-      await tabButton(page, "DashBoard").click();
+      await openTab(page, "DashBoard");
       await main(page).getByTestId("bell").click();
       const notifications = topRoute(page, "/NotificationPage");
       await expect(
