@@ -129,10 +129,21 @@ test("signing out leaves only the tenant record; the next user starts from the s
   page,
 }) => {
   await signIn(page);
+  // the manager's team fills the app-wide team list
+  await openTab(page, "Team.TeamHeader");
+  await expect(main(page).getByTestId("team-card").first()).toBeVisible();
   await openAccountTab(page);
   await main(page).getByTestId("account-sign-out").click();
   await expect(topRoute(page, "/CompanyPage")).toBeVisible();
   await expect(page.locator("[data-route]")).toHaveCount(1);
+  // from here on, not one frame may show a row of the manager's team
+  await page.evaluate(() => {
+    const w = window as unknown as { seenLastUsersRows: boolean };
+    w.seenLastUsersRows = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="team-card"]')) w.seenLastUsersRows = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   const keys = await page.evaluate(() => Object.keys(localStorage));
   expect(keys.filter((k) => /Prefs/.test(k)).map((k) => k.replace(/^.*\./, ""))).toEqual([
     "CompanyInfoPrefs",
@@ -146,6 +157,12 @@ test("signing out leaves only the tenant record; the next user starts from the s
   await openAccountTab(page);
   await expect(main(page).getByTestId("account-name")).toHaveText("Daniel Reyes");
   await expect(main(page).getByText("Sarah Mitchell")).toHaveCount(0);
+  // the employee has no team: the tab goes from its spinner to the empty view
+  await openTab(page, "Team.TeamHeader");
+  await expect(main(page).getByTestId("not-available")).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { seenLastUsersRows: boolean }).seenLastUsersRows),
+  ).toBe(false);
 });
 
 test("the account tab works offline", async ({ page, context }) => {
