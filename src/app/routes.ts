@@ -57,6 +57,10 @@ export const routes: Record<string, RouteDef> = {
     ),
     { panel: true },
   ),
+  "/ApprovalRequestFormPage": route(
+    lazyPage(() => import("../features/approvals/ApprovalRequestFormPage"), "ApprovalRequestFormPage"),
+    { panel: true },
+  ),
   "/ApprovalAcceptanceRejectionEncashmentPage": route(
     lazyPage(
       () => import("../features/approvals/ApprovalSpecialPages"),
@@ -104,9 +108,12 @@ export const routes: Record<string, RouteDef> = {
   "/PaySlipMonthPage": route(
     lazyPage(() => import("../features/payslips/PaySlipMonthPage"), "PaySlipMonthPage"),
   ),
-  "/TimeOffPage": route(lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"), {
-    panel: true,
-  }),
+  "/TimeOffPage": route(
+    lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"),
+    {
+      panel: true,
+    },
+  ),
   "/LanguagePage": route(lazyPage(() => import("../features/account/LanguagePage"), "LanguagePage")),
   "/AccountSettingPage": route(
     lazyPage(() => import("../features/account/AccountSettingPage"), "AccountSettingPage"),
