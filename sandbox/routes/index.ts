@@ -4,6 +4,7 @@ import * as approvals from "./approvals";
 import * as attendance from "./attendance";
 import * as auth from "./auth";
 import * as encashment from "./encashment";
+import * as leaveForm from "./leaveForm";
 import * as notifications from "./notifications";
 import * as pages from "./pages";
 import * as payslips from "./payslips";
@@ -30,6 +31,7 @@ export const features: Feature[] = [
   upload,
   requests,
   timeoff,
+  leaveForm,
   encashment,
   notifications,
   pages,

@@ -55,7 +55,9 @@ export function register(app: FastifyInstance, _ctx: SandboxContext, dir = defau
   // multipart only here, so no other endpoint takes form uploads
   app.register(async (scope) => {
     await scope.register(multipart, {
-      limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 11 },
+      // one byte over the limit is read, so that the length alone tells an oversized file, whether or
+      // not the parser flagged the cut
+      limits: { fileSize: MAX_UPLOAD_BYTES + 1, files: 1, fields: 10, parts: 11 },
     });
     for (const kind of uploadKinds) {
       scope.post(kind.path, async (req, reply) => {
@@ -78,6 +80,9 @@ export function register(app: FastifyInstance, _ctx: SandboxContext, dir = defau
             return refuse(`The file is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB.`);
           return reply.code(400).send(refuse("The file could not be read."));
         }
+        // a cut-off stream does not always throw: a truncated or oversized file is refused all the same
+        if (part.file.truncated || bytes.length > MAX_UPLOAD_BYTES)
+          return refuse(`The file is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB.`);
         const originalName = part.filename ?? "";
         const ext = extensionOf(originalName);
         // refusals the user can act on come inside the envelope, where the app reads them

@@ -57,6 +57,10 @@ export const routes: Record<string, RouteDef> = {
     ),
     { panel: true },
   ),
+  "/ApprovalRequestFormPage": route(
+    lazyPage(() => import("../features/approvals/ApprovalRequestFormPage"), "ApprovalRequestFormPage"),
+    { panel: true },
+  ),
   "/ApprovalAcceptanceRejectionEncashmentPage": route(
     lazyPage(
       () => import("../features/approvals/ApprovalSpecialPages"),
