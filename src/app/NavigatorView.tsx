@@ -7,7 +7,8 @@ import { routes, type LazyPage } from "./routes";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { takeBackAction } from "../core/backActions";
 import { platform } from "../platform";
-import { CircularIndicatorCustomized } from "../ui/feedback/CircularIndicatorCustomized";
+import { Spinner } from "../ui/feedback/Spinner";
+import { ScreenSize } from "../ui/screen";
 import { White } from "../core/colors";
 
 /** The platform's back action: leaves an open loader first, else closes the top page. */
@@ -46,10 +47,14 @@ function Page({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
   );
 }
 
+/** The loading view of a page whose code is on its way: the loaders' own ring, which needs no player. */
 function PageLoading() {
+  const side = ScreenSize.heightonly(18);
   return (
-    <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
-      <CircularIndicatorCustomized bottom={0} />
+    <Box data-testid="loader" sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+      <Box sx={{ position: "relative", width: side, height: side }}>
+        <Spinner />
+      </Box>
     </Box>
   );
 }
