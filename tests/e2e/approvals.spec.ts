@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { ar, demo, expect, sandboxUrl, sideways, signIn, test, topRoute } from "./fixtures";
+import { ar, demo, expect, openTab, sandboxUrl, sideways, signIn, test, topRoute } from "./fixtures";
 
 const LIST = "/api/Mobile/Approvals/GetApprovalList";
 const DECISION = "/api/ESS/Approval/ApplicationApprovalWeb";
@@ -27,8 +27,7 @@ async function rowOf(page: Page, documentNo: string) {
 }
 
 async function openApprovals(page: Page) {
-  await main(page).getByRole("button", { name: "Services" }).click();
-  await page.clock.runFor(300);
+  await openTab(page, "Services");
   await main(page).getByTestId("service-card").first().click();
   await page.clock.runFor(300);
   await expect(approvals(page).getByTestId("approval-row").first()).toBeVisible();
