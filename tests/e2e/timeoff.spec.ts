@@ -6,6 +6,7 @@ import {
   expect,
   openTab,
   sandboxUrl,
+  sideways,
   signIn,
   signInAndRestart,
   test,
@@ -85,8 +86,14 @@ test("applications page by page, a calendar's summary and the holidays", async (
   expect(holidays[0].headers.usercultureid).toBe("1");
   await shot(page, "en-holidays");
 
+  // the system back closes the screen, even with its panel open
+  await tab(page, en["TimeOff.mainpageHeader2"]).click();
+  await timeOff(page).getByTestId("time-off-calendars").click();
+  await expect(timeOff(page).getByTestId("summary-options")).toBeVisible();
+  await page.goBack();
+  await expect(topRoute(page, "/RequestPage")).toBeVisible();
+
   // opening the screen again shows the applications
-  await timeOff(page).getByTestId("back").click();
   await topRoute(page, "/RequestPage").getByTestId("TimeOffWidget").click();
   await expect(tab(page, en["TimeOff.mainpageHeader1"])).toHaveAttribute("aria-selected", "true");
   await expect(rows).toHaveCount(10);
@@ -112,6 +119,24 @@ test("a manager lists a member's applications and clears the pick", async ({ pag
   expect((await gets(sandbox, LIST)).at(-1)?.query).toBe(
     "CompanyCode=DEMO&EmployeeCode=E-1001&PageNo=1&PerPage=10",
   );
+});
+
+test("the sandbox refuses a stranger's applications", async ({ request }) => {
+  const q = new URLSearchParams({
+    UserName: "employee",
+    Password: "Demo@123",
+    DeviceType: "android",
+    DeviceID: "e2e",
+    UserType: "AP",
+  });
+  const signedIn = await request.get(`${sandboxUrl}/api/Mobile/Authentications/UserAuthentication?${q}`);
+  const token = ((await signedIn.json()) as { ResultSet: { HeaderInfo: { authtokenKey: string } } }).ResultSet
+    .HeaderInfo.authtokenKey;
+  const res = await request.get(
+    `${sandboxUrl}${LIST}?CompanyCode=DEMO&EmployeeCode=E-1001&PageNo=1&PerPage=10`,
+    { headers: { authtokenKey: token, CultureID: "1" } },
+  );
+  expect(await res.json()).toMatchObject({ IsSuccess: false, ErrorMessage: expect.stringMatching(/team/) });
 });
 
 test("offline shows the offline view and sends nothing", async ({ page, sandbox, context }) => {
@@ -245,4 +270,29 @@ test("the detail and its cancellation panel in Arabic", async ({ page }) => {
   await detailPage(page).getByRole("button", { name: ar["timeOff.Cancel"] }).click();
   await page.clock.runFor(400);
   await shot(page, "ar-cancel-panel");
+});
+
+test.describe("on a 360 by 640 phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  for (const who of [demo.manager, demo.arabic]) {
+    test(`nothing sticks out sideways for ${who.user}`, async ({ page }) => {
+      await signInAndRestart(page, who);
+      await openTimeOff(page);
+      await expect(timeOff(page).getByTestId("time-off-row").first()).toBeVisible();
+      expect(await sideways(page)).toEqual([]);
+      for (const n of [2, 3]) {
+        await timeOff(page)
+          .getByRole("tab")
+          .nth(n - 1)
+          .click();
+        await page.waitForTimeout(300);
+        expect(await sideways(page)).toEqual([]);
+      }
+      await timeOff(page).getByRole("tab").first().click();
+      await timeOff(page).getByTestId("time-off-row").first().click();
+      await expect(detailPage(page).getByTestId("time-off-detail")).toBeVisible();
+      expect(await sideways(page)).toEqual([]);
+      await page.screenshot({ path: `test-results/timeoff-360-${who.user}-detail.png` });
+    });
+  }
 });
