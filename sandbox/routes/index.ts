@@ -7,6 +7,7 @@ import * as encashment from "./encashment";
 import * as notifications from "./notifications";
 import * as payslips from "./payslips";
 import * as requests from "./requests";
+import * as separation from "./separation";
 import * as settings from "./settings";
 import * as team from "./team";
 import * as tenant from "./tenant";
@@ -30,6 +31,7 @@ export const features: Feature[] = [
   requests,
   timeoff,
   encashment,
+  separation,
   notifications,
   approvals,
   payslips,
