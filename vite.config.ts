@@ -1,8 +1,10 @@
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { webViewPolicy } from "./scripts/webViewPolicy.ts";
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), webViewPolicy(loadEnv(mode, process.cwd(), "VITE_").VITE_PRODUCT_SITE_ADDRESS ?? "")],
   build: {
     target: "es2022",
     reportCompressedSize: true,
@@ -52,4 +54,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

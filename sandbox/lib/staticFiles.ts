@@ -51,3 +51,8 @@ export async function lookupFile(root: string, rawRelative: string): Promise<Loo
 export function openFile(file: string) {
   return createReadStream(file);
 }
+
+// The content type of a file by its name's extension.
+export function typeOf(name: string): string {
+  return TYPES[extname(name).toLowerCase()] ?? "application/octet-stream";
+}

@@ -5,6 +5,7 @@ import * as attendance from "./attendance";
 import * as auth from "./auth";
 import * as encashment from "./encashment";
 import * as notifications from "./notifications";
+import * as pages from "./pages";
 import * as payslips from "./payslips";
 import * as requests from "./requests";
 import * as separation from "./separation";
@@ -33,6 +34,7 @@ export const features: Feature[] = [
   encashment,
   separation,
   notifications,
+  pages,
   approvals,
   payslips,
 ];

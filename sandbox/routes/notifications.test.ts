@@ -42,12 +42,31 @@ describe("notifications", () => {
   });
 
   it.each([
-    ["no token", undefined, [["PageNo", "1"], ["PerPage", "10"]], 401],
+    [
+      "no token",
+      undefined,
+      [
+        ["PageNo", "1"],
+        ["PerPage", "10"],
+      ],
+      401,
+    ],
     ["no page number", "manager", [["PerPage", "10"]], 400],
-    ["a page number that is no number", "manager", [["PageNo", "x"], ["PerPage", "10"]], 400],
+    [
+      "a page number that is no number",
+      "manager",
+      [
+        ["PageNo", "x"],
+        ["PerPage", "10"],
+      ],
+      400,
+    ],
   ] as const)("refuses %s", async (_, who, query, status) => {
     const token = who ? await sb.signIn(who) : undefined;
-    const res = await page(token, query.map(([k, v]) => [k, v] as [string, string]));
+    const res = await page(
+      token,
+      query.map(([k, v]) => [k, v] as [string, string]),
+    );
     expect(res.status).toBe(status);
     expect(res.body.IsSuccess).toBe(false);
   });

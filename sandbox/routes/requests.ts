@@ -1,13 +1,17 @@
 import type { FastifyInstance } from "fastify";
-import { requestKinds } from "../data/requests";
+import { GENERIC_SCREEN, isApproverOf } from "../data/approvals";
+import { requestDetail, requestKinds, requestRow } from "../data/requests";
 import type { SandboxContext } from "../lib/context";
-import { ok } from "../lib/envelope";
-import { requireUser } from "../lib/guards";
+import { ok, refuse } from "../lib/envelope";
+import { requireQuery, requireTeamMember, requireUser } from "../lib/guards";
 import { inCulture } from "../lib/texts";
+import { page, readPaging } from "./timeoff";
 
 const REQUEST_INFO = "/api/Mobile/Requests/GetRequestInfo";
+const REQUEST_LIST = "/api/Mobile/Requests/GetRequestList";
+const REQUEST_BY_CODE = "/api/Mobile/Requests/GetRequestByCode";
 
-export function register(app: FastifyInstance, _ctx: SandboxContext) {
+export function register(app: FastifyInstance, ctx: SandboxContext) {
   app.get(REQUEST_INFO, async (req, reply) => {
     const user = requireUser(req, reply);
     if (!user) return reply;
@@ -19,5 +23,49 @@ export function register(app: FastifyInstance, _ctx: SandboxContext) {
         ScreenID: k.screenId,
       })),
     );
+  });
+
+  app.get(REQUEST_LIST, async (req, reply) => {
+    const user = requireUser(req, reply);
+    if (!user) return reply;
+    const q = requireQuery(req, reply, [
+      "PageNo",
+      "PerPage",
+      "RequestManagerID",
+      "CompanyCode",
+      "EmployeeCode",
+    ]);
+    if (!q) return reply;
+    const paging = readPaging(q, reply);
+    if (!paging) return reply;
+    if (!/^\d+$/.test(q.RequestManagerID))
+      return reply.code(400).send(refuse('"RequestManagerID" must be a whole number.'));
+    const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
+    if (refusal) return refusal;
+    const managerId = Number(q.RequestManagerID);
+    const rows = ctx
+      .genericRequests()
+      .requests.filter(
+        (r) =>
+          r.managerId === managerId && r.companyCode === q.CompanyCode && r.employeeCode === q.EmployeeCode,
+      )
+      .map((r) => requestRow(r, user.account.userCultureID));
+    return ok(page(rows, paging.pageNo, paging.perPage));
+  });
+
+  app.get(REQUEST_BY_CODE, async (req, reply) => {
+    const user = requireUser(req, reply);
+    if (!user) return reply;
+    const q = requireQuery(req, reply, ["RequestManagerID", "RequestCode"]);
+    if (!q) return reply;
+    const found = ctx
+      .genericRequests()
+      .requests.find((r) => r.requestCode === q.RequestCode && String(r.managerId) === q.RequestManagerID);
+    if (!found) return ok({ _ObjRequestResult: [], _objApprovalHistory: [] });
+    const mayRead =
+      requireTeamMember(user, found.companyCode, found.employeeCode) === undefined ||
+      isApproverOf(ctx, GENERIC_SCREEN, found.requestCode, user.employee.employeeCode);
+    if (!mayRead) return refuse("You can only read your own requests and your team's.");
+    return ok(requestDetail(found, user.account.userCultureID));
   });
 }

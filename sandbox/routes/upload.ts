@@ -78,6 +78,9 @@ export function register(app: FastifyInstance, _ctx: SandboxContext, dir = defau
             return refuse(`The file is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB.`);
           return reply.code(400).send(refuse("The file could not be read."));
         }
+        // a cut-off stream does not always throw: a truncated or oversized file is refused all the same
+        if (part.file.truncated || bytes.length > MAX_UPLOAD_BYTES)
+          return refuse(`The file is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB.`);
         const originalName = part.filename ?? "";
         const ext = extensionOf(originalName);
         // refusals the user can act on come inside the envelope, where the app reads them

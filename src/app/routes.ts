@@ -79,6 +79,13 @@ export const routes: Record<string, RouteDef> = {
     lazyPage(() => import("../features/notifications/NotificationDetailPage"), "NotificationDetailPage"),
   ),
   "/RequestPage": route(lazyPage(() => import("../features/requests/RequestPage"), "RequestPage")),
+  "/RequestListSubPage": route(
+    lazyPage(() => import("../features/requests/RequestListSubPage"), "RequestListSubPage"),
+    { panel: true },
+  ),
+  "/RequestDetailPage": route(
+    lazyPage(() => import("../features/requests/RequestDetailPage"), "RequestDetailPage"),
+  ),
   "/RequestSpecialListPage": route(lazyPage(encashmentList, "RequestEncashmentListPage"), { panel: true }),
   "/RequestEncashmentDetailPage": route(
     lazyPage(
@@ -122,6 +129,7 @@ export const routes: Record<string, RouteDef> = {
   "/AccountSettingPage": route(
     lazyPage(() => import("../features/account/AccountSettingPage"), "AccountSettingPage"),
   ),
+  "/PolicyPage": route(lazyPage(() => import("../features/account/PolicyPage"), "PolicyPage")),
   "/TimeOffAddEdit": route(
     lazyPage(() => import("../features/timeoff/TimeOffAddEdit"), "TimeOffAddEdit"),
     { panel: true },

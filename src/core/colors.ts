@@ -6,8 +6,8 @@ export const White = "#FFFFFF";
 export const Black = "#000000";
 /** Hints, secondary lines and unselected marks. */
 export const HintGrey = "#989AA0";
-/** Secondary texts on white cards. */
-export const MutedGrey = "#8A8F99";
+/** Secondary texts on white cards: the darkest grey that still reads as secondary, for small text. */
+export const MutedGrey = "#6B7280";
 /** Borders and dividers. */
 export const LineGrey = "#E7E7E7";
 /** Picture placeholders, disabled fills and ripples. */

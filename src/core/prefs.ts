@@ -1,6 +1,8 @@
 import { platform } from "../platform";
+import { LoginResultSet } from "./models";
 import { PrintLogs } from "./PrintLogs";
 import { isJsonObject, parseJson } from "./records";
+import { registry } from "./registry";
 
 // The device keeps five records, each as one JSON text under a fixed key. The two tokens of the
 // sign-in block live in the protected store instead.
@@ -40,6 +42,23 @@ function splitTokens(jsonText: string): { rest: string; tokens: Partial<Record<s
   return { rest: JSON.stringify({ ...parsed, HeaderInfo: header }), tokens };
 }
 
+/**
+ * The in-memory copy of the signed-in user's record, read from the two stores once: every request
+ * needs it, and joining the stores and parsing the record each time is wasted work. Every write and
+ * removal through `UserInfoPrefs` drops it.
+ */
+export class StoredUserCopy {
+  private copy: Promise<LoginResultSet> | undefined;
+  read(): Promise<LoginResultSet> {
+    this.copy ??= UserInfoPrefs.getUserInfoPrefs().then((text) => LoginResultSet.parse(text));
+    return this.copy;
+  }
+  drop(): void {
+    this.copy = undefined;
+  }
+}
+const dropUserCopy = () => registry.read(StoredUserCopy).drop();
+
 export const CompanyInfoPrefs = {
   getCompanyInfoPrefs: () => getText("CompanyInfoPrefs"),
   writeCompanyInfoPrefs: (value: string) => platform.preferences.set("CompanyInfoPrefs", value),
@@ -63,18 +82,29 @@ export const UserInfoPrefs = {
     }
     return JSON.stringify({ ...parsed, HeaderInfo: header });
   },
+  /** The stored user as a record, from the in-memory copy; a copy of its own for each caller. */
+  async readUser(): Promise<LoginResultSet> {
+    return structuredClone(await registry.read(StoredUserCopy).read());
+  },
   async writeUserInfoPrefs(value: string): Promise<void> {
+    dropUserCopy();
     const { rest, tokens } = splitTokens(value);
     for (const k of TOKEN_KEYS) {
       const v = tokens[k];
       if (v === undefined) await removeQuietly(() => platform.protectedStore.remove(protectedKey(k)));
       else await platform.protectedStore.set(protectedKey(k), v);
     }
-    await platform.preferences.set("UserInfoPrefs", rest);
+    try {
+      await platform.preferences.set("UserInfoPrefs", rest);
+    } finally {
+      dropUserCopy();
+    }
   },
   async removeUserInfoPrefs(): Promise<void> {
+    dropUserCopy();
     await removeQuietly(() => platform.preferences.remove("UserInfoPrefs"));
     for (const k of TOKEN_KEYS) await removeQuietly(() => platform.protectedStore.remove(protectedKey(k)));
+    dropUserCopy();
   },
   writeUserPersonalInfoPrefs: (value: string) => platform.preferences.set("UserPersonalInfoPrefs", value),
   removeUserPersonalInfoPrefs: () =>

@@ -20,6 +20,11 @@ export class Registry {
   has(cls: AppObjectClass<unknown>): boolean {
     return this.objects.has(cls);
   }
+
+  /** Drops the object, so that the next lookup makes a fresh one. */
+  forget(cls: AppObjectClass<unknown>): void {
+    this.objects.delete(cls);
+  }
 }
 
 /** The app's one registry; tests swap in a fresh one with `useFreshRegistry`. */

@@ -11,6 +11,7 @@ import type { ConnectionType, Reachability } from "./network";
 import type { KeyValueStore } from "./preferences";
 import type { PlatformName } from "./runtime";
 import type { StoreIds, StorePage } from "./storePage";
+import type { WebView, WebViewHandlers } from "./webView";
 
 /** A store in memory; `dump` gives a copy of what it holds. */
 export function memoryStore(
@@ -303,6 +304,38 @@ export function fakeStorePage(): StorePage & { opened: StoreIds[] } {
   };
 }
 
+/** A web view that shows nothing: a test reads what was opened and sends the view's notices. */
+export function fakeWebView(): WebView & {
+  opened: string[];
+  handlers: WebViewHandlers | undefined;
+  evaluated: string[];
+  /** What the next evaluation does: nothing, or fail with this error. */
+  evaluateError: Error | undefined;
+  disposed: number;
+} {
+  const fake = {
+    opened: [] as string[],
+    handlers: undefined as WebViewHandlers | undefined,
+    evaluated: [] as string[],
+    evaluateError: undefined as Error | undefined,
+    disposed: 0,
+    open(_container: HTMLElement, url: string, handlers: WebViewHandlers) {
+      fake.opened.push(url);
+      fake.handlers = handlers;
+      return {
+        evaluate: (script: string) => {
+          fake.evaluated.push(script);
+          return fake.evaluateError ? Promise.reject(fake.evaluateError) : Promise.resolve();
+        },
+        dispose: () => {
+          fake.disposed++;
+        },
+      };
+    },
+  };
+  return fake;
+}
+
 /** Replaces the members of `platform` with fresh fakes and returns them. */
 export function installFakePlatform(): {
   preferences: ReturnType<typeof memoryStore>;
@@ -317,6 +350,7 @@ export function installFakePlatform(): {
   lifecycle: ReturnType<typeof fakeLifecycle>;
   launcher: ReturnType<typeof fakeLauncher>;
   storePage: ReturnType<typeof fakeStorePage>;
+  webView: ReturnType<typeof fakeWebView>;
 } {
   const locationDevice = fakeLocationDevice();
   const fakes = {
@@ -331,6 +365,7 @@ export function installFakePlatform(): {
     lifecycle: fakeLifecycle(),
     launcher: fakeLauncher(),
     storePage: fakeStorePage(),
+    webView: fakeWebView(),
   };
   Object.assign(platform, fakes, {
     location: locationDevice.location,

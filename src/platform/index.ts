@@ -11,6 +11,7 @@ import { appSettings, permissions, type AppSettings, type Permissions } from "./
 import { preferences, type KeyValueStore } from "./preferences";
 import { protectedStore, type ProtectedStore } from "./protectedStore";
 import { storePage, type StorePage } from "./storePage";
+import { webView, type WebView } from "./webView";
 import { orientation, systemBars, type Orientation, type SystemBars } from "./system";
 
 export type { DeviceInfo, PackageInfo } from "./device";
@@ -27,6 +28,7 @@ export type { KeyValueStore } from "./preferences";
 export type { ProtectedStore } from "./protectedStore";
 export type { PlatformName } from "./runtime";
 export type { StoreIds, StorePage } from "./storePage";
+export type { WebView, WebViewController, WebViewHandlers } from "./webView";
 export type { Orientation, SystemBars, SystemBarStyle } from "./system";
 
 /**
@@ -51,6 +53,7 @@ export interface Platform {
   backButton: BackButton;
   launcher: Launcher;
   storePage: StorePage;
+  webView: WebView;
 }
 
 export const platform: Platform = {
@@ -71,4 +74,5 @@ export const platform: Platform = {
   backButton,
   launcher,
   storePage,
+  webView,
 };

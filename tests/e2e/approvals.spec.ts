@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { ar, demo, expect, sandboxUrl, signIn, test, topRoute } from "./fixtures";
+import { ar, demo, expect, sandboxUrl, sideways, signIn, test, topRoute } from "./fixtures";
 
 const LIST = "/api/Mobile/Approvals/GetApprovalList";
 const DECISION = "/api/ESS/Approval/ApplicationApprovalWeb";
@@ -26,7 +26,7 @@ async function rowOf(page: Page, documentNo: string) {
 }
 
 async function openApprovals(page: Page) {
-  await main(page).getByRole("button", { name: "Payments" }).click();
+  await main(page).getByRole("button", { name: "Services" }).click();
   await page.clock.runFor(300);
   await main(page).getByTestId("service-card").first().click();
   await page.clock.runFor(300);
@@ -230,6 +230,37 @@ test("an encashment request is approved inside its history, and its owner's list
   expect(ownRows.find((r) => r.RequestCode === daniels.DocumentNo)?.ApprovalStatusID).toBe(2);
 });
 
+test("after the network comes back the screen shows the pending tab again, reloaded, with the filter kept", async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signIn(page);
+  await openApprovals(page);
+  const filter = approvals(page).getByTestId("filter-panel");
+  await approvals(page).getByTestId("filter-button").click();
+  await page.clock.runFor(400);
+  await filter.getByRole("button", { name: "Select Status" }).click();
+  await page.getByRole("option", { name: "Rejected" }).click();
+  await filter.getByRole("button", { name: "Apply Filter" }).click();
+  await page.clock.runFor(400);
+  await expect(approvals(page).getByTestId("RejectedApprovals")).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(approvals(page).getByText("No internet connection")).toBeVisible();
+  await expect(approvals(page).getByRole("tablist")).toHaveCount(0);
+  await shot(page, "en-offline");
+  await context.setOffline(false);
+  await expect(approvals(page).getByTestId("PendingApprovals")).toBeVisible();
+  await expect(approvals(page).getByTestId("approval-row").first()).toBeVisible();
+  const last = (await sandbox.requests(LIST)).filter((r) => r.method === "GET").at(-1)!;
+  // the rejected filter's screen number (all) stays; its dates belong to the rejected tab
+  expect(last.query).toBe("ScreenID=0&DocNo=&StatusID=1&DocNo&FromDate=null&ToDate=null&PageNo=1&PerPage=10");
+  await approvals(page).getByTestId("filter-button").click();
+  await page.clock.runFor(400);
+  await expect(filter.getByRole("button", { name: "Clear Filter" })).toBeVisible();
+});
+
 test.describe("in Arabic", () => {
   test("the tabs, the rows, the filter and a leave page are mirrored", async ({ page, request, sandbox }) => {
     void sandbox;
@@ -238,7 +269,7 @@ test.describe("in Arabic", () => {
       headers: signedIn(token),
     });
     await signIn(page);
-    await main(page).getByRole("button", { name: "Payments" }).click();
+    await main(page).getByRole("button", { name: ar.Services }).click();
     await page.clock.runFor(300);
     await main(page).getByTestId("service-card").first().click();
     await page.clock.runFor(300);
@@ -270,5 +301,34 @@ test.describe("in Arabic", () => {
     await leavePage(page).getByRole("button", { name: ar["announcementReject"] }).click();
     await page.clock.runFor(400);
     await shot(page, "ar-remarks");
+  });
+});
+
+test.describe("on a 360 × 640 phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the list, the filter, a leave page and its remarks fit the width", async ({ page, sandbox }) => {
+    void sandbox;
+    await signIn(page);
+    await openApprovals(page);
+    expect(await sideways(page)).toEqual([]);
+    await approvals(page).getByTestId("filter-button").click();
+    await page.clock.runFor(400);
+    expect(await sideways(page)).toEqual([]);
+    await expect(
+      approvals(page).getByTestId("filter-panel").getByRole("button", { name: "Apply Filter" }),
+    ).toBeInViewport();
+    await approvals(page).getByTestId("panel-close").click();
+    await page.clock.runFor(400);
+    await (await rowOf(page, "LA-2403")).click();
+    await page.clock.runFor(300);
+    await expect(leavePage(page).getByTestId("leave-detail-card")).toBeVisible();
+    expect(await sideways(page)).toEqual([]);
+    await leavePage(page).getByRole("button", { name: "Reject" }).click();
+    await page.clock.runFor(400);
+    await expect(
+      leavePage(page).getByTestId("remarks-panel").getByRole("button", { name: "Reject" }),
+    ).toBeInViewport();
+    await shot(page, "small-remarks");
   });
 });

@@ -165,7 +165,10 @@ test("an unreadable reply shows an error and closes the loader", async ({ page, 
 /** Restarts the app on a paused clock and runs the splash up to the settings page. */
 async function restartToSettings(page: Page) {
   await page.reload();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // the page's clock runs on while this is computed: on a busy machine it can pass the mark, so try again
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  }).toPass();
   await page.clock.runFor(3600);
   // React reveals a lazily loaded page on a timer of its own: step the clock until it shows
   await expect(async () => {

@@ -15,7 +15,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function openEncashmentList(page: Page) {
-  await main(page).getByRole("button", { name: "Payments", exact: true }).click();
+  await main(page).getByRole("button", { name: "Services", exact: true }).click();
   await page.clock.runFor(300);
   await main(page).locator('[data-testid="service-card"][data-animation="request"]').click();
   const kinds = topRoute(page, "/RequestPage");

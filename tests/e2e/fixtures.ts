@@ -118,6 +118,30 @@ export async function signInAndRestart(page: Page, who: Who): Promise<void> {
   }).toPass();
 }
 
+/** Elements of the shown page that stick out sideways, and boxes that scroll sideways. */
+export function sideways(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const route = Array.from(document.querySelectorAll<HTMLElement>("[data-route]")).find(
+      (r) => r.getAttribute("aria-hidden") !== "true",
+    );
+    const out: string[] = [];
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.getAttribute("data-testid") ? `[${el.getAttribute("data-testid")}]` : ""} "${(el.textContent ?? "").trim().slice(0, 30)}"`;
+    for (const el of route ? [route, ...Array.from(route.querySelectorAll("*"))] : []) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === "hidden") continue;
+      if (r.left < -1 || r.right > width + 1) out.push(`${name(el)} spans ${r.left}..${r.right}`);
+      const overflowX = getComputedStyle(el).overflowX;
+      if ((overflowX === "auto" || overflowX === "scroll") && el.scrollWidth > el.clientWidth + 1)
+        out.push(`${name(el)} scrolls sideways`);
+    }
+    if (document.scrollingElement && document.scrollingElement.scrollWidth > width + 1)
+      out.push("the document scrolls sideways");
+    return out;
+  });
+}
+
 /** Each test starts from the sample data with an empty device. */
 export const test = base.extend<{ sandbox: Sandbox }>({
   sandbox: async ({ request }, use) => {
@@ -128,3 +152,15 @@ export const test = base.extend<{ sandbox: Sandbox }>({
 });
 
 export { expect };
+
+/** The main page's tabs, by the key of their title: the bar names each item as its tab is titled. */
+export type MainTabKey = "DashBoard" | "Team.TeamHeader" | "Services" | "Announcements" | "Account";
+
+/** Opens a tab of the main page by its name in the language the page shows. */
+export async function openTab(page: Page, key: MainTabKey): Promise<void> {
+  const arabic = (await page.locator("html").getAttribute("lang"))?.startsWith("ar");
+  await topRoute(page, "/MainBottomBarPage")
+    .getByRole("button", { name: (arabic ? ar : en)[key], exact: true })
+    .click();
+  await page.clock.runFor(300);
+}

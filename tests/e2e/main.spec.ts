@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { demo, expect, signIn, signInAndRestart, test, topRoute } from "./fixtures";
+import { ar, demo, expect, signIn, signInAndRestart, test, topRoute } from "./fixtures";
 
 // The sandbox's work site: inside its fence the check-in card opens the attendance-type panel.
 const INSIDE = { latitude: 24.7136 + 0.0005, longitude: 46.6753, accuracy: 10 };
@@ -90,7 +90,7 @@ test.describe("the main page", () => {
     await page.mouse.wheel(0, -40);
     await expect(header).toHaveAttribute("data-hidden", "false");
 
-    await choose(page, "Payments");
+    await choose(page, "Services");
     await expect(title(page)).toHaveText("SERVICES");
     await expect(main(page).getByTestId("service-card")).toHaveCount(3);
     await shot(page, "en-services");
@@ -102,9 +102,9 @@ test.describe("the main page", () => {
     await expect(main(page).getByTestId("main-app-bar")).toHaveAttribute("data-empty");
     await expect(main(page).getByTestId("bell")).toHaveCount(0);
 
-    await choose(page, "Home");
+    await choose(page, "Dashboard");
     await expect(main(page).getByTestId("dashboard")).toBeVisible();
-    await expect(item(page, "Home")).toHaveAttribute("aria-current", "page");
+    await expect(item(page, "Dashboard")).toHaveAttribute("aria-current", "page");
   });
 
   test("the indicator stretches over the items between and contracts onto the new one", async ({
@@ -169,19 +169,19 @@ test.describe("the main page in Arabic", () => {
     void sandbox;
     await signInArabic(page);
     await expect(title(page)).toHaveText("الرئيسية");
-    const first = (await item(page, "Home").boundingBox())!;
-    const last = (await item(page, "Account").boundingBox())!;
+    const first = (await item(page, ar.DashBoard).boundingBox())!;
+    const last = (await item(page, ar.Account).boundingBox())!;
     expect(first.x).toBeGreaterThan(last.x);
     const bell = (await main(page).getByTestId("bell").boundingBox())!;
     const picture = (await main(page).getByTestId("network-avatar").first().boundingBox())!;
     expect(bell.x).toBeLessThan(picture.x);
     await shot(page, "ar-dashboard");
 
-    await choose(page, "Payments");
+    await choose(page, ar.Services);
     await expect(title(page)).toHaveText("الخدمات");
     await shot(page, "ar-services");
 
-    await choose(page, "Home");
+    await choose(page, ar.DashBoard);
     await openCheckInPanel(page);
     const close = (await main(page).getByTestId("panel-close").boundingBox())!;
     expect(close.x).toBeLessThan(60);

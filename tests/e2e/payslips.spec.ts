@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { ar, demo, en, expect, sandboxUrl, signIn, test, topRoute } from "./fixtures";
+import { ar, demo, en, expect, openTab, sandboxUrl, signIn, test, topRoute } from "./fixtures";
 
 const LIST = "/api/Mobile/Payrolls/GetPayslipList";
 
@@ -21,8 +21,7 @@ async function fileMode(page: Page, mode: string) {
 
 /** From the services tab to the payslip list. */
 async function openPayslips(page: Page) {
-  await main(page).getByRole("button", { name: "Payments", exact: true }).click();
-  await page.clock.runFor(300);
+  await openTab(page, "Services");
   await main(page).locator('[data-testid="service-card"][data-animation="payslip"]').click();
   await page.clock.runFor(300);
   await expect(list(page).getByTestId("payslip-card")).toHaveCount(10);
@@ -155,8 +154,7 @@ test("a stalled transfer ends after 15 s with the red bar", async ({ page, sandb
 test("the month view in Arabic, mirrored, with its figures left to right", async ({ page, sandbox }) => {
   void sandbox;
   await signIn(page, demo.arabic);
-  await main(page).getByRole("button", { name: "Payments", exact: true }).click();
-  await page.clock.runFor(300);
+  await openTab(page, "Services");
   await main(page).locator('[data-testid="service-card"][data-animation="payslip"]').click();
   await page.clock.runFor(300);
   await expect(list(page).getByText(ar["PaySlip.Pay Slips"])).toBeVisible();

@@ -15,7 +15,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function openRequestKinds(page: Page) {
-  await main(page).getByRole("button", { name: "Payments", exact: true }).click();
+  await main(page).getByRole("button", { name: "Services", exact: true }).click();
   await page.clock.runFor(300);
   await main(page).locator('[data-testid="service-card"][data-animation="request"]').click();
   await expect(kinds(page)).toBeVisible();
@@ -68,4 +68,70 @@ test("the request kinds in Arabic", async ({ page }) => {
   await expect(kinds(page).getByTestId("TimeOffWidget")).toHaveText(ar["TimeOff"]);
   await expect(kinds(page).getByTestId("request-kind").first()).toHaveText("شهادة راتب");
   await shot(page, "ar-kinds");
+});
+
+const LIST = "/api/Mobile/Requests/GetRequestList";
+
+test("a kind's requests page by page; one opens with its pictures, values and stages", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, demo.manager);
+  await openRequestKinds(page);
+  await kinds(page).getByTestId("request-kind").filter({ hasText: "Salary Certificate" }).click();
+  const listPage = topRoute(page, "/RequestListSubPage");
+  const rows = listPage.getByTestId("request-row");
+  await expect(rows).toHaveCount(10);
+  await expect(listPage.getByTestId("app-bar-title")).toHaveText("Salary Certificate");
+  await shot(page, "en-list");
+  await listPage.getByTestId("paged-list").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(rows).toHaveCount(12);
+  expect((await gets(sandbox, LIST)).map((r) => r.query)).toEqual([
+    "PageNo=1&PerPage=10&RequestManagerID=11&CompanyCode=DEMO&EmployeeCode=E-1001",
+    "PageNo=2&PerPage=10&RequestManagerID=11&CompanyCode=DEMO&EmployeeCode=E-1001",
+  ]);
+
+  await listPage.getByTestId("paged-list").evaluate((el) => el.scrollTo({ top: 0 }));
+  await rows.first().click();
+  const detail = topRoute(page, "/RequestDetailPage");
+  await expect(detail.getByTestId("request-value")).toHaveCount(3);
+  await expect(detail.getByTestId("request-value-label")).toHaveText(["Addressed To", "Purpose", "File 3"]);
+  await expect(detail.getByTestId("carousel-page")).toHaveCount(2);
+  await expect(detail.getByText("Stage # 2")).toBeVisible();
+  const asked = await gets(sandbox, "/api/Mobile/Requests/GetRequestByCode");
+  expect(asked.map((r) => r.query)).toEqual(["RequestManagerID=11&RequestCode=RQ-2000"]);
+  await shot(page, "en-detail");
+  await detail.getByTestId("carousel-page").first().click();
+  const zoom = topRoute(page, "/ProductImageZoom");
+  await expect(zoom).toBeVisible();
+  await expect(zoom.locator("img")).toBeVisible();
+  await zoom.getByTestId("back").click();
+  await expect(detail).toBeVisible();
+});
+
+test("a manager lists a member's requests, then the own again", async ({ page, sandbox }) => {
+  await signIn(page, demo.manager);
+  await openRequestKinds(page);
+  await kinds(page).getByTestId("request-kind").filter({ hasText: "Salary Certificate" }).click();
+  const listPage = topRoute(page, "/RequestListSubPage");
+  await expect(listPage.getByTestId("request-row")).toHaveCount(10);
+  await listPage.getByTestId("employee-filter-badge").click();
+  await listPage.getByRole("textbox").fill("Priya");
+  await page.clock.runFor(600);
+  await listPage.getByTestId("employee-search-row").filter({ hasText: "Priya Raman" }).click();
+  await listPage.getByTestId("employee-search-done").click();
+  await expect(listPage.getByTestId("request-row")).toHaveCount(2);
+  expect((await gets(sandbox, LIST)).at(-1)?.query).toContain("EmployeeCode=E-1004");
+  await listPage.getByTestId("employee-filter-badge").click();
+  await expect(listPage.getByTestId("request-row")).toHaveCount(10);
+  expect((await gets(sandbox, LIST)).at(-1)?.query).toContain("EmployeeCode=E-1001");
+});
+
+test("a kind without requests, and the request list in Arabic", async ({ page }) => {
+  await signInAndRestart(page, demo.arabic);
+  await openRequestKinds(page);
+  await kinds(page).getByTestId("request-kind").filter({ hasText: "أجهزة تقنية" }).click();
+  const listPage = topRoute(page, "/RequestListSubPage");
+  await expect(listPage.getByText(ar["Strings.str28"])).toBeVisible();
+  await shot(page, "ar-empty-list");
 });

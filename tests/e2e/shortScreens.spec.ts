@@ -10,6 +10,7 @@ import {
   submitCompanyCode,
   test,
   topRoute,
+  sideways,
   type Sandbox,
   type Who,
 } from "./fixtures";
@@ -22,30 +23,6 @@ const PHONES = [
 const INSIDE = { latitude: 24.7136 + 0.0005, longitude: 46.6753, accuracy: 10 };
 
 const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
-
-/** Elements of the shown page that stick out sideways, and boxes that scroll sideways. */
-function sideways(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const route = Array.from(document.querySelectorAll<HTMLElement>("[data-route]")).find(
-      (r) => r.getAttribute("aria-hidden") !== "true",
-    );
-    const out: string[] = [];
-    const name = (el: Element) =>
-      `${el.tagName.toLowerCase()}${el.getAttribute("data-testid") ? `[${el.getAttribute("data-testid")}]` : ""} "${(el.textContent ?? "").trim().slice(0, 30)}"`;
-    for (const el of route ? [route, ...Array.from(route.querySelectorAll("*"))] : []) {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === "hidden") continue;
-      if (r.left < -1 || r.right > width + 1) out.push(`${name(el)} spans ${r.left}..${r.right}`);
-      const overflowX = getComputedStyle(el).overflowX;
-      if ((overflowX === "auto" || overflowX === "scroll") && el.scrollWidth > el.clientWidth + 1)
-        out.push(`${name(el)} scrolls sideways`);
-    }
-    if (document.scrollingElement && document.scrollingElement.scrollWidth > width + 1)
-      out.push("the document scrolls sideways");
-    return out;
-  });
-}
 
 /** The page's button lies wholly on the screen, with the page not scrolled to reach it. */
 async function expectButtonOnScreen(page: Page, button: Locator) {
@@ -103,15 +80,16 @@ async function submitCompanyCodeByTap(page: Page) {
 }
 
 /** The main page's tabs and the pages they open. */
-async function walkTheMainScreens(page: Page, lang: string) {
+async function walkTheMainScreens(page: Page, lang: "en" | "ar") {
+  const texts = lang === "ar" ? ar : en;
   await expect(main(page).getByTestId("time-sheet-card")).toBeVisible();
   await look(page, `${lang}-dashboard`);
 
-  await main(page).getByRole("button", { name: "Payments", exact: true }).click();
+  await main(page).getByRole("button", { name: texts.Services, exact: true }).click();
   await page.clock.runFor(300);
   await look(page, `${lang}-services`);
 
-  await main(page).getByRole("button", { name: "Team", exact: true }).click();
+  await main(page).getByRole("button", { name: texts["Team.TeamHeader"], exact: true }).click();
   await page.clock.runFor(300);
   await expect(main(page).getByTestId("team-card").first()).toBeVisible();
   await look(page, `${lang}-team`);
@@ -122,7 +100,7 @@ async function walkTheMainScreens(page: Page, lang: string) {
   await page.goBack();
   await page.clock.runFor(300);
 
-  await main(page).getByRole("button", { name: "Home", exact: true }).click();
+  await main(page).getByRole("button", { name: texts.DashBoard, exact: true }).click();
   await page.clock.runFor(300);
   await main(page).getByTestId("time-sheet-card").click();
   await expect(topRoute(page, "/TimeSheetPage").getByTestId("employee-calendar")).toBeVisible();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { demo, expect, sandboxUrl, signIn, test, topRoute } from "./fixtures";
+import { ar, demo, expect, sandboxUrl, signIn, test, topRoute } from "./fixtures";
 
 const TEAM = "/api/Mobile/Requests/GetLeafLevelEmployeesForAttendance";
 const ATTENDANCE = "/api/Mobile/Requests/GetWeeklyAttendance";
@@ -157,7 +157,8 @@ test.describe("in Arabic", () => {
       headers: { accept: "application/json", authtokenKey: token, CultureID: "1" },
     });
     await signIn(page);
-    await openTeamTab(page);
+    await main(page).getByRole("button", { name: ar["Team.TeamHeader"], exact: true }).click();
+    await page.clock.runFor(300);
     const card = main(page).getByTestId("team-card").first();
     const name = (await card.locator("span").first().boundingBox())!;
     const picture = (await card.getByTestId("team-picture").boundingBox())!;
@@ -171,12 +172,12 @@ test.describe("in Arabic", () => {
     await page.goBack();
     await expect(main(page)).toBeVisible();
 
-    await main(page).getByRole("button", { name: "Home", exact: true }).click();
+    await main(page).getByRole("button", { name: ar.DashBoard, exact: true }).click();
     await page.clock.runFor(300);
     await main(page).getByTestId("time-sheet-card").click();
     await sheet(page)
       .getByTestId("employee-filter-chip")
-      .getByRole("button", { name: "search employee" })
+      .getByRole("button", { name: ar["A11y.searchEmployee"] })
       .click();
     const panel = sheet(page).getByTestId("sliding-panel");
     await panel.locator('input[name="KeySearch"]').fill("a");

@@ -1,5 +1,16 @@
 import type { Page } from "@playwright/test";
-import { ar, demo, en, expect, signIn, signInAndRestart, test, topRoute, type Sandbox } from "./fixtures";
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  openTab,
+  signIn,
+  signInAndRestart,
+  test,
+  topRoute,
+  type Sandbox,
+} from "./fixtures";
 
 const LIST = "/api/Mobile/LeavesApplication/GetLeaveList";
 const SUMMARY = "/api/Mobile/LeavesBalance/GetLeaveSummary";
@@ -18,8 +29,7 @@ async function gets(sandbox: Sandbox, path: string) {
 }
 
 async function openTimeOff(page: Page) {
-  await main(page).getByRole("button", { name: "Payments", exact: true }).click();
-  await page.clock.runFor(300);
+  await openTab(page, "Services");
   await main(page).locator('[data-testid="service-card"][data-animation="request"]').click();
   await topRoute(page, "/RequestPage").getByTestId("TimeOffWidget").click();
   await expect(timeOff(page)).toBeVisible();

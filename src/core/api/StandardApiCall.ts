@@ -76,7 +76,7 @@ export interface SignedInRequest {
 
 /** The stored user record and its headers; none when nobody is signed in. */
 export async function signedInRequest(): Promise<SignedInRequest | undefined> {
-  const user = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs());
+  const user = await UserInfoPrefs.readUser();
   const header = user.HeaderInfo;
   if (!header) return undefined;
   return {

@@ -14,6 +14,7 @@ import { LeaveCalendar, LoginResultSet, MyProfile, SettingsResultSet, type Keywo
 import { LeaveCalenderPrefs, SettingsPrefs, UserInfoPrefs } from "../prefs";
 import type { GetSettingsJson } from "../models";
 import { GetSettingsApiCall } from "./api";
+import { forgetsWithSignedInUser } from "../signedInUser";
 
 export interface PackageInfo {
   appName: string;
@@ -136,6 +137,7 @@ export class SettingsModelListener extends OneShotLoad {
     if (record) await this.keepDownload(record);
   }
 }
+forgetsWithSignedInUser(SettingsModelListener);
 
 /** A download succeeded when "IsSuccess" is true and a "ResultSet" came. */
 export function successfulRecord(json: GetSettingsJson | undefined): SettingsResultSet | undefined {

@@ -30,9 +30,16 @@ export function AuthFormLayout(props: {
       }}
       sx={{ position: "absolute", inset: 0, bgcolor: White, overflowY: "auto" }}
     >
-      {/* as high as the whole window, also while the keyboard shortens the view: the column then
+      {/* a form, so that password managers know the fields and Enter or the button submits; as
+          high as the whole window, also while the keyboard shortens the view: the column then
           scrolls instead of squeezing the animation */}
       <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          props.onPressed();
+        }}
         sx={{
           minHeight: `${ScreenSize.heightonly(100)}px`,
           display: "flex",
@@ -66,6 +73,7 @@ export function AuthFormLayout(props: {
             width={ScreenSize.widthonly(90)}
             text={props.buttonText}
             textSize={2.2}
+            type="submit"
             onPressed={props.onPressed}
           />
         </Box>

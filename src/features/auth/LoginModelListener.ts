@@ -10,6 +10,7 @@ import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { delay } from "../../core/timers";
 import { LoginApiCall } from "./api";
 import type { LoginData, LoginJson } from "./models";
+import { forgetsWithSignedInUser } from "../../core/signedInUser";
 
 /**
  * One press of the sign-in button. The password goes into the request and nowhere else: it is
@@ -70,3 +71,4 @@ export class LoginModelListener extends ChangeNotifier {
     await UserInfoPrefs.removeUserPersonalInfoPrefs();
   }
 }
+forgetsWithSignedInUser(LoginModelListener);

@@ -50,6 +50,7 @@ export function LoginPage() {
         icon={<MdiIcon name="lockAlertOutline" size={iconSize} />}
         isPasswordField
         autoComplete="current-password"
+        onSubmitted={() => void loginPressed()}
       />
     </AuthFormLayout>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useId, useState } from "react";
 import Box from "@mui/material/Box";
 import { BrandGreen } from "../../core/colors";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../ui/screen";
 
 const RING = "rgba(29, 137, 192, 0.1)";
@@ -17,6 +18,7 @@ export function CircleProgress({ value, color, side }: { value: number; color: s
   const sweep = Math.max(0, Math.min(100, value)) / 100;
   return (
     <svg
+      aria-hidden="true"
       width={side}
       height={side}
       viewBox={`0 0 ${side} ${side}`}
@@ -87,9 +89,11 @@ export function CircleSpinner({
   return (
     <Box
       data-testid="circle-spinner"
+      role="img"
+      aria-label={`${tr("A11y.workedTime")} ${text}`}
       sx={{ position: "relative", width: side, height: side, display: "grid", placeItems: "center" }}
     >
-      <span style={GetFont.get(2.6, 700)} data-testid="circle-text">
+      <span aria-hidden="true" style={GetFont.get(2.6, 700)} data-testid="circle-text">
         {text}
       </span>
       <CircleProgress value={value} color={color} side={side} />

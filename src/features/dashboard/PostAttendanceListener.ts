@@ -14,6 +14,7 @@ import {
   type AttendanceMode,
   type PostAttendanceResultSet,
 } from "./models";
+import { forgetsWithSignedInUser } from "../../core/signedInUser";
 
 const pad = (n: number, w = 2) => String(n).padStart(w, "0");
 
@@ -124,3 +125,4 @@ export class PostAttendanceListener extends OneShotLoad {
     if (verdict.kind === "unauthorised") onUnauthorised();
   }
 }
+forgetsWithSignedInUser(PostAttendanceListener);

@@ -8,6 +8,7 @@ import { SettingsModelListener } from "../../core/settings/SettingsModelListener
 import { ScreenSize, TextStyles } from "../../ui/screen";
 import { MdiIcon } from "../../ui/icons";
 import { NetworkAvatar } from "../../ui/pictures/NetworkAvatar";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
 
 /** The account tab's header stays empty. */
 const ACCOUNT_TAB = 4;
@@ -49,7 +50,7 @@ export function AppBarWidgetDashBoard({ title, index }: { title: string; index: 
       </span>
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
         <IconButton
-          aria-label="notifications"
+          aria-label={tr("A11y.notifications")}
           data-testid="bell"
           onClick={() => void appNavigator().pushNamed("/NotificationPage")}
           sx={{ p: `${ScreenSize.heightonly(0.4)}px` }}

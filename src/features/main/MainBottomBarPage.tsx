@@ -40,7 +40,8 @@ export function MainBottomBarPage({ panelController }: PageProps) {
     void registry.read(LeaveCalenderModelListener).makeList();
   }, []);
 
-  const titles = mainTabs.map((t) => tr(t.titleKey).toUpperCase());
+  const names = mainTabs.map((t) => tr(t.titleKey));
+  const titles = names.map((t) => t.toUpperCase());
   // a home indicator keeps the bar clear of the edge by itself
   const vertical = bottomInset > 0 ? 0 : ScreenSize.heightonly(3);
   const padding = {
@@ -71,6 +72,7 @@ export function MainBottomBarPage({ panelController }: PageProps) {
         </FloatingHeader>
         <SnakeNavigationBar
           {...SnakeNavigationBar.color({
+            labels: names,
             currentIndex: selected,
             locale: language.locale,
             padding,

@@ -45,7 +45,11 @@ export function PanelHeader({ panelController }: { panelController: PanelControl
         alignItems: "center",
       }}
     >
-      <IconButton aria-label="close" data-testid="panel-close" onClick={() => panelController?.close()}>
+      <IconButton
+        aria-label={tr("A11y.close")}
+        data-testid="panel-close"
+        onClick={() => panelController?.close()}
+      >
         <CancelOutlined sx={{ fontSize: ScreenSize.heightonly(3.2), color: InkNavy }} />
       </IconButton>
       <Box

@@ -3,6 +3,7 @@ import type { ApiCallData } from "../../core/api/ApiStatus";
 import { PagedListListener } from "../../core/PagedListListener";
 import { GetTeamApiCall } from "../../shared/team/api";
 import type { GetTeamJson, TeamDataList } from "../../shared/team/models";
+import { forgetsWithSignedInUser } from "../../core/signedInUser";
 
 /** The team tab's list: the user's team, ten at a time. The request names no employee. */
 export class GetTeamListModelListener extends PagedListListener<TeamDataList, void, GetTeamJson> {
@@ -21,3 +22,4 @@ export class GetTeamListModelListener extends PagedListListener<TeamDataList, vo
     if (message) showError(message);
   }
 }
+forgetsWithSignedInUser(GetTeamListModelListener);

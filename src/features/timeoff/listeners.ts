@@ -7,6 +7,7 @@ import {
   EmployeeSearchController,
   type ActingFor,
 } from "../../shared/actingFor/EmployeeSearchController";
+import { sameActingFor } from "../../shared/actingFor/sameActingFor";
 import { LeaveSummaryModelListener } from "../../shared/timeoff/summary";
 import { GetHolidaysApiCall, GetTimeOffListApiCall } from "./api";
 import type { GetHolidaysJson, HolidayDataList, LeavesDataList, TimeOffJson } from "./models";
@@ -32,10 +33,7 @@ export class TimeOffModelListener extends PagedListListener<LeavesDataList, Acti
 
   /** Whether the rows belong to someone other than whom the tab acts for now. */
   showsOtherThan(now: ActingFor): boolean {
-    const a = this.loadedFor?.member;
-    const b = now.member;
-    if (!a || !b) return a !== b;
-    return a.CompanyCode !== b.CompanyCode || a.EmployeeCode !== b.EmployeeCode;
+    return !sameActingFor(this.loadedFor, now);
   }
 }
 

@@ -8,6 +8,7 @@ import { ScreenSize } from "../../ui/screen";
 import { PageBar } from "../../ui/appbars/AppBarWidget";
 import { GetTimeSheetListener } from "./GetTimeSheetListener";
 import { useMonthPicker } from "./monthPicker/MonthPickerDialog";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
 
 /** The range the month button offers: May of last year to September of next year. */
 export function monthButtonRange(now: Date): { first: Date; last: Date } {
@@ -69,7 +70,7 @@ export function AppBarTimeSheetWidget({
             </Box>
           )}
           <ButtonBase
-            aria-label="choose month"
+            aria-label={tr("A11y.chooseMonth")}
             data-testid="month-button"
             onClick={() => void openMonthPicker()}
             sx={{ borderRadius: "5px", p: "2px" }}

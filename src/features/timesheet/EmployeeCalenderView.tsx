@@ -15,6 +15,7 @@ import { GetTimeSheetListener } from "./GetTimeSheetListener";
 import type { ForUiDatesList } from "./models";
 import { MonthCalendar } from "./MonthCalendar";
 import type { ShowDataAgainstEachDay } from "./ShowDataAgainstEachDay";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
 
 // how far from the shown month a day can still be pressed
 const SELECTABLE_DAYS = 1080;
@@ -52,7 +53,7 @@ export function EmployeeCalenderView({
     <Box data-testid="employee-calendar">
       <Box sx={{ display: "flex", alignItems: "center", px: "2%", pt: `${ScreenSize.heightonly(1)}px` }}>
         <IconButton
-          aria-label="previous month"
+          aria-label={tr("A11y.previousMonth")}
           data-testid="previous-month"
           onClick={() => listener.previousMonthButton()}
         >
@@ -64,7 +65,7 @@ export function EmployeeCalenderView({
           </span>
         </Box>
         <IconButton
-          aria-label="next month"
+          aria-label={tr("A11y.nextMonth")}
           data-testid="next-month"
           onClick={() => listener.nextMonthButton()}
         >

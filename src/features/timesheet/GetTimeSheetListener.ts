@@ -6,6 +6,7 @@ import { GetDateFormats } from "../../lib/dates";
 import { GetTimeSheetApiCall } from "./api";
 import { CalendarView, type ForUiDatesList, type TimeSheetResultSet } from "./models";
 import { calculateTotals, getEachMonthDay, monthRange, stepMonth } from "./monthDays";
+import { forgetsWithSignedInUser } from "../../core/signedInUser";
 
 /** One month of the time sheet: its rows, its days as the calendar draws them and its totals. */
 export class GetTimeSheetListener extends OneShotLoad {
@@ -77,3 +78,4 @@ export class GetTimeSheetListener extends OneShotLoad {
     this.getCurrentMonth(date);
   }
 }
+forgetsWithSignedInUser(GetTimeSheetListener);

@@ -50,7 +50,7 @@ export function MonthCalendar({
     >
       <Box sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", flex: 1 }}>
         {WEEKDAYS.map((d) => (
-          <Box key={d} sx={{ display: "grid", placeItems: "center" }}>
+          <Box key={d} data-testid="calendar-weekday" sx={{ display: "grid", placeItems: "center" }}>
             <span style={GetFont.get(1.5, 500, { color: GREY })}>{d}</span>
           </Box>
         ))}

@@ -7,6 +7,7 @@ import { registry } from "../../core/registry";
 import { PrintLogs } from "../../core/PrintLogs";
 import { GetTeamApiCall } from "../team/api";
 import type { TeamDataList } from "../team/models";
+import { forgetsWithSignedInUser } from "../../core/signedInUser";
 
 /** The pages that can act for a team member; each request that may act for one names its own. */
 export const EmployeeCalledForPage = {
@@ -159,6 +160,7 @@ export class EmployeeSearchController extends ChangeNotifier {
     this.employeeList = undefined;
   }
 }
+forgetsWithSignedInUser(EmployeeSearchController);
 
 /** The codes of whom the request acts for: the picked member's, else the signed-in user's own. */
 export function codesFor(actingFor: ActingFor, header: HeaderInfo | undefined): EmployeeCodes {

@@ -37,7 +37,7 @@ export function RequestsPanelHeader({ panelController }: { panelController?: Pan
       sidePadding={3}
       sx={{ bgcolor: White, borderTopLeftRadius: 20, borderTopRightRadius: 20 }}
       start={
-        <IconButton aria-label="close" data-testid="employee-search-close" onClick={close}>
+        <IconButton aria-label={tr("A11y.close")} data-testid="employee-search-close" onClick={close}>
           <CancelOutlined sx={{ color: InkNavy, fontSize: ScreenSize.heightonly(3.2) }} />
         </IconButton>
       }

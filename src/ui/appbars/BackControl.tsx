@@ -1,6 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { InkNavy } from "../../core/colors";
 import { ScreenSize } from "../screen";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
 
 /** A ring with a chevron pointing to the start side (left in English, right in Arabic). */
 export function BackIcon({ size, color = InkNavy, rtl }: { size: number; color?: string; rtl: boolean }) {
@@ -23,7 +24,12 @@ export function BackIcon({ size, color = InkNavy, rtl }: { size: number; color?:
 /** The headers' back control, 3 % of the screen height square. */
 export function BackControl({ onTap, color, rtl }: { onTap: () => void; color?: string; rtl: boolean }) {
   return (
-    <ButtonBase aria-label="back" data-testid="back" onClick={onTap} sx={{ borderRadius: "5px", p: "2px" }}>
+    <ButtonBase
+      aria-label={tr("A11y.back")}
+      data-testid="back"
+      onClick={onTap}
+      sx={{ borderRadius: "5px", p: "2px" }}
+    >
       <BackIcon size={ScreenSize.heightonly(3)} color={color} rtl={rtl} />
     </ButtonBase>
   );

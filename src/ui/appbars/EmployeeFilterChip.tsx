@@ -6,6 +6,7 @@ import { BrandGreen, InkNavy, White } from "../../core/colors";
 import { fileUrl, MakeUrls } from "../../core/api/MakeUrls";
 import { ScreenSize } from "../screen";
 import { NetworkAvatar } from "../pictures/NetworkAvatar";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
 
 export interface EmployeeFilterChipProps {
   /** The shown person's picture file name: the picked member's, else the user's own. */
@@ -52,12 +53,16 @@ export function EmployeeFilterChip({
       {picked ? (
         avatar
       ) : (
-        <ButtonBase aria-label="search employee" onClick={onOpenSearch} sx={{ borderRadius: "10px" }}>
+        <ButtonBase
+          aria-label={tr("A11y.searchEmployee")}
+          onClick={onOpenSearch}
+          sx={{ borderRadius: "10px" }}
+        >
           {avatar}
         </ButtonBase>
       )}
       <ButtonBase
-        aria-label={picked ? "clear employee" : "choose employee"}
+        aria-label={picked ? tr("A11y.clearEmployee") : tr("A11y.chooseEmployee")}
         data-testid="employee-filter-badge"
         onClick={picked ? onClear : onOpenSearch}
         sx={{

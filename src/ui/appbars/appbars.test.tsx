@@ -8,9 +8,11 @@ import { installFakePlatform } from "../../platform/fakes";
 import { AppBarWidget } from "./AppBarWidget";
 import { EmployeeFilterChip } from "./EmployeeFilterChip";
 import { FormSubmitAppBarWidget } from "./FormSubmitAppBarWidget";
+import { useShippedTexts } from "../../test/texts";
 
 beforeEach(() => {
   useFreshRegistry();
+  useShippedTexts();
   installFakePlatform();
 });
 

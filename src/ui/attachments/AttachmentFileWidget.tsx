@@ -113,7 +113,7 @@ export function AttachmentFileWidget({
             <ButtonBase
               key={`indexItem${i}`}
               data-testid={`indexItem${i}`}
-              aria-label="add file"
+              aria-label={tr("A11y.addFile")}
               onClick={() => void pickAndUpload()}
               sx={tile}
             >
@@ -160,7 +160,7 @@ export function AttachmentFileWidget({
                 {entry.platformFile?.name ?? ""}
               </Box>
               <ButtonBase
-                aria-label="remove file"
+                aria-label={tr("A11y.removeFile")}
                 onClick={() => attachments.removeItem(i)}
                 sx={{ position: "absolute", top: 4, right: 4, borderRadius: "50%" }}
               >

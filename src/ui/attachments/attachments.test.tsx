@@ -14,6 +14,7 @@ import { FileTypeServer, GetUploadedFileJson, type GetFileType } from "./models"
 import { attachedDocNames, TimeOffAddEditAttachments } from "./TimeOffAddEditAttachments";
 import { UploadFile } from "./UploadFile";
 import { UploadFileListener } from "./UploadFileListener";
+import { useShippedTexts } from "../../test/texts";
 
 let fakes: ReturnType<typeof installFakePlatform>;
 let fetchMock: ReturnType<typeof vi.fn>;
@@ -35,6 +36,7 @@ const bars = () => registry.read(MessageBars).queue.map((b) => b.message);
 
 beforeEach(async () => {
   useFreshRegistry();
+  useShippedTexts();
   fakes = installFakePlatform();
   fetchMock = vi.fn();
   vi.stubGlobal("fetch", fetchMock);

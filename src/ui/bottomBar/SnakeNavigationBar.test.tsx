@@ -23,6 +23,7 @@ function Harness({ start, locale, onTap }: { start: number; locale: Locale; onTa
   return (
     <SnakeNavigationBar
       {...SnakeNavigationBar.color({
+        labels: ["Dashboard", "Team", "Services", "Announcements", "Account"],
         currentIndex: index,
         locale,
         padding: noPadding,

@@ -29,13 +29,13 @@ export interface BarItem {
   label: string;
 }
 
-/** The five fixed items, in bar order from the start edge. */
-export const snakeBarItems: readonly BarItem[] = [
-  { icon: <DashboardIcon />, label: "Home" },
-  { icon: <WorkspacesIcon />, label: "Team" },
-  { icon: <PaymentsIcon />, label: "Payments" },
-  { icon: <AnnouncementOutlined />, label: "Announcements" },
-  { icon: <PersonIcon />, label: "Account" },
+/** The five fixed icons, in bar order from the start edge; the page names them as its tabs. */
+export const snakeBarIcons: readonly ReactNode[] = [
+  <DashboardIcon key="home" />,
+  <WorkspacesIcon key="team" />,
+  <PaymentsIcon key="services" />,
+  <AnnouncementOutlined key="announcements" />,
+  <PersonIcon key="account" />,
 ];
 
 export interface BarPadding {
@@ -101,6 +101,8 @@ export function SnakeNavigationBar(props: SnakeNavigationBarProps) {
 
 /** The description of the bar with one indicator colour, as the main page builds it. */
 SnakeNavigationBar.color = function color(args: {
+  /** One name per icon, as the tabs are titled. */
+  labels: readonly string[];
   currentIndex: number;
   locale: Locale;
   onTap: (index: number) => void;
@@ -110,7 +112,7 @@ SnakeNavigationBar.color = function color(args: {
   indicatorColor: string;
 }): SnakeNavigationBarProps {
   return {
-    items: snakeBarItems,
+    items: snakeBarIcons.map((icon, i) => ({ icon, label: args.labels[i] ?? "" })),
     currentIndex: args.currentIndex,
     onTap: args.onTap,
     locale: args.locale,

@@ -5,6 +5,7 @@ import { InkNavy } from "../../core/colors";
 import { GetFont, ScreenSize } from "../screen";
 import { LottieAnimation } from "./LottieAnimation";
 import { Spinner } from "./Spinner";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
 
 export const LOADER_ANIMATION = "assets/loader_1.json";
 
@@ -20,7 +21,7 @@ export function LoaderPopUp({ open, progress }: { open: boolean; progress?: Load
     <Modal open={open} slotProps={{ backdrop: { sx: { bgcolor: "rgba(255, 255, 255, 0.9)" } } }}>
       <Box
         role="progressbar"
-        aria-label="loading"
+        aria-label={tr("A11y.loading")}
         aria-valuemin={percent === undefined ? undefined : 0}
         aria-valuemax={percent === undefined ? undefined : 100}
         aria-valuenow={percent}

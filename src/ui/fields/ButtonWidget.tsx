@@ -15,6 +15,8 @@ export interface ButtonWidgetProps {
   textColor?: string;
   /** A `GetFont` size. */
   textSize?: number;
+  /** A form's submit button leaves the press to the form's submit event. */
+  type?: "button" | "submit";
 }
 
 /** The pill-shaped button of every form and dialog. */
@@ -27,12 +29,14 @@ export function ButtonWidget({
   paddingHorizontal = 10,
   textColor = White,
   textSize = 1.6,
+  type = "button",
 }: ButtonWidgetProps) {
   return (
     <Button
       variant="contained"
+      type={type}
       disableElevation={false}
-      onClick={onPressed}
+      onClick={type === "submit" ? undefined : onPressed}
       sx={{
         width,
         minWidth: 0,

@@ -3,9 +3,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useFreshRegistry } from "../../core/registry";
 import { installFakePlatform } from "../../platform/fakes";
 import { DropDownTypeEnum, HeaderDropDownField, PLACEHOLDER } from "./HeaderDropDownField";
+import { useShippedTexts } from "../../test/texts";
 
 beforeEach(() => {
   useFreshRegistry();
+  useShippedTexts();
   installFakePlatform();
 });
 

@@ -9,6 +9,7 @@ import { Black, BrandGreen, HintGrey, InkNavy, White } from "../../core/colors";
 import { GetFont, ScreenSize, TextStyles } from "../screen";
 import { ComChip } from "./ComChip";
 import { useBackAction } from "../../core/backActions";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
 
 export const PLACEHOLDER = "Select an option";
 const HINT = HintGrey;
@@ -154,7 +155,7 @@ export function SearchableDropDown({
             }}
             sx={{ flex: 1, "& input::placeholder": { color: HINT, opacity: 1 } }}
           />
-          <IconButton aria-label="clear search" size="small" onClick={() => setSearch("")}>
+          <IconButton aria-label={tr("A11y.clearSearch")} size="small" onClick={() => setSearch("")}>
             <CancelOutlined sx={{ fontSize: ScreenSize.heightonly(3), color: HINT }} />
           </IconButton>
         </Box>

@@ -31,7 +31,7 @@ export function LogoFallbackPicture({
       imgStyle={{ width: "100%", height: "100%", objectFit: "cover", display: "block", ...imgStyle }}
       loading={
         <Box sx={{ ...frame, ...centred, bgcolor: White }}>
-          <CircularProgress size={spinnerSize} thickness={4} sx={{ color: BrandGreen }} />
+          <CircularProgress aria-hidden size={spinnerSize} thickness={4} sx={{ color: BrandGreen }} />
         </Box>
       }
       failed={

@@ -47,7 +47,7 @@ export function NetworkAvatar({
           <Box
             sx={{ ...fill, display: "grid", placeItems: "center", borderRadius: radius, overflow: "hidden" }}
           >
-            <CircularProgress size={side * 0.6} thickness={4} sx={{ color: BrandGreen }} />
+            <CircularProgress aria-hidden size={side * 0.6} thickness={4} sx={{ color: BrandGreen }} />
           </Box>
         }
         failed={

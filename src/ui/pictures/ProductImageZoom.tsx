@@ -6,6 +6,7 @@ import type { PageProps } from "../../core/navigator";
 import { InkNavy, White } from "../../core/colors";
 import { AppBarWidget } from "../appbars/AppBarWidget";
 import { ZoomableImage } from "./ZoomableImage";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
 
 type Load =
   { kind: "loading"; progress: number | null } | { kind: "loaded"; src: string } | { kind: "failed" };
@@ -70,7 +71,7 @@ export function ProductImageZoom({ args }: PageProps<string>) {
           <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
             <CircularProgress
               size={20}
-              aria-label="loading"
+              aria-label={tr("A11y.loading")}
               variant={load.progress === null ? "indeterminate" : "determinate"}
               value={(load.progress ?? 0) * 100}
               sx={{ color: White }}

@@ -89,7 +89,7 @@ describe("picture components", () => {
     let answer!: (r: Response) => void;
     fetchMock.mockReturnValue(new Promise<Response>((r) => (answer = r)));
     const { rerender } = render(<NetworkAvatar url={URL_A} />);
-    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
+    expect(await screen.findByRole("progressbar", { hidden: true })).toBeInTheDocument();
     await act(async () => answer(png()));
     await waitFor(() => expect(shown()).toBe("blob:picture-1"));
 

@@ -24,6 +24,9 @@ import {
   type UpDownButtonEnableState,
   type UpDownPageLimit,
 } from "./monthPages";
+import { tr } from "../../../core/texts/CallSettingsKeyWords";
+import { registry } from "../../../core/registry";
+import { ChangeLanguage } from "../../../core/language/ChangeLanguage";
 
 const DISABLED = PlaceholderGrey;
 const PAGE_MS = 400;
@@ -82,7 +85,12 @@ export function MonthPickerDialog({ firstDate, initialDate, lastDate, onDone }: 
         // a tap outside does not close the picker; the back action does, with nothing
         if (reason !== "backdropClick") onDone(undefined);
       }}
-      slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none", m: 0, maxWidth: "none" } } }}
+      slotProps={{
+        paper: {
+          "aria-label": tr("A11y.chooseMonth"),
+          sx: { bgcolor: "transparent", boxShadow: "none", m: 0, maxWidth: "none" },
+        },
+      }}
     >
       <Box data-testid="month-picker" sx={{ display: "flex", flexDirection: landscape ? "row" : "column" }}>
         <PickerHeader
@@ -210,7 +218,7 @@ function PickerHeader(props: {
           )}
         </Box>
         <IconButton
-          aria-label="up"
+          aria-label={tr("A11y.up")}
           data-testid="month-picker-up"
           disabled={!props.arrows.upState}
           onClick={props.onUp}
@@ -219,7 +227,7 @@ function PickerHeader(props: {
           <KeyboardArrowUp sx={arrow(props.arrows.upState)} />
         </IconButton>
         <IconButton
-          aria-label="down"
+          aria-label={tr("A11y.down")}
           data-testid="month-picker-down"
           disabled={!props.arrows.downState}
           onClick={props.onDown}
@@ -386,13 +394,15 @@ function YearGrid(props: {
   onYearSelected(year: number): void;
 }) {
   const thisYear = new Date().getFullYear();
+  const { locale } = registry.read(ChangeLanguage);
+  const tag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
   return (
     <Grid>
       {yearPages.yearsOf(props.page, props.first).map((year) => (
         <PickerButton
           key={year}
           testId="month-picker-year-button"
-          label={yearLabel(year)}
+          label={yearLabel(year, tag)}
           enabled={isYearEnabled(year, props.first, props.last)}
           selected={year === props.selectedDate.getFullYear()}
           current={year === thisYear}

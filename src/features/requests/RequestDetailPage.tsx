@@ -1,0 +1,103 @@
+import { Fragment, useEffect, useState } from "react";
+import Box from "@mui/material/Box";
+import { ApiStatus } from "../../core/api/ApiStatus";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import { fileUrl, MakeUrls } from "../../core/api/MakeUrls";
+import { LineGrey } from "../../core/colors";
+import { appNavigator, type PageProps } from "../../core/navigator";
+import { useNotifier, useWatch } from "../../core/registry";
+import {
+  GetRequestDetailListener,
+  valueLabel,
+  type RequestDetailData,
+} from "../../shared/requests/requestDetail";
+import { groupApprovalHistory } from "../../ui/approvalHistory/ApprovalHistory";
+import { DetailHeaderSliver } from "../../ui/appbars/DetailHeaderSliver";
+import { ApprovalHistorySection } from "../../ui/detail/ApprovalHistorySection";
+import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
+import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { RowSpacer } from "../../ui/paged/rowSpacer";
+import { PictureCarousel } from "../../ui/pictures/PictureCarousel";
+import { GetFont, ScreenSize } from "../../ui/screen";
+
+/** One generic request: its attachments, the values of its fields and its approval history. */
+export function RequestDetailPage({ args }: PageProps<RequestDetailData>) {
+  const net = useWatch(CheckInternetConnection);
+  return (
+    <DetailHeaderSliver headerKey="RequestDetail.header" testId="request-detail-page">
+      {net.available ? (
+        <BodyData requestCode={args?.requestCode} requestManagerId={args?.requestManagerId} />
+      ) : (
+        <NotAvailable {...notAvailableFor.noNetwork} />
+      )}
+    </DetailHeaderSliver>
+  );
+}
+
+// made afresh with its own loader whenever the connection comes back
+function BodyData({ requestCode, requestManagerId }: Partial<RequestDetailData>) {
+  const [detail] = useState(() => new GetRequestDetailListener());
+  useNotifier(detail);
+  useEffect(() => {
+    void detail.start(requestCode, requestManagerId);
+  }, [detail, requestCode, requestManagerId]);
+  switch (detail.apiStatus) {
+    case ApiStatus.done:
+      return <BodyDataNow detail={detail} />;
+    case ApiStatus.empty:
+    case ApiStatus.error:
+      return <NotAvailable {...notAvailableFor.requestDetailFailed} />;
+    default:
+      return <CircularIndicatorCustomized />;
+  }
+}
+
+function BodyDataNow({ detail }: { detail: GetRequestDetailListener }) {
+  const record = detail.record;
+  const files = record?.adm_request_file ?? [];
+  const values = record?.adm_request_value ?? [];
+  const history = detail.historyRows;
+  return (
+    <Box data-testid="request-detail">
+      {files.length > 0 && (
+        <Box sx={{ pt: `${ScreenSize.heightonly(2)}px`, pb: `${ScreenSize.heightonly(2)}px` }}>
+          <PictureCarousel
+            urls={files.map((f) => fileUrl(MakeUrls.requestFilesUrl, f.FileName))}
+            onTap={(url) => {
+              // only the file server's own addresses open
+              if (url) void appNavigator().pushNamed("/ProductImageZoom", url);
+            }}
+          />
+        </Box>
+      )}
+      <Box sx={{ py: `${ScreenSize.heightonly(4)}px` }}>
+        {values.map((value, i) => (
+          <Fragment key={i}>
+            {i > 0 && <RowSpacer />}
+            <Box
+              data-testid="request-value"
+              sx={{
+                mx: `${ScreenSize.widthonly(5.6)}px`,
+                border: `0.7px solid ${LineGrey}`,
+                borderRadius: "20px",
+                p: `${ScreenSize.heightonly(1.5)}px`,
+              }}
+            >
+              <div data-testid="request-value-label" style={GetFont.get(1.8, 400)}>
+                {valueLabel(value, i)}
+              </div>
+              <Box sx={{ height: ScreenSize.widthonly(2) }} />
+              <div
+                data-testid="request-value-text"
+                style={{ ...GetFont.get(1.8, 600), overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}
+              >
+                <bdi>{value.ControlValue ?? ""}</bdi>
+              </div>
+            </Box>
+          </Fragment>
+        ))}
+      </Box>
+      <ApprovalHistorySection history={history} groups={groupApprovalHistory(history).map((s) => s.steps)} />
+    </Box>
+  );
+}
