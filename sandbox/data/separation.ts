@@ -62,7 +62,7 @@ interface Ctx {
   people(): People;
 }
 
-const jobCodeOf = (e: Employee) => `JC-${e.department.slice(0, 3).toUpperCase()}-${e.employeeCode.slice(2)}`;
+const jobCodeOf = (e: Employee) => `JC-${e.employeeCode.slice(2)}`;
 
 export function makeSeparation(ctx: Ctx, today = new Date()): SeparationBook {
   const book: SeparationBook = { requests: [], nextId: 1, history: new Map() };

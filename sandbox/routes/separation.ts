@@ -181,7 +181,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       companyCode,
       employeeCode,
       employeeName: employee.fullName,
-      jobCode: `JC-${employee.department.slice(0, 3).toUpperCase()}-${employeeCode.slice(2)}`,
+      jobCode: `JC-${employeeCode.slice(2)}`,
       jobDesc: employee.jobTitle,
       effectiveFrom: serverDateTime(effective),
       lastWorkingDate: serverDateTime(last),

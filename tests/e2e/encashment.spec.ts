@@ -14,8 +14,8 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/encashment-${name}.png` });
 }
 
-async function openEncashmentList(page: Page) {
-  await main(page).getByRole("button", { name: "Services", exact: true }).click();
+async function openEncashmentList(page: Page, texts = en) {
+  await main(page).getByRole("button", { name: texts["Services"], exact: true }).click();
   await page.clock.runFor(300);
   await main(page).locator('[data-testid="service-card"][data-animation="request"]').click();
   const kinds = topRoute(page, "/RequestPage");
@@ -69,7 +69,7 @@ test("the list pages past ten rows and a row opens its detail with the history b
 
 test("the main journey in Arabic: the list, a request sent, and a detail", async ({ page, sandbox }) => {
   await signInAndRestart(page, demo.arabic);
-  await openEncashmentList(page);
+  await openEncashmentList(page, ar);
   await openForm(page);
   await choose(page, "field-leave-type", 0);
   await choose(page, "field-encashment-type", 1);
