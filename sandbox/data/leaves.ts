@@ -28,6 +28,9 @@ export const leaveTypes: LeaveType[] = [
   { code: "LT-SCK", title: { en: "Sick Leave", ar: "إجازة مرضية" } },
   { code: "LT-EMR", title: { en: "Emergency Leave", ar: "إجازة طارئة" } },
   { code: "LT-HRS", title: { en: "Short Leave", ar: "استئذان" } },
+  { code: "LT-STD", title: { en: "Study Leave", ar: "إجازة دراسية" } },
+  { code: "LT-SPC", title: { en: "Special Leave", ar: "إجازة خاصة" } },
+  { code: "LT-HAJ", title: { en: "Hajj Leave", ar: "إجازة الحج" } },
 ];
 
 export interface LeaveRange {

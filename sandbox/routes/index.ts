@@ -1,9 +1,11 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../lib/context";
+import * as announcements from "./announcements";
 import * as approvals from "./approvals";
 import * as attendance from "./attendance";
 import * as auth from "./auth";
 import * as encashment from "./encashment";
+import * as leaveForm from "./leaveForm";
 import * as notifications from "./notifications";
 import * as pages from "./pages";
 import * as payslips from "./payslips";
@@ -31,10 +33,12 @@ export const features: Feature[] = [
   upload,
   requests,
   timeoff,
+  leaveForm,
   encashment,
   separation,
   notifications,
   pages,
   approvals,
   payslips,
+  announcements,
 ];

@@ -56,6 +56,10 @@ export const routes: Record<string, RouteDef> = {
     ),
     { panel: true },
   ),
+  "/ApprovalRequestFormPage": route(
+    lazyPage(() => import("../features/approvals/ApprovalRequestFormPage"), "ApprovalRequestFormPage"),
+    { panel: true },
+  ),
   "/ApprovalAcceptanceRejectionEncashmentPage": route(
     lazyPage(
       () => import("../features/approvals/ApprovalSpecialPages"),
@@ -113,6 +117,10 @@ export const routes: Record<string, RouteDef> = {
   ),
   "/RequestSeparationFormPage": route(
     lazyPage(() => import("../features/separation/RequestSeparationFormPage"), "RequestSeparationFormPage"),
+    { panel: true },
+  ),
+  "/AnnouncementDetailPage": route(
+    lazyPage(() => import("../features/announcements/AnnouncementDetailPage"), "AnnouncementDetailPage"),
     { panel: true },
   ),
   "/PayslipPage": route(lazyPage(() => import("../features/payslips/PayslipPage"), "PayslipPage")),

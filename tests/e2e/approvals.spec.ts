@@ -230,6 +230,59 @@ test("an encashment request is approved inside its history, and its owner's list
   expect(ownRows.find((r) => r.RequestCode === daniels.DocumentNo)?.ApprovalStatusID).toBe(2);
 });
 
+test("a generic request shows its pictures and values without history, and a rejection reaches its owner", async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await signIn(page);
+  await openApprovals(page);
+  const filter = approvals(page).getByTestId("filter-panel");
+  await approvals(page).getByTestId("filter-button").click();
+  await page.clock.runFor(400);
+  await filter.getByRole("button", { name: "Select Status" }).click();
+  await page.getByRole("option", { name: "Pending" }).click();
+  await filter.getByRole("button", { name: "Select Request Type" }).click();
+  await page.getByRole("option", { name: "General Requests" }).click();
+  await filter.getByRole("button", { name: "Apply Filter" }).click();
+  await page.clock.runFor(400);
+  await approvals(page).getByTestId("approval-row").filter({ hasText: "11,RQ-1004-1" }).click();
+  await page.clock.runFor(300);
+  const generic = topRoute(page, "/ApprovalRequestFormPage");
+  await expect(generic.getByTestId("picture-carousel").getByTestId("framed-picture")).toHaveCount(2);
+  await expect(generic.getByTestId("request-value-label")).toHaveText(["Addressed To", "Purpose", "File 3"]);
+  await expect(generic.getByTestId("approval-history")).toHaveCount(0);
+  await expect(generic.getByTestId("decision-buttons")).toBeVisible();
+  const asked = (await sandbox.requests("/api/Mobile/Requests/GetRequestByCode")).filter(
+    (r) => r.method === "GET",
+  );
+  expect(asked.map((r) => r.query)).toEqual(["RequestManagerID=11&RequestCode=RQ-1004-1"]);
+  await shot(page, "en-generic-page");
+
+  await generic.getByRole("button", { name: "Reject" }).click();
+  await page.clock.runFor(400);
+  await generic.getByTestId("remarks-panel").getByRole("textbox").fill("Please attach the letter");
+  await generic.getByTestId("remarks-panel").getByRole("button", { name: "Reject" }).click();
+  await expect(page.getByText("The request has been rejected.")).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(approvals(page)).toBeVisible();
+  const decision = (await sandbox.requests(DECISION)).filter((r) => r.method === "GET");
+  expect(decision.map((r) => r.query)).toEqual([
+    "ScreenID=26&StatusID=3&Remarks=Please%20attach%20the%20letter&CompanyCode=DEMO" +
+      "&PrimaryVal1=11&PrimaryVal2=RQ-1004-1&PrimaryVal3=null&PrimaryVal4=null",
+  ]);
+
+  const manager = await tokenOf(request, demo.manager.user);
+  const own = await request.get(
+    `${sandboxUrl}/api/Mobile/Requests/GetRequestList?PageNo=1&PerPage=10&RequestManagerID=11&CompanyCode=DEMO&EmployeeCode=E-1004`,
+    { headers: { ...signedIn(manager), UserCultureID: "1" } },
+  );
+  const rows = (
+    (await own.json()) as { ResultSet: { DataList: { RequestCode: string; ApprovalStatusID: number }[] } }
+  ).ResultSet.DataList;
+  expect(rows.find((r) => r.RequestCode === "RQ-1004-1")?.ApprovalStatusID).toBe(3);
+});
+
 test("after the network comes back the screen shows the pending tab again, reloaded, with the filter kept", async ({
   page,
   context,
