@@ -90,7 +90,8 @@ export function makeSeparation(ctx: Ctx, today = new Date()): SeparationBook {
       remarks,
       newRemarks: change?.remarks ?? null,
       statusId,
-      createdDate: day(effective - 3),
+      // raised a while ago, so the sample's newest approvals rows stay the leave applications
+      createdDate: day(Math.min(effective - 3, -30 - book.nextId)),
       createdBy: 0,
     };
     book.requests.push(r);
