@@ -48,13 +48,14 @@ describe("the approvals list", () => {
     const first = (await raw(listPath(1, { screen: 164 }), token)).body as ListReply;
     expect(first.IsSuccess).toBe(true);
     expect(first.ResultSet!.DataList).toHaveLength(10);
-    expect(first.ResultSet!.TotalRecord).toBe(11);
+    // eleven of the sample and the two of the team's time off
+    expect(first.ResultSet!.TotalRecord).toBe(13);
     const dates = first.ResultSet!.DataList.map((r) => r.DocumentDate);
     expect([...dates].sort().reverse()).toEqual(dates);
     const approved = (await raw(listPath(2), token)).body as ListReply;
     expect(approved.ResultSet!.DataList.every((r) => r.StatusID === 2)).toBe(true);
     const second = (await raw(listPath(1, { screen: 164, page: 2 }), token)).body as ListReply;
-    expect(second.ResultSet!.DataList).toHaveLength(1);
+    expect(second.ResultSet!.DataList).toHaveLength(3);
     expect((await raw(listPath(1, { screen: 164, page: 3 }), token)).body).toMatchObject({
       ResultSet: { DataList: [] },
     });

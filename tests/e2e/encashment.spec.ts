@@ -1,5 +1,16 @@
 import type { Page } from "@playwright/test";
-import { ar, demo, en, expect, signIn, signInAndRestart, test, topRoute, type Sandbox } from "./fixtures";
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  openTab,
+  signIn,
+  signInAndRestart,
+  test,
+  topRoute,
+  type Sandbox,
+} from "./fixtures";
 
 const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
 const list = (page: Page) => topRoute(page, "/RequestSpecialListPage");
@@ -14,9 +25,8 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/encashment-${name}.png` });
 }
 
-async function openEncashmentList(page: Page, texts = en) {
-  await main(page).getByRole("button", { name: texts["Services"], exact: true }).click();
-  await page.clock.runFor(300);
+async function openEncashmentList(page: Page) {
+  await openTab(page, "Services");
   await main(page).locator('[data-testid="service-card"][data-animation="request"]').click();
   const kinds = topRoute(page, "/RequestPage");
   await kinds
@@ -69,7 +79,7 @@ test("the list pages past ten rows and a row opens its detail with the history b
 
 test("the main journey in Arabic: the list, a request sent, and a detail", async ({ page, sandbox }) => {
   await signInAndRestart(page, demo.arabic);
-  await openEncashmentList(page, ar);
+  await openEncashmentList(page);
   await openForm(page);
   await choose(page, "field-leave-type", 0);
   await choose(page, "field-encashment-type", 1);
@@ -194,7 +204,10 @@ test("Fully on a balance written 12.0 sends 12.0, for a team member the manager 
 }) => {
   await signIn(page, demo.manager);
   await openEncashmentList(page);
-  await list(page).getByTestId("employee-filter-chip").getByRole("button", { name: "search employee" }).click();
+  await list(page)
+    .getByTestId("employee-filter-chip")
+    .getByRole("button", { name: "search employee" })
+    .click();
   const panel = list(page).getByTestId("sliding-panel");
   await panel.locator('input[name="KeySearch"]').fill("Daniel");
   await page.clock.runFor(600);

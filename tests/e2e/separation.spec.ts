@@ -1,5 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
-import { ar, demo, en, expect, signIn, signInAndRestart, test, topRoute, type Sandbox } from "./fixtures";
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  openTab,
+  signIn,
+  signInAndRestart,
+  test,
+  topRoute,
+  type Sandbox,
+} from "./fixtures";
 
 const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
 const list = (page: Page) => topRoute(page, "/SeperationRequestPage");
@@ -26,9 +37,8 @@ const inDays = (n: number) => {
   return new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
 };
 
-async function openSeparationList(page: Page, texts = en) {
-  await main(page).getByRole("button", { name: texts["Services"], exact: true }).click();
-  await page.clock.runFor(300);
+async function openSeparationList(page: Page) {
+  await openTab(page, "Services");
   await main(page).locator('[data-testid="service-card"][data-animation="request"]').click();
   const kinds = topRoute(page, "/RequestPage");
   await kinds
@@ -217,7 +227,7 @@ test("an approved separation gets a new last working date; a detail shows its hi
 
 test("the main journey in Arabic", async ({ page, sandbox }) => {
   await signInAndRestart(page, demo.arabic);
-  await openSeparationList(page, ar);
+  await openSeparationList(page);
   await expect(list(page).getByTestId("separation-list-scroll").getByTestId("not-available")).toBeVisible();
   await list(page).getByTestId("request-add").click();
   await expect(form(page).getByTestId("separation-form")).toBeVisible();
