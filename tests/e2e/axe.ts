@@ -9,16 +9,22 @@ import { expect, type Page } from "@playwright/test";
 export const designColours = [
   // white on BrandGreen (#FFFFFF on #7CC51E): every filled button
   ".MuiButton-contained",
-  // a payroll's reason in its kind's colour (BrandGreen, or #1D89C0 for a quick payroll) on white,
-  // and the payslip month's header in white on BrandGreen
-  '[data-testid="payslip-reason"]',
-  '[data-testid="payslip-month-header"]',
   // white on the attendance colours: the dashboard's check-in and check-out buttons
   '[data-testid="CheckInButton"] button',
   '[data-testid="CheckOutButton"] button',
   // the time sheet's weekday row (#9E9E9E on white) and its days in the calendar's own colours
   '[data-testid="calendar-weekday"]',
   "button[data-day]",
+  // the grey of hints and secondary lines (#989AA0 on white)
+  '[style*="color: rgb(152, 154, 160)"]',
+  // white on the blue of the compulsory-field chips (#1D89C0 at 80 %)
+  '[data-testid="com-chip"]',
+  '[data-testid="required-tag"]',
+  // the status colours of requests and leave applications, text on its tint
+  '[data-testid="status-chip"]',
+  '[data-testid="time-off-status"]',
+  '[data-testid="time-off-type"]',
+  '[data-testid="time-off-detail-type"]',
 ];
 
 const serious = (v: { impact?: string | null }) => v.impact === "serious" || v.impact === "critical";

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 
 export const sandboxUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT}`;
 
@@ -144,6 +145,16 @@ export function sideways(page: Page): Promise<string[]> {
 
 /** Each test starts from the sample data with an empty device. */
 export const test = base.extend<{ sandbox: Sandbox }>({
+  // A journey photographs each screen worth looking at, so each such screen is also scanned for
+  // accessibility first (the failure shot of a failed journey is not).
+  page: async ({ page }, use, testInfo) => {
+    const screenshot = page.screenshot.bind(page);
+    page.screenshot = async (options) => {
+      if (testInfo.status === testInfo.expectedStatus) await expectAccessible(page, options?.path ?? "a screen");
+      return screenshot(options);
+    };
+    await use(page);
+  },
   sandbox: async ({ request }, use) => {
     const sandbox = new Sandbox(request);
     await sandbox.reset();
