@@ -8,6 +8,7 @@ import * as leaveForm from "./leaveForm";
 import * as notifications from "./notifications";
 import * as pages from "./pages";
 import * as payslips from "./payslips";
+import * as requestForm from "./requestForm";
 import * as requests from "./requests";
 import * as settings from "./settings";
 import * as team from "./team";
@@ -30,6 +31,7 @@ export const features: Feature[] = [
   timesheet,
   upload,
   requests,
+  requestForm,
   timeoff,
   leaveForm,
   encashment,
