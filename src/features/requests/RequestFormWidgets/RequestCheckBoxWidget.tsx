@@ -16,7 +16,7 @@ export function RequestCheckBoxWidget({ sender, onReport }: FieldProps) {
     onReport({ value: { ID: -1, Name: next }, index: sender.index, uiType: sender.uiType });
   };
   return (
-    <Box data-testid="request-field" data-kind="checkBox">
+    <Box data-testid="request-field" data-kind="checkBox" data-title={sender.title}>
       <RequestFieldHeader sender={sender} label={sender.title} />
       <Box
         sx={{

@@ -55,7 +55,7 @@ export function CalenderTimeWidget({ sender, onReport }: FieldProps) {
   };
 
   return (
-    <Box data-testid="request-field" data-kind="datePicker">
+    <Box data-testid="request-field" data-kind="datePicker" data-title={sender.title}>
       <RequestFieldHeader sender={sender} label={sender.title} />
       <Box sx={{ mx: `${ScreenSize.widthonly(5.6)}px` }}>
         <ButtonBase

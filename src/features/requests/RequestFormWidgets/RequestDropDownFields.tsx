@@ -15,7 +15,7 @@ export function HeaderDropDownField({ sender, onReport }: FieldProps) {
   const options = sender.options ?? [];
   const shown = options[sender.selectedIndex ?? -1] ?? options[0];
   return (
-    <Box data-testid="request-field" data-kind="dropDown">
+    <Box data-testid="request-field" data-kind="dropDown" data-title={sender.title}>
       <RequestFieldHeader sender={sender} label={label(sender.title)} />
       <Box sx={{ mx: `${ScreenSize.widthonly(5.6)}px` }}>
         <OptionDropDown
@@ -43,7 +43,7 @@ export function MultiDropDownField({
 }: Omit<FieldProps, "onReport"> & { onChosen: (index: number, chosen: ReqDetail[]) => void }) {
   const options = sender.options ?? [];
   return (
-    <Box data-testid="request-field" data-kind="multipleDropDown">
+    <Box data-testid="request-field" data-kind="multipleDropDown" data-title={sender.title}>
       <RequestFieldHeader sender={sender} label={label(sender.title)} />
       <Box sx={{ mx: `${ScreenSize.widthonly(5.6)}px` }}>
         <MultiOptionDropDown

@@ -20,7 +20,7 @@ export function RequestTextField({ sender, onReport }: FieldProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <Box data-testid="request-field" data-kind="textBox">
+    <Box data-testid="request-field" data-kind="textBox" data-title={sender.title}>
       <RequestFieldHeader sender={sender} label={sender.title} />
       <TextWidget
         controller={controller}
