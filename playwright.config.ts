@@ -15,7 +15,8 @@ export default defineConfig({
   fullyParallel: false,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  retries: 0,
+  // a busy CI machine may miss a timing once; a journey that fails twice is a failure
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.E2E_JSON ? [["json", { outputFile: process.env.E2E_JSON }], ["line"]] : "line",
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,

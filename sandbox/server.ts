@@ -2,6 +2,7 @@ import cors from "@fastify/cors";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
+import { registerActingFor } from "./lib/actingFor";
 import { SandboxContext } from "./lib/context";
 import { refuse } from "./lib/envelope";
 import type { LoggedRequest } from "./lib/requestLog";
@@ -93,6 +94,7 @@ export async function createSandbox(opts: SandboxOptions): Promise<Sandbox> {
     reply.code(status).send(refuse(status === 500 ? "Internal server error." : err.message));
   });
 
+  registerActingFor(app);
   control.register(app, ctx);
   files.register(app, ctx);
   for (const feature of features) feature.register(app, ctx);

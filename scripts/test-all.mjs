@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs every check: type check, lint, unit tests, the size budget, end-to-end tests.
 // Ends with one line "N passed, N failed" over all of them.
-import { spawnSync } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 
 const reports = ".reports";
@@ -51,13 +51,40 @@ if (unit) {
 
 step("build and size budget", "node", ["scripts/size-report.mjs", "--build"]);
 
-const e2eOk = run("end-to-end tests", "npx", ["playwright", "test"], { E2E_JSON: `${reports}/e2e.json` });
-const e2e = readJson(`${reports}/e2e.json`);
-if (e2e?.stats) {
-  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected;
-  if (!e2eOk && e2e.stats.unexpected === 0) failed++;
-} else failed++;
+// The journeys run in a few shards side by side, each with its own sandbox and app on its own ports
+// (a journey resets its sandbox, so two journeys never share one).
+const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? 3));
+const basePort = 20000 + 2 * Math.floor(Math.random() * 9000);
+console.log(`\n=== end-to-end tests (${shards} shards)`);
+function shard(i) {
+  return new Promise((resolve) => {
+    const child = spawn("npx", ["playwright", "test", `--shard=${i}/${shards}`], {
+      env: {
+        ...process.env,
+        E2E_JSON: `${reports}/e2e-${i}.json`,
+        E2E_SANDBOX_PORT: String(basePort + 2 * i),
+        E2E_APP_PORT: String(basePort + 2 * i + 1),
+      },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let output = "";
+    child.stdout.on("data", (d) => (output += d));
+    child.stderr.on("data", (d) => (output += d));
+    child.on("close", (code) => {
+      console.log(`\n--- end-to-end shard ${i}/${shards}\n${output}`);
+      resolve(code === 0);
+    });
+  });
+}
+const shardOk = await Promise.all(Array.from({ length: shards }, (_, i) => shard(i + 1)));
+shardOk.forEach((ok, i) => {
+  const e2e = readJson(`${reports}/e2e-${i + 1}.json`);
+  if (e2e?.stats) {
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected;
+    if (!ok && e2e.stats.unexpected === 0) failed++;
+  } else failed++;
+});
 
 if (!existsSync("/usr/bin/chromium") && !process.env.CHROMIUM_PATH) console.log("note: no Chromium found");
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -1,5 +1,6 @@
 import { serverDateTime } from "../lib/dates";
 import { inCulture, type Texts } from "../lib/texts";
+import { addPendingApproval, LEAVE_SCREEN, type ApprovalStore } from "./approvals";
 import { DEMO_COMPANY_CODE, type People } from "./people";
 
 export const LEAVE_PENDING = 1;
@@ -378,4 +379,79 @@ export function summaryRows(
     ModifiedBy: 1,
     ModifiedDate: "2024-01-01T00:00:00",
   }));
+}
+
+interface ApprovalsOf {
+  approvals(): ApprovalStore;
+  people(): People;
+}
+
+/**
+ * The team's applications become rows of their approver's list, their detail read there; a
+ * decision moves the application and adds its step, so the owner's list follows.
+ */
+export function addLeaveApprovals(ctx: ApprovalsOf, store: LeaveStore): LeaveStore {
+  const people = ctx.people();
+  for (const app of store.applications) {
+    const owner = people.employees.find(
+      (e) => e.companyCode === app.companyCode && e.employeeCode === app.employeeCode,
+    );
+    if (!owner?.supervisorCode) continue;
+    if (![LEAVE_PENDING, LEAVE_APPROVED, LEAVE_REJECTED].includes(app.statusId)) continue;
+    const code = String(app.applicationCode);
+    const ranges = app.ranges ?? [];
+    addPendingApproval(ctx, {
+      screenId: LEAVE_SCREEN,
+      documentNo: code,
+      companyCode: app.companyCode,
+      originatorCode: app.employeeCode,
+      originatorName: app.employeeName,
+      documentDate: app.requestDate,
+      statusId: app.statusId,
+      decidedByCode: app.statusId === LEAVE_PENDING ? undefined : owner.supervisorCode,
+      history: app.history.map((s) => ({
+        DocumentNo: code,
+        HierarchyID: s.hierarchyId,
+        UserName: s.userName,
+        Company: "Demo Company",
+        ModifiedDate: s.modified,
+        StatusName: s.statusName.en,
+        ApproverName: s.userName,
+        ApproverCompany: "Demo Company",
+        Remarks: s.remarks,
+      })),
+      leaveDetail: {
+        ApplicationCode: code,
+        CompanyCode: app.companyCode,
+        ApprovalStatusID: app.statusId,
+        EmployeeCode: app.employeeCode,
+        RequestDate: app.requestDate,
+        LeaveFrom: ranges[0]?.from ?? app.requestDate,
+        LeaveTo: ranges.at(-1)?.to ?? app.requestDate,
+        TotalLeaves: ranges.reduce((sum, r) => sum + r.total, 0),
+        TypeTitle: typeTitle(app.typeCode, 1),
+        ReasonTitle: "",
+        SupportDocRequired: false,
+        AdvancedSalary: false,
+        AirTicket: false,
+        ECIName: app.eciName,
+        ECINumber: app.eciNumber,
+        Remarks: app.remarks,
+        DependentTraveling: false,
+        EmployeeName: app.employeeName,
+        OrignatorUserName: app.employeeName,
+      },
+      onDecision: (d) => {
+        app.statusId = d.statusId;
+        app.history.push({
+          hierarchyId: d.step.HierarchyID,
+          userName: d.step.UserName,
+          statusName: d.statusId === LEAVE_APPROVED ? approvedText : rejectedText,
+          modified: d.step.ModifiedDate,
+          remarks: d.remarks,
+        });
+      },
+    });
+  }
+  return store;
 }

@@ -1,5 +1,6 @@
 import { serverDateTime } from "../lib/dates";
 import { inCulture, type Texts } from "../lib/texts";
+import { addPendingApproval, GENERIC_SCREEN, type ApprovalStore } from "./approvals";
 import type { People } from "./people";
 
 export interface RequestKind {
@@ -235,4 +236,56 @@ export function requestDetail(r: GenericRequest, cultureId: number): Record<stri
       Remarks: null,
     })),
   };
+}
+
+interface ApprovalsOf {
+  approvals(): ApprovalStore;
+  people(): People;
+}
+
+/**
+ * The team's requests become rows of their approver's list; a decision there moves the request
+ * and adds its step. The manager's own requests wait for someone outside the sample.
+ */
+export function addRequestApprovals(ctx: ApprovalsOf, store: RequestStore): RequestStore {
+  const people = ctx.people();
+  for (const r of store.requests) {
+    const owner = people.employees.find(
+      (e) => e.companyCode === r.companyCode && e.employeeCode === r.employeeCode,
+    );
+    if (!owner?.supervisorCode) continue;
+    if (![REQUEST_PENDING, REQUEST_APPROVED, REQUEST_REJECTED].includes(r.statusId)) continue;
+    const documentNo = `${r.managerId},${r.requestCode}`;
+    addPendingApproval(ctx, {
+      screenId: GENERIC_SCREEN,
+      documentNo,
+      companyCode: r.companyCode,
+      originatorCode: r.employeeCode,
+      originatorName: r.employeeName,
+      documentDate: r.requestDate,
+      statusId: r.statusId,
+      decidedByCode: r.statusId === REQUEST_PENDING ? undefined : owner.supervisorCode,
+      history: r.history.map((s) => ({
+        DocumentNo: documentNo,
+        HierarchyID: s.hierarchyId,
+        UserName: s.userName,
+        Company: "Demo Company",
+        ModifiedDate: s.modified,
+        StatusName: requestStatusName(s.statusId, 1),
+        ApproverName: s.userName,
+        ApproverCompany: "Demo Company",
+        Remarks: null,
+      })),
+      onDecision: (d) => {
+        r.statusId = d.statusId;
+        r.history.push({
+          hierarchyId: d.step.HierarchyID,
+          userName: d.step.UserName,
+          statusId: d.statusId,
+          modified: d.step.ModifiedDate,
+        });
+      },
+    });
+  }
+  return store;
 }

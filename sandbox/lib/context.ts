@@ -1,7 +1,7 @@
 import { makeApprovals } from "../data/approvals";
-import { makeLeaves } from "../data/leaves";
+import { addLeaveApprovals, makeLeaves } from "../data/leaves";
 import { makePeople } from "../data/people";
-import { makeRequests } from "../data/requests";
+import { addRequestApprovals, makeRequests } from "../data/requests";
 import { FaultQueue } from "./faults";
 import { loadKeywords, type KeywordSets } from "./keywords";
 import { RequestLog } from "./requestLog";
@@ -39,9 +39,9 @@ export class SandboxContext {
   readonly approvals = this.slice(() => makeApprovals(this.people()));
 
   // The generic requests of the manager and the team; the request form adds to them.
-  readonly genericRequests = this.slice(() => makeRequests(this.people()));
+  readonly genericRequests = this.slice(() => addRequestApprovals(this, makeRequests(this.people())));
   // The leave applications of the manager and the team; cancelling and applying change them.
-  readonly leaves = this.slice(() => makeLeaves(this.people()));
+  readonly leaves = this.slice(() => addLeaveApprovals(this, makeLeaves(this.people())));
 
   constructor(opts: ContextOptions) {
     this.customerToken = opts.customerToken;

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { findEmployee, teamOf, type Account, type Employee } from "../data/people";
 import { refuse, type Envelope } from "./envelope";
 import type { Session } from "./sessions";
@@ -15,24 +15,65 @@ function header(req: FastifyRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-// The signed-in user behind the request's access token. When it returns nothing the reply is sent.
-export function requireUser(req: FastifyRequest, reply: FastifyReply): CurrentUser | undefined {
+type LookUp = { user: CurrentUser } | { problem: "token" | "culture" };
+
+// The one look-up of the user behind a request: its access token and its "CultureID" header.
+function lookUpUser(req: FastifyRequest): LookUp {
   const ctx = req.server.sandbox;
   const token = header(req, "authtokenKey");
   const session = token ? ctx.sessions.find(token) : undefined;
   const people = ctx.people();
   const account = session && people.accounts.find((a) => a.userName === session.userName);
   const employee = account && findEmployee(people, account.companyCode, account.employeeCode);
-  if (!session || !account || !employee) {
-    reply.code(401).send(refuse("The access token is missing or no longer valid. Please sign in again."));
-    return undefined;
-  }
+  if (!session || !account || !employee) return { problem: "token" };
   const culture = header(req, "CultureID");
-  if (culture === undefined || !/^\d+$/.test(culture)) {
-    reply.code(400).send(refuse('The header "CultureID" is missing or not a number.'));
-    return undefined;
-  }
-  return { session, account, employee, team: teamOf(people, employee) };
+  if (culture === undefined || !/^\d+$/.test(culture)) return { problem: "culture" };
+  return { user: { session, account, employee, team: teamOf(people, employee) } };
+}
+
+// The signed-in user behind the request's access token. When it returns nothing the reply is sent.
+export function requireUser(req: FastifyRequest, reply: FastifyReply): CurrentUser | undefined {
+  const found = lookUpUser(req);
+  if ("user" in found) return found.user;
+  if (found.problem === "token")
+    reply.code(401).send(refuse("The access token is missing or no longer valid. Please sign in again."));
+  else reply.code(400).send(refuse('The header "CultureID" is missing or not a number.'));
+  return undefined;
+}
+
+// The same user without answering the request: the route itself answers a bad token.
+export function findUser(req: FastifyRequest): CurrentUser | undefined {
+  const found = lookUpUser(req);
+  return "user" in found ? found.user : undefined;
+}
+
+/**
+ * A guarded route in one line: the token (401), the required query keys (400), then the handler,
+ * which is only its answer. `guarded(app, "GET", PATH, ["PageNo"], ({ user, q }) => ok(...))`
+ */
+export function guarded<K extends string>(
+  app: FastifyInstance,
+  method: "GET" | "POST",
+  path: string,
+  keys: readonly K[],
+  answer: (a: {
+    user: CurrentUser;
+    q: Record<K, string>;
+    req: FastifyRequest;
+    reply: FastifyReply;
+  }) => unknown,
+): void {
+  app.route({
+    method,
+    url: path,
+    handler: async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const q = requireQuery(req, reply, keys);
+      if (!q) return reply;
+      return answer({ user, q, req, reply });
+    },
+  });
 }
 
 export function queryValues(req: FastifyRequest): Record<string, string | string[] | undefined> {

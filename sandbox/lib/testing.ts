@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { createSandbox, type Sandbox } from "../server";
 
 export const fixtureLanguages = {
@@ -67,5 +68,25 @@ export function rawGet(url: string, rawPath: string): Promise<{ status: number; 
     });
     req.on("error", reject);
     req.end();
+  });
+}
+
+/**
+ * One sandbox for a test file: started before its tests, reset before each, stopped after them.
+ * `const sb = useTestSandbox();` at the top of the file; use `sb` inside the tests.
+ */
+export function useTestSandbox(): TestSandbox {
+  let current: TestSandbox | undefined;
+  beforeAll(async () => {
+    current = await startTestSandbox();
+  });
+  afterAll(() => current?.stop());
+  beforeEach(() => current?.ctx.reset());
+  return new Proxy({} as TestSandbox, {
+    get(_, key) {
+      if (!current) throw new Error("The test sandbox starts before the first test; use it inside a test.");
+      const value = Reflect.get(current, key);
+      return typeof value === "function" ? value.bind(current) : value;
+    },
   });
 }

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { addPendingApproval } from "../data/approvals";
-import { startTestSandbox, type TestSandbox } from "../lib/testing";
+import { useTestSandbox } from "../lib/testing";
 
 const LIST = "/api/Mobile/Approvals/GetApprovalList";
 const DETAIL = "/api/Mobile/Approvals/GetLeaveApplicationDetail";
 const DECISION = "/api/ESS/Approval/ApplicationApprovalWeb";
-let sb: TestSandbox;
-
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(() => sb.stop());
-beforeEach(() => sb.ctx.reset());
+const sb = useTestSandbox();
 
 interface Row {
   DocumentNo: string;
@@ -54,13 +48,14 @@ describe("the approvals list", () => {
     const first = (await raw(listPath(1, { screen: 164 }), token)).body as ListReply;
     expect(first.IsSuccess).toBe(true);
     expect(first.ResultSet!.DataList).toHaveLength(10);
-    expect(first.ResultSet!.TotalRecord).toBe(11);
+    // eleven of the sample and the two of the team's time off
+    expect(first.ResultSet!.TotalRecord).toBe(13);
     const dates = first.ResultSet!.DataList.map((r) => r.DocumentDate);
     expect([...dates].sort().reverse()).toEqual(dates);
     const approved = (await raw(listPath(2), token)).body as ListReply;
     expect(approved.ResultSet!.DataList.every((r) => r.StatusID === 2)).toBe(true);
     const second = (await raw(listPath(1, { screen: 164, page: 2 }), token)).body as ListReply;
-    expect(second.ResultSet!.DataList).toHaveLength(1);
+    expect(second.ResultSet!.DataList).toHaveLength(3);
     expect((await raw(listPath(1, { screen: 164, page: 3 }), token)).body).toMatchObject({
       ResultSet: { DataList: [] },
     });
@@ -136,7 +131,7 @@ describe("the leave detail and the decision", () => {
     const again = await raw(decisionPath("7,RQ-15", 3, "No", 26), token);
     expect(again.body).toEqual({ objEntity: { IsSuccess: false, ErrorResourceName: "Approval.NotPending" } });
     const approved = ((await raw(listPath(2, { screen: 26 }), token)).body as ListReply).ResultSet!.DataList;
-    expect(approved.map((r) => r.DocumentNo)).toEqual(["7,RQ-15"]);
+    expect(approved.map((r) => r.DocumentNo)).toContain("7,RQ-15");
   });
 
   it("refuses someone who is not the approver, and a key that cannot be one", async () => {

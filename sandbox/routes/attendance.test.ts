@@ -1,17 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { workSite } from "../data/company";
-import { startTestSandbox, type TestSandbox } from "../lib/testing";
+import { useTestSandbox } from "../lib/testing";
 import { bodyProblem, metresBetween } from "./attendance";
 
 const DASHBOARD = "/api/Mobile/Commons/Dashboard";
 const ADD = "/api/Mobile/Attendances/AddAttendance";
-let sb: TestSandbox;
-
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(() => sb.stop());
-beforeEach(() => sb.ctx.reset());
+const sb = useTestSandbox();
 afterEach(() => vi.useRealTimers());
 
 const inside = { Latitude: String(workSite.latitude), Longitude: String(workSite.longitude) };

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestSandbox, type TestSandbox } from "../lib/testing";
+import { describe, expect, it } from "vitest";
+import { useTestSandbox } from "../lib/testing";
 
 const PATH = "/api/Mobile/Authentications/UserAuthentication";
-let sb: TestSandbox;
-
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(() => sb.stop());
-beforeEach(() => sb.ctx.reset());
+const sb = useTestSandbox();
 
 const signInQuery = (userName: string, password: string): [string, string][] => [
   ["UserName", userName],

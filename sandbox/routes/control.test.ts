@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestSandbox, type TestSandbox } from "../lib/testing";
+import { beforeEach, describe, expect, it } from "vitest";
+import { startTestSandbox, useTestSandbox } from "../lib/testing";
 
 const SETTINGS = "/api/Mobile/Commons/Setting";
-let sb: TestSandbox;
+const sb = useTestSandbox();
 let token: string;
 
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(() => sb.stop());
 beforeEach(async () => {
   await fetch(`${sb.url}/__sandbox/reset`, { method: "POST" });
   await fetch(`${sb.url}/__sandbox/requests`, { method: "DELETE" });

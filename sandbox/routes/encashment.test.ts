@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ENCASHMENT_SCREEN, findApproval } from "../data/approvals";
-import { startTestSandbox, type TestSandbox } from "../lib/testing";
+import { useTestSandbox } from "../lib/testing";
 import { uploads } from "./upload";
 
 const BASE = "/api/Mobile/Requests";
-let sb: TestSandbox;
+const sb = useTestSandbox();
 let token: string;
 
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(() => sb.stop());
 beforeEach(async () => {
   sb.ctx.reset();
   token = await sb.signIn("manager");

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../lib/context";
+import * as announcements from "./announcements";
 import * as approvals from "./approvals";
 import * as attendance from "./attendance";
 import * as auth from "./auth";
@@ -39,4 +40,5 @@ export const features: Feature[] = [
   pages,
   approvals,
   payslips,
+  announcements,
 ];

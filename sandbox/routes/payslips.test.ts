@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestSandbox, type TestSandbox } from "../lib/testing";
+import { describe, expect, it } from "vitest";
+import { useTestSandbox } from "../lib/testing";
 
 const LIST = "/api/Mobile/Payrolls/GetPayslipList";
 const SALARY = "/api/Mobile/Payrolls/GetEmployeeSalary";
-let sb: TestSandbox;
-
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(() => sb.stop());
-beforeEach(() => sb.ctx.reset());
+const sb = useTestSandbox();
 
 interface Row {
   PeriodCode: string;

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestSandbox, type TestSandbox } from "../lib/testing";
+import { describe, expect, it } from "vitest";
+import { useTestSandbox } from "../lib/testing";
 
 const INFO = "/api/Mobile/Requests/GetRequestInfo";
 const LIST = "/api/Mobile/Requests/GetRequestList";
 const BY_CODE = "/api/Mobile/Requests/GetRequestByCode";
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(() => sb.stop());
-beforeEach(() => sb.ctx.reset());
+const sb = useTestSandbox();
 
 type Body = {
   IsSuccess: boolean;

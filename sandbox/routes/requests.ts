@@ -64,7 +64,12 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     if (!found) return ok({ _ObjRequestResult: [], _objApprovalHistory: [] });
     const mayRead =
       requireTeamMember(user, found.companyCode, found.employeeCode) === undefined ||
-      isApproverOf(ctx, GENERIC_SCREEN, found.requestCode, user.employee.employeeCode);
+      isApproverOf(
+        ctx,
+        GENERIC_SCREEN,
+        `${found.managerId},${found.requestCode}`,
+        user.employee.employeeCode,
+      );
     if (!mayRead) return refuse("You can only read your own requests and your team's.");
     return ok(requestDetail(found, user.account.userCultureID));
   });

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { fixtureLanguages, startTestSandbox, type TestSandbox } from "../lib/testing";
+import { describe, expect, it } from "vitest";
+import { fixtureLanguages, useTestSandbox } from "../lib/testing";
 
 const SETTINGS = "/api/Mobile/Commons/Setting";
 const CULTURE = "/api/Mobile/Commons/UpdateUserCulture";
-let sb: TestSandbox;
-
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(() => sb.stop());
-beforeEach(() => sb.ctx.reset());
+const sb = useTestSandbox();
 
 const settings = async (token: string) => (await sb.get(SETTINGS, [], sb.userHeaders(token))).json();
 const changeCulture = (token: string, id: string, init: RequestInit = {}) =>

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { queryString, startTestSandbox, type TestSandbox } from "../lib/testing";
+import { beforeEach, describe, expect, it } from "vitest";
+import { queryString, useTestSandbox } from "../lib/testing";
 
 const PATH = "/ServiceApiV1/api/Mobile/Authentications/GetCustomerURL";
-let sb: TestSandbox;
-
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(() => sb.stop());
+const sb = useTestSandbox();
 beforeEach(() => {
   sb.ctx.reset();
   sb.ctx.requests.clear();

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestSandbox, type TestSandbox } from "../lib/testing";
+import { describe, expect, it } from "vitest";
+import { useTestSandbox } from "../lib/testing";
 
 const LIST = "/api/Mobile/LeavesApplication/GetLeaveList";
 const DETAIL = "/api/Mobile/LeavesApplication/GetLeaveByApplicationCode";
@@ -7,12 +7,7 @@ const CANCEL = "/api/Mobile/LeavesApplication/CancelEmployeeLeave";
 const SUMMARY = "/api/Mobile/LeavesBalance/GetLeaveSummary";
 const HOLIDAYS = "/api/Mobile/Requests/GetHolidays";
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(() => sb.stop());
-beforeEach(() => sb.ctx.reset());
+const sb = useTestSandbox();
 
 interface Reply {
   IsSuccess: boolean;

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { makePeople } from "../data/people";
 import { attendanceRows, Status } from "../data/timesheet";
-import { startTestSandbox, type TestSandbox } from "../lib/testing";
+import { useTestSandbox } from "../lib/testing";
 
 const ATTENDANCE = "/api/Mobile/Requests/GetWeeklyAttendance";
-let sb: TestSandbox;
-
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(() => sb.stop());
-beforeEach(() => sb.ctx.reset());
+const sb = useTestSandbox();
 
 interface Row {
   AttendanceDate: string;

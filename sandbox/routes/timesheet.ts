@@ -3,7 +3,7 @@ import { findEmployee } from "../data/people";
 import { attendanceRows } from "../data/timesheet";
 import type { SandboxContext } from "../lib/context";
 import { ok, refuse } from "../lib/envelope";
-import { requireQuery, requireTeamMember, requireUser } from "../lib/guards";
+import { guarded } from "../lib/guards";
 
 const ATTENDANCE = "/api/Mobile/Requests/GetWeeklyAttendance";
 // a real server caps the span it answers in one go
@@ -19,26 +19,27 @@ export function readMonthDayYear(text: string): Date | undefined {
 }
 
 export function register(app: FastifyInstance, ctx: SandboxContext) {
-  app.get(ATTENDANCE, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["FromDate", "ToDate", "CompanyCode", "EmployeeCode"]);
-    if (!q) return reply;
-    const from = readMonthDayYear(q.FromDate);
-    const to = readMonthDayYear(q.ToDate);
-    if (!from || !to)
-      return reply.code(400).send(refuse('"FromDate" and "ToDate" must be dates as MM/dd/yyyy.'));
-    const span = Math.round((to.getTime() - from.getTime()) / 86_400_000) + 1;
-    if (span < 1 || span > MAX_DAYS)
-      return reply
-        .code(400)
-        .send(refuse(`"ToDate" must be on or after "FromDate", at most ${MAX_DAYS} days on.`));
-    const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
-    if (refusal) return refusal;
-    const people = ctx.people();
-    const employee = findEmployee(people, q.CompanyCode, q.EmployeeCode);
-    if (!employee) return refuse("No such employee.");
-    const seed = people.employees.indexOf(employee) + 1;
-    return ok(attendanceRows(employee, seed, from, to, new Date(), user.account.userCultureID));
-  });
+  // the acted-for employee's team membership is checked for every such path by lib/actingFor.ts
+  guarded(
+    app,
+    "GET",
+    ATTENDANCE,
+    ["FromDate", "ToDate", "CompanyCode", "EmployeeCode"],
+    ({ user, q, reply }) => {
+      const from = readMonthDayYear(q.FromDate);
+      const to = readMonthDayYear(q.ToDate);
+      if (!from || !to)
+        return reply.code(400).send(refuse('"FromDate" and "ToDate" must be dates as MM/dd/yyyy.'));
+      const span = Math.round((to.getTime() - from.getTime()) / 86_400_000) + 1;
+      if (span < 1 || span > MAX_DAYS)
+        return reply
+          .code(400)
+          .send(refuse(`"ToDate" must be on or after "FromDate", at most ${MAX_DAYS} days on.`));
+      const people = ctx.people();
+      const employee = findEmployee(people, q.CompanyCode, q.EmployeeCode);
+      if (!employee) return refuse("No such employee.");
+      const seed = people.employees.indexOf(employee) + 1;
+      return ok(attendanceRows(employee, seed, from, to, new Date(), user.account.userCultureID));
+    },
+  );
 }

@@ -55,7 +55,9 @@ export function register(app: FastifyInstance, _ctx: SandboxContext, dir = defau
   // multipart only here, so no other endpoint takes form uploads
   app.register(async (scope) => {
     await scope.register(multipart, {
-      limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 11 },
+      // one byte over the limit is read, so that the length alone tells an oversized file, whether or
+      // not the parser flagged the cut
+      limits: { fileSize: MAX_UPLOAD_BYTES + 1, files: 1, fields: 10, parts: 11 },
     });
     for (const kind of uploadKinds) {
       scope.post(kind.path, async (req, reply) => {

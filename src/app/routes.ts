@@ -57,6 +57,10 @@ export const routes: Record<string, RouteDef> = {
     ),
     { panel: true },
   ),
+  "/ApprovalRequestFormPage": route(
+    lazyPage(() => import("../features/approvals/ApprovalRequestFormPage"), "ApprovalRequestFormPage"),
+    { panel: true },
+  ),
   "/ApprovalAcceptanceRejectionEncashmentPage": route(
     lazyPage(
       () => import("../features/approvals/ApprovalSpecialPages"),
@@ -104,13 +108,20 @@ export const routes: Record<string, RouteDef> = {
     { panel: true },
   ),
   "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
+  "/AnnouncementDetailPage": route(
+    lazyPage(() => import("../features/announcements/AnnouncementDetailPage"), "AnnouncementDetailPage"),
+    { panel: true },
+  ),
   "/PayslipPage": route(lazyPage(() => import("../features/payslips/PayslipPage"), "PayslipPage")),
   "/PaySlipMonthPage": route(
     lazyPage(() => import("../features/payslips/PaySlipMonthPage"), "PaySlipMonthPage"),
   ),
-  "/TimeOffPage": route(lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"), {
-    panel: true,
-  }),
+  "/TimeOffPage": route(
+    lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"),
+    {
+      panel: true,
+    },
+  ),
   "/LanguagePage": route(lazyPage(() => import("../features/account/LanguagePage"), "LanguagePage")),
   "/AccountSettingPage": route(
     lazyPage(() => import("../features/account/AccountSettingPage"), "AccountSettingPage"),

@@ -1,5 +1,16 @@
 import type { Page } from "@playwright/test";
-import { ar, demo, en, expect, fillCredentials, signIn, submitCompanyCode, test, topRoute } from "./fixtures";
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  fillCredentials,
+  openTab,
+  signIn,
+  submitCompanyCode,
+  test,
+  topRoute,
+} from "./fixtures";
 
 const CULTURE = "/api/Mobile/Commons/UpdateUserCulture";
 
@@ -13,8 +24,8 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/account-${name}.png` });
 }
 
-async function openAccountTab(page: Page, tabName = "Account") {
-  await main(page).getByRole("button", { name: tabName, exact: true }).click();
+async function openAccountTab(page: Page) {
+  await openTab(page, "Account");
   await expect(main(page).getByTestId("account-page")).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { ar, demo, expect, sandboxUrl, sideways, signIn, test, topRoute } from "./fixtures";
+import { ar, demo, expect, openTab, sandboxUrl, sideways, signIn, test, topRoute } from "./fixtures";
 
 const LIST = "/api/Mobile/Approvals/GetApprovalList";
 const DECISION = "/api/ESS/Approval/ApplicationApprovalWeb";
@@ -26,8 +26,7 @@ async function rowOf(page: Page, documentNo: string) {
 }
 
 async function openApprovals(page: Page) {
-  await main(page).getByRole("button", { name: "Services" }).click();
-  await page.clock.runFor(300);
+  await openTab(page, "Services");
   await main(page).getByTestId("service-card").first().click();
   await page.clock.runFor(300);
   await expect(approvals(page).getByTestId("approval-row").first()).toBeVisible();
@@ -83,7 +82,8 @@ test("a manager pages the pending requests, filters them and approves one with r
   await page.clock.runFor(400);
   await expect(approvals(page).getByTestId("ApprovedApprovals")).toBeVisible();
   await expect(approvals(page).getByTestId("filter-badge")).toHaveAttribute("data-shown", "true");
-  await expect(rows).toHaveCount(2);
+  // two of the sample, two of the team's time off
+  await expect(rows).toHaveCount(4);
   await shot(page, "en-approved-filtered");
   const filtered = (await sandbox.requests(LIST)).filter((r) => r.method === "GET").at(-1)!;
   expect(filtered.query).toBe(
@@ -228,6 +228,89 @@ test("an encashment request is approved inside its history, and its owner's list
     (await own.json()) as { ResultSet: { DataList: { RequestCode: string; ApprovalStatusID: number }[] } }
   ).ResultSet.DataList;
   expect(ownRows.find((r) => r.RequestCode === daniels.DocumentNo)?.ApprovalStatusID).toBe(2);
+});
+
+test("a generic request shows its pictures and values without history, and a rejection reaches its owner", async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await signIn(page);
+  await openApprovals(page);
+  const filter = approvals(page).getByTestId("filter-panel");
+  await approvals(page).getByTestId("filter-button").click();
+  await page.clock.runFor(400);
+  await filter.getByRole("button", { name: "Select Status" }).click();
+  await page.getByRole("option", { name: "Pending" }).click();
+  await filter.getByRole("button", { name: "Select Request Type" }).click();
+  await page.getByRole("option", { name: "General Requests" }).click();
+  await filter.getByRole("button", { name: "Apply Filter" }).click();
+  await page.clock.runFor(400);
+  await approvals(page).getByTestId("approval-row").filter({ hasText: "11,RQ-1004-1" }).click();
+  await page.clock.runFor(300);
+  const generic = topRoute(page, "/ApprovalRequestFormPage");
+  await expect(generic.getByTestId("picture-carousel").getByTestId("framed-picture")).toHaveCount(2);
+  await expect(generic.getByTestId("request-value-label")).toHaveText(["Addressed To", "Purpose", "File 3"]);
+  await expect(generic.getByTestId("approval-history")).toHaveCount(0);
+  await expect(generic.getByTestId("decision-buttons")).toBeVisible();
+  const asked = (await sandbox.requests("/api/Mobile/Requests/GetRequestByCode")).filter(
+    (r) => r.method === "GET",
+  );
+  expect(asked.map((r) => r.query)).toEqual(["RequestManagerID=11&RequestCode=RQ-1004-1"]);
+  await shot(page, "en-generic-page");
+
+  await generic.getByRole("button", { name: "Reject" }).click();
+  await page.clock.runFor(400);
+  await generic.getByTestId("remarks-panel").getByRole("textbox").fill("Please attach the letter");
+  await generic.getByTestId("remarks-panel").getByRole("button", { name: "Reject" }).click();
+  await expect(page.getByText("The request has been rejected.")).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(approvals(page)).toBeVisible();
+  const decision = (await sandbox.requests(DECISION)).filter((r) => r.method === "GET");
+  expect(decision.map((r) => r.query)).toEqual([
+    "ScreenID=26&StatusID=3&Remarks=Please%20attach%20the%20letter&CompanyCode=DEMO" +
+      "&PrimaryVal1=11&PrimaryVal2=RQ-1004-1&PrimaryVal3=null&PrimaryVal4=null",
+  ]);
+
+  const manager = await tokenOf(request, demo.manager.user);
+  const own = await request.get(
+    `${sandboxUrl}/api/Mobile/Requests/GetRequestList?PageNo=1&PerPage=10&RequestManagerID=11&CompanyCode=DEMO&EmployeeCode=E-1004`,
+    { headers: { ...signedIn(manager), UserCultureID: "1" } },
+  );
+  const rows = (
+    (await own.json()) as { ResultSet: { DataList: { RequestCode: string; ApprovalStatusID: number }[] } }
+  ).ResultSet.DataList;
+  expect(rows.find((r) => r.RequestCode === "RQ-1004-1")?.ApprovalStatusID).toBe(3);
+});
+
+test("a team member's leave approved here shows as approved in her own list", async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  void sandbox;
+  await signIn(page);
+  await openApprovals(page);
+  await (await rowOf(page, "LA-1003-1")).click();
+  await page.clock.runFor(300);
+  await expect(leavePage(page).getByTestId("leave-detail-card")).toContainText("فاطمة الزهراني");
+  await expect(leavePage(page).getByTestId("total-leaves")).toHaveText("3");
+  await leavePage(page).getByRole("button", { name: "Approve" }).click();
+  await page.clock.runFor(400);
+  await leavePage(page).getByTestId("remarks-panel").getByRole("button", { name: "Approve" }).click();
+  await expect(page.getByText("The request has been approved.")).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(approvals(page)).toBeVisible();
+
+  const owner = await tokenOf(request, demo.arabic.user);
+  const own = await request.get(
+    `${sandboxUrl}/api/Mobile/LeavesApplication/GetLeaveList?CompanyCode=DEMO&EmployeeCode=E-1003&PageNo=1&PerPage=10`,
+    { headers: { ...signedIn(owner), UserCultureID: "2" } },
+  );
+  const rows = (
+    (await own.json()) as { ResultSet: { DataList: { ApplicationCode: string; ApprovalStatusID: number }[] } }
+  ).ResultSet.DataList;
+  expect(rows.find((r) => r.ApplicationCode === "LA-1003-1")?.ApprovalStatusID).toBe(2);
 });
 
 test("after the network comes back the screen shows the pending tab again, reloaded, with the filter kept", async ({

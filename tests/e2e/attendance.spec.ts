@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
 import { demo, expect, signIn, signInAndRestart, test, topRoute, type Sandbox } from "./fixtures";
+import { wire } from "./wirePaths";
 
 // The sandbox's work site and its 200 m fence.
 const SITE = { latitude: 24.7136, longitude: 46.6753 };
 const INSIDE = { latitude: SITE.latitude + 0.0005, longitude: SITE.longitude, accuracy: 10 };
 const OUTSIDE = { latitude: SITE.latitude + 0.01, longitude: SITE.longitude, accuracy: 10 };
-const ADD = "/api/Mobile/Attendances/AddAttendance";
+const ADD = wire.addAttendance;
 
 const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
 const card = (page: Page, key: "CheckInButton" | "CheckOutButton") => main(page).getByTestId(key);

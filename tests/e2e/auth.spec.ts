@@ -11,10 +11,11 @@ import {
   topRoute,
   type Sandbox,
 } from "./fixtures";
+import { wire } from "./wirePaths";
 
 const LOOKUP = "/ServiceApiV1/api/Mobile/Authentications/GetCustomerURL";
-const SIGN_IN = "/api/Mobile/Authentications/UserAuthentication";
-const SETTINGS = "/api/Mobile/Commons/Setting";
+const SIGN_IN = wire.signIn;
+const SETTINGS = wire.settings;
 
 /** The requests the app made, preflights left out. */
 const gets = async (sandbox: Sandbox, path: string) =>

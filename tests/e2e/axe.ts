@@ -9,6 +9,10 @@ import { expect, type Page } from "@playwright/test";
 export const designColours = [
   // white on BrandGreen (#FFFFFF on #7CC51E): every filled button
   ".MuiButton-contained",
+  // a payroll's reason in its kind's colour (BrandGreen, or #1D89C0 for a quick payroll) on white,
+  // and the payslip month's header in white on BrandGreen
+  '[data-testid="payslip-reason"]',
+  '[data-testid="payslip-month-header"]',
   // white on the attendance colours: the dashboard's check-in and check-out buttons
   '[data-testid="CheckInButton"] button',
   '[data-testid="CheckOutButton"] button',

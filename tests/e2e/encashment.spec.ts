@@ -1,5 +1,16 @@
 import type { Page } from "@playwright/test";
-import { ar, demo, en, expect, signIn, signInAndRestart, test, topRoute, type Sandbox } from "./fixtures";
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  openTab,
+  signIn,
+  signInAndRestart,
+  test,
+  topRoute,
+  type Sandbox,
+} from "./fixtures";
 
 const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
 const list = (page: Page) => topRoute(page, "/RequestSpecialListPage");
@@ -15,8 +26,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function openEncashmentList(page: Page) {
-  await main(page).getByRole("button", { name: "Services", exact: true }).click();
-  await page.clock.runFor(300);
+  await openTab(page, "Services");
   await main(page).locator('[data-testid="service-card"][data-animation="request"]').click();
   const kinds = topRoute(page, "/RequestPage");
   await kinds
@@ -194,7 +204,10 @@ test("Fully on a balance written 12.0 sends 12.0, for a team member the manager 
 }) => {
   await signIn(page, demo.manager);
   await openEncashmentList(page);
-  await list(page).getByTestId("employee-filter-chip").getByRole("button", { name: "search employee" }).click();
+  await list(page)
+    .getByTestId("employee-filter-chip")
+    .getByRole("button", { name: "search employee" })
+    .click();
   const panel = list(page).getByTestId("sliding-panel");
   await panel.locator('input[name="KeySearch"]').fill("Daniel");
   await page.clock.runFor(600);

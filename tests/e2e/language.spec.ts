@@ -10,9 +10,10 @@ import {
   test,
   topRoute,
 } from "./fixtures";
+import { wire } from "./wirePaths";
 
-const SETTINGS = "/api/Mobile/Commons/Setting";
-const SIGN_IN = "/api/Mobile/Authentications/UserAuthentication";
+const SETTINGS = wire.settings;
+const SIGN_IN = wire.signIn;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/language-${name}.png` });
 const company = (page: Page) => topRoute(page, "/CompanyPage");

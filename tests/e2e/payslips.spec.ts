@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { ar, demo, en, expect, openTab, sandboxUrl, signIn, test, topRoute } from "./fixtures";
 
 const LIST = "/api/Mobile/Payrolls/GetPayslipList";
@@ -54,6 +55,7 @@ test("payslips page by page, a month's figures and lines, and its PDF saved with
     "#1D89C0",
   );
   await shot(page, "en-list");
+  await expectAccessible(page, "payslips");
 
   // past the first ten months
   await list(page)
@@ -84,6 +86,7 @@ test("payslips page by page, a month's figures and lines, and its PDF saved with
   await expect(view.getByTestId("payslip-total")).toContainText(en["PaySlip.monthPageTotal"]);
   await expect(view.getByTestId("payslip-total").getByTestId("payslip-amount")).toHaveText("875.5");
   await shot(page, "en-month");
+  await expectAccessible(page, "payslip month");
 
   // a slow transfer: the loader shows how far it has come
   await fileMode(page, "slow");
@@ -172,4 +175,5 @@ test("the month view in Arabic, mirrored, with its figures left to right", async
     .evaluate((el) => el.scrollWidth > el.clientWidth + 1);
   expect(wide).toBe(false);
   await shot(page, "ar-month");
+  await expectAccessible(page, "payslip month (ar)");
 });

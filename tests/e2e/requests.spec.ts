@@ -1,5 +1,16 @@
 import type { Page } from "@playwright/test";
-import { ar, demo, en, expect, signIn, signInAndRestart, test, topRoute, type Sandbox } from "./fixtures";
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  openTab,
+  signIn,
+  signInAndRestart,
+  test,
+  topRoute,
+  type Sandbox,
+} from "./fixtures";
 
 const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
 const kinds = (page: Page) => topRoute(page, "/RequestPage");
@@ -15,8 +26,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function openRequestKinds(page: Page) {
-  await main(page).getByRole("button", { name: "Services", exact: true }).click();
-  await page.clock.runFor(300);
+  await openTab(page, "Services");
   await main(page).locator('[data-testid="service-card"][data-animation="request"]').click();
   await expect(kinds(page)).toBeVisible();
 }

@@ -1,8 +1,9 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { ar, demo, expect, sandboxUrl, signIn, test, topRoute } from "./fixtures";
+import { wire } from "./wirePaths";
 
-const TEAM = "/api/Mobile/Requests/GetLeafLevelEmployeesForAttendance";
-const ATTENDANCE = "/api/Mobile/Requests/GetWeeklyAttendance";
+const TEAM = wire.team;
+const ATTENDANCE = wire.weeklyAttendance;
 const INSIDE = { latitude: 24.7136 + 0.0005, longitude: 46.6753, accuracy: 10 };
 
 const main = (page: Page) => topRoute(page, "/MainBottomBarPage");

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { demo, expect, signIn, test, topRoute } from "./fixtures";
+import { wire } from "./wirePaths";
 
-const ATTENDANCE = "/api/Mobile/Requests/GetWeeklyAttendance";
+const ATTENDANCE = wire.weeklyAttendance;
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const pad = (n: number) => String(n).padStart(2, "0");
 const monthTitle = (d: Date) => `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;

@@ -13,7 +13,6 @@ import type { ApprovalCollector } from "./ApprovalCollector";
 import { ApprovalPageEnum, type ApprovalResultSet } from "./models";
 import { approvalRoute } from "./routing";
 
-
 interface ListKind {
   dot: string;
   testId: string;

@@ -168,8 +168,7 @@ export class ApprovalsAcceptRejectCollector extends ChangeNotifier {
     }
     const verdict = judgeDecision(outcome);
     if (verdict.ok) {
-      if (verdict.textKey !== undefined)
-        showSuccess(tr(verdict.textKey));
+      if (verdict.textKey !== undefined) showSuccess(tr(verdict.textKey));
       await delay(200);
       // only the page the decision was taken on, and only while it is still open
       if (input.pageKey !== undefined) appNavigator().remove(input.pageKey, true);

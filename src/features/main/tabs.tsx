@@ -3,7 +3,7 @@ import { DashBoardPage } from "../dashboard/DashBoardPage";
 import { TeamPage } from "../team/TeamPage";
 import { AccountPage } from "../account/AccountPage";
 import { PaySlipPage } from "./PaySlipPage";
-import { PendingTab } from "./PendingTab";
+import { AnnouncementPage } from "../announcements/AnnouncementPage";
 
 export interface MainTab {
   titleKey: string;
@@ -17,6 +17,6 @@ export const mainTabs: readonly MainTab[] = [
   { titleKey: "DashBoard", page: DashBoardPage },
   { titleKey: "Team.TeamHeader", page: TeamPage },
   { titleKey: "Services", page: PaySlipPage },
-  { titleKey: "Announcements", page: () => <PendingTab name="announcements" /> },
+  { titleKey: "Announcements", page: AnnouncementPage },
   { titleKey: "Account", page: AccountPage },
 ];

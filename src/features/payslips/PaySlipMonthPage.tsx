@@ -7,7 +7,7 @@ import { CheckInternetConnection } from "../../core/api/CheckInternetConnection"
 import { MakeUrls } from "../../core/api/MakeUrls";
 import {
   BrandGreen,
-  HintGrey,
+  MutedGrey,
   InkNavy,
   LineGrey,
   PlaceholderGrey,
@@ -15,14 +15,14 @@ import {
   White,
 } from "../../core/colors";
 import type { PageProps } from "../../core/navigator";
-import { useNotifier, useWatch } from "../../core/registry";
+import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { realText } from "../../lib/numbers";
 import { FileDownloaderListener } from "../../shared/downloads";
 import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
-import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
-import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { OneShotLoadView } from "../../ui/load/OneShotLoadView";
+import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
 import { GetFont, ScreenSize } from "../../ui/screen";
 import type { GetPaySlipDataList, GetPaySlipResultSet } from "./models";
@@ -60,26 +60,24 @@ function BodyData({
   month: PayslipMonthModelListener;
   downloader: FileDownloaderListener;
 }) {
-  useNotifier(month);
   // made anew when the network comes back, and then loads again
   useEffect(() => {
     void month.start(row.PeriodCode);
   }, [month, row.PeriodCode]);
-  switch (month.apiStatus) {
-    case ApiStatus.done:
-      return (
-        <Box data-testid="payslip-month">
-          <TopWidget month={month} row={row} downloader={downloader} />
-          <BottomWidget month={month} />
-        </Box>
-      );
-    case ApiStatus.empty:
-      return <NotAvailable {...notAvailableFor.emptyWithTexts(tr("Strings.str19"), tr("Strings.str20"))} />;
-    case ApiStatus.error:
-      return <NotAvailable {...notAvailableFor.loadFailed} />;
-    default:
-      return <CircularIndicatorCustomized top={4} bottom={0} size={10} />;
-  }
+  return (
+    <OneShotLoadView load={month}>
+      {() =>
+        month.apiStatus === ApiStatus.empty ? (
+          <NotAvailable {...notAvailableFor.empty(emptyKeys.noRecords)} />
+        ) : (
+          <Box data-testid="payslip-month">
+            <TopWidget month={month} row={row} downloader={downloader} />
+            <BottomWidget month={month} />
+          </Box>
+        )
+      }
+    </OneShotLoadView>
+  );
 }
 
 /** Downloads the month's document; only a regular payroll (reason 0) has one. */
@@ -182,7 +180,7 @@ export function TopWidget({
         <Box sx={{ flex: 1 }} />
         <Box
           sx={{ alignSelf: "stretch", mb: `${ScreenSize.heightonly(3)}px` }}
-          style={GetFont.get(1.7, 500, { color: HintGrey })}
+          style={GetFont.get(1.7, 500, { color: MutedGrey })}
         >
           {tr("PaySlip.monthPageDetail")}
         </Box>
@@ -236,7 +234,7 @@ function LineRow({
       <Box sx={{ width: "1px", height: ScreenSize.heightonly(4), bgcolor: LineGrey, flex: "none" }} />
       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
         <Box style={GetFont.get(1.6, total ? 700 : 400, { color: InkNavy })}>{title}</Box>
-        {!total && <Box style={GetFont.get(1.3, 400, { color: HintGrey })}>{description ?? ""}</Box>}
+        {!total && <Box style={GetFont.get(1.3, 400, { color: MutedGrey })}>{description ?? ""}</Box>}
       </Box>
       <Box
         data-testid="payslip-amount"

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { OneShotLoad } from "../../core/OneShotLoad";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { backToCompanyPage } from "../../core/api/backToCompanyPage";
 import { showError } from "../../core/feedback";
@@ -30,49 +30,40 @@ export function salaryFigures(lines: readonly GetPaySlipResultSet[]): SalaryFigu
 }
 
 /** One month of a payslip: its salary lines and the three figures made from them. */
-export class PayslipMonthModelListener extends ChangeNotifier {
-  apiStatus: ApiStatus = ApiStatus.nothing;
+export class PayslipMonthModelListener extends OneShotLoad {
   salaryLines: GetPaySlipResultSet[] | undefined = undefined;
   earnings = 0;
   deductions = 0;
   netSalary = 0;
-  // bumped by every start; a reply of an earlier one is dropped
-  private run = 0;
 
   async start(periodCode: string | undefined): Promise<void> {
-    const run = ++this.run;
+    const run = this.beginLoad();
     if (!periodCode) {
       // no period to ask for: nothing is sent
-      this.apiStatus = ApiStatus.error;
-      this.notifyListeners();
+      this.endLoad(ApiStatus.error);
       return;
     }
-    this.apiStatus = ApiStatus.started;
-    this.notifyListeners();
     const outcome = await GetPayslipMonthApiCall.callApi({ periodCode });
-    if (run !== this.run) return;
+    if (run.stale) return;
     const json = outcome.json;
     if (json?.IsSuccess === true && json.ResultSet !== undefined) {
       if (json.ResultSet.length > 0) {
         this.salaryLines = json.ResultSet;
-        this.apiStatus = ApiStatus.done;
         this.calculateSalary();
+        this.endLoad(ApiStatus.done);
       } else {
-        this.apiStatus = ApiStatus.empty;
+        this.endLoad(ApiStatus.empty);
       }
-      this.notifyListeners();
       return;
     }
     if (json?.IsSuccess === false) {
       // the server's refusal: its message when it gives one, and never the 401 reaction
-      this.apiStatus = ApiStatus.error;
       if (json.ErrorMessage) showError(json.ErrorMessage);
-      this.notifyListeners();
+      this.endLoad(ApiStatus.error, outcome);
       return;
     }
     showError(json?.ErrorMessage ?? outcome.message);
-    this.apiStatus = ApiStatus.error;
-    this.notifyListeners();
+    this.endLoad(ApiStatus.error, outcome);
     if (outcome.statusCode === 401) backToCompanyPage();
   }
 

@@ -1,24 +1,19 @@
-import { Fragment, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { fileUrl, MakeUrls } from "../../core/api/MakeUrls";
-import { LineGrey } from "../../core/colors";
 import { appNavigator, type PageProps } from "../../core/navigator";
 import { useNotifier, useWatch } from "../../core/registry";
-import {
-  GetRequestDetailListener,
-  valueLabel,
-  type RequestDetailData,
-} from "../../shared/requests/requestDetail";
+import { GetRequestDetailListener, type RequestDetailData } from "../../shared/requests/requestDetail";
+import { RequestValueCards } from "../../shared/requests/RequestValueCards";
 import { groupApprovalHistory } from "../../ui/approvalHistory/ApprovalHistory";
 import { DetailHeaderSliver } from "../../ui/appbars/DetailHeaderSliver";
 import { ApprovalHistorySection } from "../../ui/detail/ApprovalHistorySection";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
-import { RowSpacer } from "../../ui/paged/rowSpacer";
 import { PictureCarousel } from "../../ui/pictures/PictureCarousel";
-import { GetFont, ScreenSize } from "../../ui/screen";
+import { ScreenSize } from "../../ui/screen";
 
 /** One generic request: its attachments, the values of its fields and its approval history. */
 export function RequestDetailPage({ args }: PageProps<RequestDetailData>) {
@@ -70,33 +65,7 @@ function BodyDataNow({ detail }: { detail: GetRequestDetailListener }) {
           />
         </Box>
       )}
-      <Box sx={{ py: `${ScreenSize.heightonly(4)}px` }}>
-        {values.map((value, i) => (
-          <Fragment key={i}>
-            {i > 0 && <RowSpacer />}
-            <Box
-              data-testid="request-value"
-              sx={{
-                mx: `${ScreenSize.widthonly(5.6)}px`,
-                border: `0.7px solid ${LineGrey}`,
-                borderRadius: "20px",
-                p: `${ScreenSize.heightonly(1.5)}px`,
-              }}
-            >
-              <div data-testid="request-value-label" style={GetFont.get(1.8, 400)}>
-                {valueLabel(value, i)}
-              </div>
-              <Box sx={{ height: ScreenSize.widthonly(2) }} />
-              <div
-                data-testid="request-value-text"
-                style={{ ...GetFont.get(1.8, 600), overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}
-              >
-                <bdi>{value.ControlValue ?? ""}</bdi>
-              </div>
-            </Box>
-          </Fragment>
-        ))}
-      </Box>
+      <RequestValueCards values={values} padding={4} />
       <ApprovalHistorySection history={history} groups={groupApprovalHistory(history).map((s) => s.steps)} />
     </Box>
   );
