@@ -116,6 +116,10 @@ export const routes: Record<string, RouteDef> = {
   "/PaySlipMonthPage": route(
     lazyPage(() => import("../features/payslips/PaySlipMonthPage"), "PaySlipMonthPage"),
   ),
+  "/TimeOffDetailPage": route(
+    lazyPage(() => import("../features/timeoff/TimeOffDetailPage"), "TimeOffDetailPage"),
+    { panel: true },
+  ),
   "/TimeOffPage": route(
     lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"),
     {

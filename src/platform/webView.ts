@@ -22,7 +22,8 @@ export interface WebViewController {
 
 /** An embedded web view over a part of the screen. */
 export interface WebView {
-  open(container: HTMLElement, url: string, handlers: WebViewHandlers): WebViewController;
+  /** `title` names the view for assistive technology. */
+  open(container: HTMLElement, url: string, handlers: WebViewHandlers, title?: string): WebViewController;
 }
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
@@ -59,11 +60,11 @@ interface FrameMessage {
  */
 export function browserWebView(): WebView {
   return {
-    open(container, firstUrl, handlers) {
+    open(container, firstUrl, handlers, title = "") {
       const frame = document.createElement("iframe");
       frame.setAttribute("sandbox", "allow-scripts");
       frame.setAttribute("referrerpolicy", "no-referrer");
-      frame.title = "";
+      frame.title = title;
       frame.style.cssText = "border:0;width:100%;height:100%;display:block;background:#fff";
       container.appendChild(frame);
       let currentUrl = firstUrl;
@@ -214,7 +215,12 @@ export function phoneWebView(): WebView {
 }
 
 export const webView: WebView = {
-  open(container, url, handlers) {
-    return (platformName() === "web" ? browserWebView() : phoneWebView()).open(container, url, handlers);
+  open(container, url, handlers, title) {
+    return (platformName() === "web" ? browserWebView() : phoneWebView()).open(
+      container,
+      url,
+      handlers,
+      title,
+    );
   },
 };

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import {
   ar,
   demo,
@@ -6,6 +7,7 @@ import {
   expect,
   fillCredentials,
   openTab,
+  sideways,
   signIn,
   submitCompanyCode,
   test,
@@ -127,10 +129,21 @@ test("signing out leaves only the tenant record; the next user starts from the s
   page,
 }) => {
   await signIn(page);
+  // the manager's team fills the app-wide team list
+  await openTab(page, "Team.TeamHeader");
+  await expect(main(page).getByTestId("team-card").first()).toBeVisible();
   await openAccountTab(page);
   await main(page).getByTestId("account-sign-out").click();
   await expect(topRoute(page, "/CompanyPage")).toBeVisible();
   await expect(page.locator("[data-route]")).toHaveCount(1);
+  // from here on, not one frame may show a row of the manager's team
+  await page.evaluate(() => {
+    const w = window as unknown as { seenLastUsersRows: boolean };
+    w.seenLastUsersRows = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="team-card"]')) w.seenLastUsersRows = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   const keys = await page.evaluate(() => Object.keys(localStorage));
   expect(keys.filter((k) => /Prefs/.test(k)).map((k) => k.replace(/^.*\./, ""))).toEqual([
     "CompanyInfoPrefs",
@@ -144,6 +157,12 @@ test("signing out leaves only the tenant record; the next user starts from the s
   await openAccountTab(page);
   await expect(main(page).getByTestId("account-name")).toHaveText("Daniel Reyes");
   await expect(main(page).getByText("Sarah Mitchell")).toHaveCount(0);
+  // the employee has no team: the tab goes from its spinner to the empty view
+  await openTab(page, "Team.TeamHeader");
+  await expect(main(page).getByTestId("not-available")).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { seenLastUsersRows: boolean }).seenLastUsersRows),
+  ).toBe(false);
 });
 
 test("the account tab works offline", async ({ page, context }) => {
@@ -154,4 +173,52 @@ test("the account tab works offline", async ({ page, context }) => {
   await shot(page, "ar-offline");
   await main(page).getByTestId("account-sign-out").click();
   await expect(topRoute(page, "/CompanyPage")).toBeVisible();
+});
+
+test.describe("on a 360 x 640 phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the account tab, its pages, the notifications and a policy page fit, in both languages", async ({
+    page,
+  }) => {
+    const look = async (name: string) => {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/account-360-${name}.png` });
+      expect(await sideways(page), name).toEqual([]);
+      await expectAccessible(page, name);
+    };
+    for (const [who, lang] of [
+      [demo.manager, "en"],
+      [demo.arabic, "ar"],
+    ] as const) {
+      await signIn(page, who);
+      await openAccountTab(page);
+      await look(`${lang}-tab`);
+      await main(page).getByTestId("account-language").click();
+      await expect(languagePage(page).getByTestId("language-card")).toHaveCount(2);
+      await look(`${lang}-language`);
+      await languagePage(page).getByTestId("back").click();
+      await main(page).getByTestId("account-settings").click();
+      await expect(settingPage(page).getByTestId("account-updates")).toBeVisible();
+      await look(`${lang}-settings`);
+      await settingPage(page).getByTestId("back").click();
+      await main(page).getByTestId("account-privacy").click();
+      await expect(topRoute(page, "/PolicyPage").locator("iframe")).toBeVisible();
+      await look(`${lang}-policy`);
+      await topRoute(page, "/PolicyPage").getByTestId("back").click();
+      // the account tab has no header: the bell is on the others
+      await openTab(page, "DashBoard");
+      await main(page).getByTestId("bell").click();
+      const notifications = topRoute(page, "/NotificationPage");
+      await expect(
+        notifications.getByTestId("notification-card").or(notifications.getByTestId("not-available")).first(),
+      ).toBeVisible();
+      await look(`${lang}-notifications`);
+      await notifications.getByTestId("back").click();
+      await openAccountTab(page);
+      await main(page).getByTestId("account-sign-out").click();
+      await expect(topRoute(page, "/CompanyPage")).toBeVisible();
+      await page.evaluate(() => localStorage.clear());
+    }
+  });
 });

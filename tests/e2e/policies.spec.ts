@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { withWebViewSources } from "../../scripts/webViewPolicy";
-import { expect, sandboxUrl, signIn, test, topRoute } from "./fixtures";
+import { expect, openTab, sandboxUrl, signIn, test, topRoute } from "./fixtures";
 
 const policy = (page: Page) => topRoute(page, "/PolicyPage");
 const frame = (page: Page): FrameLocator => policy(page).locator("iframe").contentFrame();
@@ -12,7 +12,7 @@ async function shot(page: Page, name: string) {
 
 async function openFromAccount(page: Page, row: string) {
   const main = topRoute(page, "/MainBottomBarPage");
-  await main.getByRole("button", { name: "Account", exact: true }).click();
+  await openTab(page, "Account");
   await main.getByTestId(row).click();
   await expect(policy(page)).toBeVisible();
 }

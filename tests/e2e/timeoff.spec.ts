@@ -5,6 +5,7 @@ import {
   en,
   expect,
   openTab,
+  sandboxUrl,
   signIn,
   signInAndRestart,
   test,
@@ -136,4 +137,112 @@ test("the time-off screen in Arabic", async ({ page }) => {
   // dates stay in English
   await expect(timeOff(page).getByTestId("holiday-dates").first()).toContainText(/Jan 1, \d{4}/);
   await shot(page, "ar-holidays");
+});
+
+const DETAIL = "/api/Mobile/LeavesApplication/GetLeaveByApplicationCode";
+const CANCEL = "/api/Mobile/LeavesApplication/CancelEmployeeLeave";
+const detailPage = (page: Page) => topRoute(page, "/TimeOffDetailPage");
+
+test("an approved application shows its stages; a pending one is cancelled with remarks", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, demo.manager);
+  await openTimeOff(page);
+  const rows = timeOff(page).getByTestId("time-off-row");
+  // the second row: approved, its code a number on the wire
+  await rows.nth(1).click();
+  await expect(detailPage(page).getByTestId("time-off-detail")).toBeVisible();
+  await expect(detailPage(page).getByText(/^Stage # /)).toHaveText(["Stage # 2", "Stage # 1"]);
+  await expect(detailPage(page).getByTestId("time-off-day-card")).toHaveCount(2);
+  await expect(detailPage(page).getByRole("button", { name: en["timeOff.Cancel"] })).toHaveCount(0);
+  expect((await gets(sandbox, DETAIL)).map((r) => r.query)).toEqual([
+    "ApplicationCode=70002&CompanyCode=DEMO&EmployeeCode=E-1001",
+  ]);
+  await shot(page, "en-detail-approved");
+  await detailPage(page).getByTestId("back").click();
+
+  await rows.first().click();
+  const cancel = detailPage(page).getByRole("button", { name: en["timeOff.Cancel"] });
+  await cancel.click();
+  await page.clock.runFor(400);
+  const confirm = detailPage(page).getByRole("button", { name: en["confirm"] });
+  await confirm.click();
+  await expect(page.getByText(en["TimeOff.Error11"])).toBeVisible();
+  await detailPage(page).getByRole("textbox").fill("Plans changed");
+  await shot(page, "en-cancel-panel");
+  await confirm.click();
+  await page.clock.runFor(400);
+  await expect(page.getByText("OK", { exact: true })).toBeVisible();
+  await page.clock.runFor(400);
+  await expect(timeOff(page)).toBeVisible();
+  const posted = (await sandbox.requests(CANCEL)).filter((r) => r.method === "POST");
+  expect(posted).toHaveLength(1);
+  expect(posted[0].body).toEqual([
+    expect.objectContaining({
+      ApplicationCode: "LA-1000",
+      CancelLeaveRemarks: "Plans changed",
+      CultureID: 1,
+    }),
+    expect.objectContaining({
+      ApplicationCode: "LA-1000",
+      CancelLeaveRemarks: "Plans changed",
+      CultureID: 2,
+    }),
+  ]);
+  // the list is not reloaded; the next load shows the cancellation
+  await expect(rows.first().getByTestId("time-off-status")).toHaveText("Pending");
+  await tab(page, en["TimeOff.mainpageHeader1"]).click();
+  await expect(rows.first().getByTestId("time-off-status")).toHaveText("Cancelled");
+});
+
+test("a cancellation the server no longer accepts shows its refusal", async ({ page, sandbox, request }) => {
+  await signIn(page, demo.manager);
+  await openTimeOff(page);
+  await timeOff(page).getByTestId("time-off-row").first().click();
+  await detailPage(page).getByRole("button", { name: en["timeOff.Cancel"] }).click();
+  await detailPage(page).getByRole("textbox").fill("Plans changed");
+  // meanwhile the application stops being pending
+  const q = new URLSearchParams({
+    UserName: "manager",
+    Password: "Demo@123",
+    DeviceType: "android",
+    DeviceID: "e2e",
+    UserType: "AP",
+  });
+  const signedIn = await request.get(`${sandboxUrl}/api/Mobile/Authentications/UserAuthentication?${q}`);
+  const token = ((await signedIn.json()) as { ResultSet: { HeaderInfo: { authtokenKey: string } } }).ResultSet
+    .HeaderInfo.authtokenKey;
+  const row = {
+    ApplicationCode: "LA-1000",
+    CancelLeaveDate: "01/01/2026",
+    CancelLeaveRemarks: "elsewhere",
+    CompanyCode: "DEMO",
+    CultureID: 1,
+    EmployeeCode: "E-1001",
+    la_leave_application_document: "",
+    la_leave_application_timeoff: "",
+  };
+  const res = await request.post(`${sandboxUrl}${CANCEL}`, {
+    headers: { authtokenKey: token, CultureID: "1", UserCultureID: "1" },
+    data: [row, { ...row, CultureID: 2 }],
+  });
+  expect(((await res.json()) as { IsSuccess: boolean }).IsSuccess).toBe(true);
+  await detailPage(page).getByRole("button", { name: en["confirm"] }).click();
+  await page.clock.runFor(400);
+  await expect(page.getByText("no longer pending", { exact: false })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(detailPage(page)).toBeVisible();
+  expect((await sandbox.requests(CANCEL)).filter((r) => r.method === "POST")).toHaveLength(2);
+});
+
+test("the detail and its cancellation panel in Arabic", async ({ page }) => {
+  await signInAndRestart(page, demo.arabic);
+  await openTimeOff(page);
+  await timeOff(page).getByTestId("time-off-row").first().click();
+  await expect(detailPage(page).getByTestId("time-off-detail")).toBeVisible();
+  await shot(page, "ar-detail");
+  await detailPage(page).getByRole("button", { name: ar["timeOff.Cancel"] }).click();
+  await page.clock.runFor(400);
+  await shot(page, "ar-cancel-panel");
 });

@@ -20,8 +20,8 @@ export interface FlowOptions {
   refusedText?: string;
   /** Whether a 401 leads back to the company page (default true). */
   returnOn401?: boolean;
-  /** The green bar's text on success, in place of the reply's "Message". */
-  successText?: string;
+  /** The green bar's text on success, in place of the reply's "Message"; or made from the outcome. */
+  successText?: string | ((outcome: ApiCallData<ReplyEnvelope>) => string | undefined);
   /** A refusal without an "ErrorMessage" nor a `refusedText` still shows a red bar, with the outcome's message. */
   failureBarAlways?: boolean;
 }
@@ -45,7 +45,8 @@ export async function standardListenerFlow<J extends ReplyEnvelope>(
   }
   const verdict = verdictOf(outcome);
   if (verdict.kind === "success") {
-    if (opts.successText !== undefined) showSuccess(opts.successText);
+    const successText = typeof opts.successText === "function" ? opts.successText(outcome) : opts.successText;
+    if (successText !== undefined) showSuccess(successText);
     else if (opts.successBar !== false && verdict.json.Message) showSuccess(verdict.json.Message);
     if (opts.closeAfterMs !== null && page !== undefined) {
       if (opts.closeAfterMs > 0) await delay(opts.closeAfterMs);

@@ -1,3 +1,4 @@
+import { forgetsWithSignedInUser } from "../../core/signedInUser";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 
 export const ImageGetterEnums = { nothing: "nothing" } as const;
@@ -7,3 +8,5 @@ export type ImageGetterEnums = (typeof ImageGetterEnums)[keyof typeof ImageGette
 export class GetImage extends ChangeNotifier {
   readonly imageGetterEnums: ImageGetterEnums = ImageGetterEnums.nothing;
 }
+
+forgetsWithSignedInUser(GetImage);

@@ -44,7 +44,7 @@ function PolicyWebViewBody({ url }: { url: string }) {
   useEffect(() => {
     const el = host.current;
     if (!el) return;
-    const controller = platform.webView.open(el, url, state.handlers);
+    const controller = platform.webView.open(el, url, state.handlers, tr("about"));
     state.created(controller);
     return () => controller.dispose();
   }, [state, url]);

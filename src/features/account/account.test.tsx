@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import { ChangeLanguage } from "../../core/language/ChangeLanguage";
+import { AppNavigator } from "../../core/navigator";
 import { LeaveCalenderPrefs, SettingsPrefs, UserInfoPrefs, CompanyInfoPrefs } from "../../core/prefs";
+import type { AppObjectClass } from "../../core/registry";
+import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
+import { EmployeeSearchController } from "../../shared/actingFor/EmployeeSearchController";
 import { en_, setUpKit, type Kit } from "../../test/kit";
 import { AccountPage } from "./AccountPage";
 import { cultureForCard } from "./LanguagePage";
@@ -56,6 +62,20 @@ describe("the account tab", () => {
     expect(kit.fakes.protectedStore.dump()).toEqual({});
     expect(kit.stack()).toEqual(["/CompanyPage"]);
     expect(kit.fetch).not.toHaveBeenCalled();
+  });
+
+  it("drops the app-wide objects that hold the user's data and keeps language, reachability and navigator", async () => {
+    const settings = kit.registry.read(SettingsModelListener);
+    settings.settingsResultSet = { MyProfile: { EmployeeName: "Sarah" } };
+    const search = kit.registry.read(EmployeeSearchController);
+    const keptClasses: AppObjectClass<unknown>[] = [ChangeLanguage, CheckInternetConnection, AppNavigator];
+    const kept = keptClasses.map((c) => kit.registry.read(c));
+    kit.nav.setRouteTable({ "/": { panel: false }, "/CompanyPage": { panel: false } });
+    await signOut();
+    expect(kit.registry.read(SettingsModelListener)).not.toBe(settings);
+    expect(kit.registry.read(SettingsModelListener).settingsResultSet).toBeUndefined();
+    expect(kit.registry.read(EmployeeSearchController)).not.toBe(search);
+    keptClasses.forEach((c, i) => expect(kit.registry.read(c)).toBe(kept[i]));
   });
 
   it("removes the records one after the other, in order", async () => {
