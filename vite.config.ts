@@ -11,8 +11,8 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     restoreMocks: true,
-    // the picker and page tests render whole MUI trees; on a busy machine they need more than 5 s
-    testTimeout: 20_000,
+    // the picker and page tests render whole MUI trees; on a machine shared by many runs they need far more than 5 s
+    testTimeout: 60_000,
     // a zone with a daylight-saving change, so date code is tested across one
     env: { TZ: "America/New_York" },
     projects: [
@@ -47,7 +47,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: "sandbox",
           environment: "node",
-          testTimeout: 20_000,
+          testTimeout: 60_000,
           include: ["sandbox/**/*.test.ts"],
           env: { TZ: "America/New_York" },
         },

@@ -1,5 +1,5 @@
 import initSqlJs from "sql.js";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { sqliteImageCache, type PictureStore } from "./imageCache";
 
 const loadSql = () => initSqlJs();
@@ -105,5 +105,25 @@ describe("sqliteImageCache", () => {
     expect(await fresh.get("a")).toBeNull();
     await fresh.put("a", blob("a"));
     expect(await fresh.get("a")).not.toBeNull();
+  });
+});
+
+describe("sqliteImageCache when it cannot open", () => {
+  const abort = () => Promise.reject(new Error("Aborted(both async and sync fetching of the wasm failed)"));
+  it.each<[string, Partial<Parameters<typeof sqliteImageCache>[0]>]>([
+    ["the engine fails to load (offline)", { loadSql: abort }],
+    [
+      "the store is blocked or full",
+      { store: () => Promise.reject(new DOMException("quota", "QuotaExceededError")) },
+    ],
+    ["the engine never finishes loading", { loadSql: () => new Promise(() => {}), openTimeoutMs: 20 }],
+  ])("stays off for the run, and nothing escapes, when %s", async (_, failing) => {
+    const loadSql = vi.fn(failing.loadSql ?? (() => initSqlJs()));
+    const cache = sqliteImageCache({ store: async () => memoryPictureStore(), ...failing, loadSql });
+    await expect(cache.get("a")).resolves.toBeNull();
+    await expect(cache.put("a", blob("x"))).resolves.toBeUndefined();
+    await expect(cache.clear()).resolves.toBeUndefined();
+    await expect(cache.get("a")).resolves.toBeNull();
+    expect(loadSql).toHaveBeenCalledTimes(1);
   });
 });

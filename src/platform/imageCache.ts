@@ -26,6 +26,8 @@ export interface SqliteImageCacheOptions {
   loadSql: () => Promise<SqlJsStatic>;
   store: () => Promise<PictureStore>;
   maxEntries?: number;
+  /** How long the engine and the index may take to open before the cache stays off. */
+  openTimeoutMs?: number;
   now?: () => number;
   newName?: () => string;
 }
@@ -39,6 +41,7 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS pictures (
 )`;
 
 const MAX_ENTRIES = 200;
+const OPEN_TIMEOUT_MS = 5_000;
 
 interface Opened {
   db: Database;
@@ -58,8 +61,20 @@ export function sqliteImageCache(opts: SqliteImageCacheOptions): ImageCache {
   // index writes are saved one after another, never two at once
   let saving: Promise<void> = Promise.resolve();
 
+  // Opened once per run: a failure (the engine cannot load offline, the store is blocked or full)
+  // or an open that never ends leaves the cache off until the next start, and pictures come from
+  // the network as they would without it.
   const open = () =>
-    (opening ??= (async () => {
+    (opening ??= new Promise<Opened | null>((resolve) => {
+      const timer = setTimeout(() => resolve(null), opts.openTimeoutMs ?? OPEN_TIMEOUT_MS);
+      void openNow().then((o) => {
+        clearTimeout(timer);
+        resolve(o);
+      });
+    }));
+
+  const openNow = () =>
+    (async (): Promise<Opened | null> => {
       try {
         const [SQL, store] = await Promise.all([opts.loadSql(), opts.store()]);
         const saved = await store.readIndex().catch(() => null);
@@ -76,7 +91,7 @@ export function sqliteImageCache(opts: SqliteImageCacheOptions): ImageCache {
       } catch {
         return null;
       }
-    })());
+    })();
 
   const save = ({ db, store }: Opened) => {
     saving = saving.then(
@@ -153,11 +168,15 @@ export function sqliteImageCache(opts: SqliteImageCacheOptions): ImageCache {
     async clear() {
       const o = await open();
       if (!o) return;
-      const res = o.db.exec("SELECT file FROM pictures");
-      for (const [file] of (res[0]?.values ?? []) as [string][])
-        await o.store.deleteFile(file).catch(() => undefined);
-      o.db.run("DELETE FROM pictures");
-      await save(o);
+      try {
+        const res = o.db.exec("SELECT file FROM pictures");
+        for (const [file] of (res[0]?.values ?? []) as [string][])
+          await o.store.deleteFile(file).catch(() => undefined);
+        o.db.run("DELETE FROM pictures");
+        await save(o);
+      } catch {
+        // what cannot be cleared now is evicted in time
+      }
     },
   };
 }
@@ -212,13 +231,32 @@ export async function indexedDbPictureStore(factory: IDBFactory = indexedDB): Pr
   };
 }
 
-/** sql.js and its WebAssembly, fetched from the app's own files on first use. */
+/**
+ * sql.js and its WebAssembly, fetched from the app's own files on first use. The module is fetched
+ * and compiled here, not by the engine: an engine that fails to load its own WebAssembly aborts
+ * with an error that nobody can catch, while a failure here is an ordinary rejection.
+ */
 async function loadSqlJs(): Promise<SqlJsStatic> {
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
     import("sql.js"),
     import("sql.js/dist/sql-wasm-browser.wasm?url"),
   ]);
-  return initSqlJs({ locateFile: () => wasmUrl });
+  const res = await fetch(wasmUrl);
+  if (!res.ok) throw new Error(`the picture index engine did not load (${res.status})`);
+  const compiled = await WebAssembly.compile(await res.arrayBuffer());
+  return new Promise<SqlJsStatic>((resolve, reject) => {
+    const config = {
+      locateFile: () => wasmUrl,
+      instantiateWasm(
+        imports: WebAssembly.Imports,
+        receive: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void,
+      ) {
+        WebAssembly.instantiate(compiled, imports).then((instance) => receive(instance, compiled), reject);
+        return {};
+      },
+    };
+    initSqlJs(config as Parameters<typeof initSqlJs>[0]).then(resolve, reject);
+  });
 }
 
 export const imageCache: ImageCache = sqliteImageCache({

@@ -31,7 +31,21 @@ export function MessageBar({ bar }: { bar: SnackBar }) {
           // whatever its own colours, the icon shows in white
           sx={{ width: 24, height: 24, flex: "none", filter: "brightness(0) invert(1)" }}
         />
-        <Box sx={{ flex: 1, px: "10px", overflowWrap: "anywhere" }} style={TextStyles.body({ color: White })}>
+        <Box
+          data-testid="message-bar-text"
+          // at most three lines with an ellipsis, so a long server text cannot cover the screen;
+          // the whole text stays in the page, where a screen reader reads it
+          sx={{
+            flex: 1,
+            px: "10px",
+            overflowWrap: "anywhere",
+            display: "-webkit-box",
+            WebkitBoxOrient: "vertical",
+            WebkitLineClamp: 3,
+            overflow: "hidden",
+          }}
+          style={TextStyles.body({ color: White })}
+        >
           {bar.message}
         </Box>
         {bar.action && (

@@ -6,6 +6,7 @@ import {
   Loaders,
   ShowLoaderPopUp,
   SnackBarDesign,
+  showError,
   showSnackBar,
 } from "../../core/feedback";
 import { AppNavigator } from "../../core/navigator";
@@ -83,6 +84,18 @@ describe("message bar", () => {
     const icon = () => bar()!.querySelector("img")!;
     expect(icon()).toHaveAttribute("src", svgDataUrl(warningTriangleIcon));
     expect(icon()).toHaveStyle({ width: "24px", height: "24px", filter: "brightness(0) invert(1)" });
+  });
+
+  it("shows a long text in at most three lines with an ellipsis, and keeps the whole text for a screen reader", () => {
+    render(<FeedbackHost />);
+    const code = "X".repeat(10_000);
+    act(() => showError(`No company has the code ${code}.`));
+    expect(screen.getByTestId("message-bar-text")).toHaveStyle({
+      display: "-webkit-box",
+      overflow: "hidden",
+      "-webkit-line-clamp": "3",
+    });
+    expect(bar()).toHaveTextContent(`No company has the code ${code}.`);
   });
 
   it("draws a success bar's own icon", () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useFreshRegistry } from "../../core/registry";
+import { platform } from "../../platform";
 import { installFakePlatform } from "../../platform/fakes";
+import { sqliteImageCache } from "../../platform/imageCache";
 import { FramedNetworkPicture } from "./FramedNetworkPicture";
 import { NetworkAvatar } from "./NetworkAvatar";
 import { forgetLoadedPictures, loadPicture, PICTURE_MAX_AGE_MS } from "./pictureLoader";
@@ -150,5 +152,20 @@ describe("ProductImageZoom", () => {
     fireEvent.pointerUp(view, { pointerId: 3 });
     fireEvent.pointerDown(view, { pointerId: 4, clientX: 100, clientY: 100, timeStamp: 1100 });
     expect(view).toHaveAttribute("data-scale", "1.00");
+  });
+});
+
+describe("a picture cache whose engine cannot load", () => {
+  it("lets no error escape, and the picture still comes from the network", async () => {
+    platform.imageCache = sqliteImageCache({
+      loadSql: () => Promise.reject(new Error("Aborted(both async and sync fetching of the wasm failed)")),
+      store: () => Promise.reject(new Error("no store")),
+    });
+    fetchMock.mockResolvedValue(png());
+    render(<FramedNetworkPicture url={URL_A} />);
+    await waitFor(() => expect(shown()).toBe("blob:picture-1"));
+    forgetLoadedPictures();
+    fetchMock.mockResolvedValue(png());
+    expect(await loadPicture(URL_A)).toBe("blob:picture-2");
   });
 });
