@@ -11,6 +11,7 @@ import * as pages from "./pages";
 import * as payslips from "./payslips";
 import * as requestForm from "./requestForm";
 import * as requests from "./requests";
+import * as separation from "./separation";
 import * as settings from "./settings";
 import * as team from "./team";
 import * as tenant from "./tenant";
@@ -36,6 +37,7 @@ export const features: Feature[] = [
   timeoff,
   leaveForm,
   encashment,
+  separation,
   notifications,
   pages,
   approvals,

@@ -34,7 +34,6 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M>(
   return Page;
 }
 
-const leastForms = () => import("../features/requests/leastForms");
 const encashmentList = () => import("../features/encashment/RequestEncashmentListPage");
 
 /** The named routes whose pages exist; each feature adds its own. Screens navigate only by these. */
@@ -102,12 +101,28 @@ export const routes: Record<string, RouteDef> = {
       "RequestEncashmentDetailPage",
     ),
   ),
-  "/SeperationRequestPage": route(lazyPage(leastForms, "RequestSeparationPage"), { panel: true }),
+  "/SeperationRequestPage": route(
+    lazyPage(() => import("../features/separation/RequestSeparationPage"), "RequestSeparationPage"),
+    { panel: true },
+  ),
+  "/RequestSeparationDetailPage": route(
+    lazyPage(
+      () => import("../features/separation/RequestSeparationDetailPage"),
+      "RequestSeparationDetailPage",
+    ),
+  ),
+  "/SeparationCalendarPage": route(
+    lazyPage(() => import("../features/separation/SeparationCalendarPage"), "SeparationCalendarPage"),
+    { panel: true },
+  ),
   "/RequestSpecialFormPage": route(
     lazyPage(() => import("../features/encashment/RequestEncashmentFormPage"), "RequestEncashmentFormPage"),
     { panel: true },
   ),
-  "/RequestSeparationFormPage": route(lazyPage(leastForms, "RequestSeparationFormPage"), { panel: true }),
+  "/RequestSeparationFormPage": route(
+    lazyPage(() => import("../features/separation/RequestSeparationFormPage"), "RequestSeparationFormPage"),
+    { panel: true },
+  ),
   "/AnnouncementDetailPage": route(
     lazyPage(() => import("../features/announcements/AnnouncementDetailPage"), "AnnouncementDetailPage"),
     { panel: true },

@@ -37,8 +37,9 @@ export interface CalenderTimeWidgetPickerProps {
   time: boolean;
   onAccept: (value: Date) => void;
   onCancel: () => void;
-  /** The date picker's range in days before and after today (1,000 each unless given). */
+  /** The first day offered, in days before today (1,000 when not given). */
   daysBefore?: number;
+  /** The last day offered, in days after today (1,000 when not given). */
   daysAfter?: number;
 }
 
