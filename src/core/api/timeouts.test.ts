@@ -1,7 +1,8 @@
 import en from "../../../public/assets/languages/en.json";
 import ar from "../../../public/assets/languages/ar.json";
 import { setUpKit, type Kit } from "../../test/kit";
-import { useShippedTexts } from "../../test/texts";
+// not a React hook despite its name
+import { useShippedTexts as loadShippedTexts } from "../../test/texts";
 import { json, record } from "../records";
 import { sendRequest, timeouts } from "./StandardApiCall";
 
@@ -44,7 +45,7 @@ describe("a time-out", () => {
       ["en", en],
       ["ar", ar],
     ] as const) {
-      useShippedTexts(code);
+      loadShippedTexts(code);
       kit.fetch.mockImplementation(server);
       const outcome = sendRequest(
         {
