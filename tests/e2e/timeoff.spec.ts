@@ -85,8 +85,14 @@ test("applications page by page, a calendar's summary and the holidays", async (
   expect(holidays[0].headers.usercultureid).toBe("1");
   await shot(page, "en-holidays");
 
+  // the system back closes the screen, even with its panel open
+  await tab(page, en["TimeOff.mainpageHeader2"]).click();
+  await timeOff(page).getByTestId("time-off-calendars").click();
+  await expect(timeOff(page).getByTestId("summary-options")).toBeVisible();
+  await page.goBack();
+  await expect(topRoute(page, "/RequestPage")).toBeVisible();
+
   // opening the screen again shows the applications
-  await timeOff(page).getByTestId("back").click();
   await topRoute(page, "/RequestPage").getByTestId("TimeOffWidget").click();
   await expect(tab(page, en["TimeOff.mainpageHeader1"])).toHaveAttribute("aria-selected", "true");
   await expect(rows).toHaveCount(10);
@@ -112,6 +118,24 @@ test("a manager lists a member's applications and clears the pick", async ({ pag
   expect((await gets(sandbox, LIST)).at(-1)?.query).toBe(
     "CompanyCode=DEMO&EmployeeCode=E-1001&PageNo=1&PerPage=10",
   );
+});
+
+test("the sandbox refuses a stranger's applications", async ({ request }) => {
+  const q = new URLSearchParams({
+    UserName: "employee",
+    Password: "Demo@123",
+    DeviceType: "android",
+    DeviceID: "e2e",
+    UserType: "AP",
+  });
+  const signedIn = await request.get(`${sandboxUrl}/api/Mobile/Authentications/UserAuthentication?${q}`);
+  const token = ((await signedIn.json()) as { ResultSet: { HeaderInfo: { authtokenKey: string } } }).ResultSet
+    .HeaderInfo.authtokenKey;
+  const res = await request.get(
+    `${sandboxUrl}${LIST}?CompanyCode=DEMO&EmployeeCode=E-1001&PageNo=1&PerPage=10`,
+    { headers: { authtokenKey: token, CultureID: "1" } },
+  );
+  expect(await res.json()).toMatchObject({ IsSuccess: false, ErrorMessage: expect.stringMatching(/team/) });
 });
 
 test("offline shows the offline view and sends nothing", async ({ page, sandbox, context }) => {
