@@ -3,6 +3,8 @@ import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { ar, demo, en, expect, openTab as chooseTab, signIn, test, topRoute } from "./fixtures";
 
+const LIST = "/api/Mobile/Announcements/GetAnnouncement";
+
 const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
 const detail = (page: Page) => topRoute(page, "/AnnouncementDetailPage");
 
@@ -82,7 +84,6 @@ test("a document named like a picture is none, and an announcement without pictu
   page,
   sandbox,
 }) => {
-  void sandbox;
   await signIn(page, demo.employee);
   await openTab(page);
   await openAnnouncement(page, "The Jeddah office moves");
@@ -99,6 +100,15 @@ test("a document named like a picture is none, and an announcement without pictu
   await expect(detail(page).getByTestId("announcement-title")).toHaveText("New parking rules from January");
   await expect(detail(page).getByTestId("announcement-carousel")).toHaveCount(0);
   await expect(detail(page).getByRole("button", { name: en["AttachmentButton"] })).toHaveCount(0);
+  await back(page);
+
+  // coming back from a detail reloads nothing; choosing the tab again loads it afresh
+  const loads = async () =>
+    (await sandbox.requests(LIST)).filter((r) => r.method === "GET" && r.path === LIST).length;
+  expect(await loads()).toBe(1);
+  await chooseTab(page, "Services");
+  await openTab(page);
+  expect(await loads()).toBe(2);
 });
 
 test("the announcements tab and an announcement in Arabic", async ({ page, sandbox }) => {
