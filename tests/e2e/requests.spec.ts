@@ -8,6 +8,7 @@ import {
   signIn,
   signInAndRestart,
   test,
+  sideways,
   topRoute,
   type Sandbox,
 } from "./fixtures";
@@ -144,4 +145,23 @@ test("a kind without requests, and the request list in Arabic", async ({ page })
   const listPage = topRoute(page, "/RequestListSubPage");
   await expect(listPage.getByText(ar["Strings.str28"])).toBeVisible();
   await shot(page, "ar-empty-list");
+});
+
+test.describe("on a 360 by 640 phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  for (const who of [demo.manager, demo.arabic]) {
+    test(`nothing sticks out sideways for ${who.user}`, async ({ page }) => {
+      await signInAndRestart(page, who);
+      await openRequestKinds(page);
+      await expect(kinds(page).getByTestId("request-kind").first()).toBeVisible();
+      expect(await sideways(page)).toEqual([]);
+      await kinds(page).getByTestId("request-kind").first().click();
+      const listPage = topRoute(page, "/RequestListSubPage");
+      await expect(
+        listPage.getByTestId("request-row").first().or(listPage.getByText(ar["Strings.str28"])),
+      ).toBeVisible();
+      expect(await sideways(page)).toEqual([]);
+      await page.screenshot({ path: `test-results/requests-360-${who.user}-list.png` });
+    });
+  }
 });

@@ -6,6 +6,7 @@ import {
   expect,
   openTab,
   sandboxUrl,
+  sideways,
   signIn,
   signInAndRestart,
   test,
@@ -269,4 +270,29 @@ test("the detail and its cancellation panel in Arabic", async ({ page }) => {
   await detailPage(page).getByRole("button", { name: ar["timeOff.Cancel"] }).click();
   await page.clock.runFor(400);
   await shot(page, "ar-cancel-panel");
+});
+
+test.describe("on a 360 by 640 phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  for (const who of [demo.manager, demo.arabic]) {
+    test(`nothing sticks out sideways for ${who.user}`, async ({ page }) => {
+      await signInAndRestart(page, who);
+      await openTimeOff(page);
+      await expect(timeOff(page).getByTestId("time-off-row").first()).toBeVisible();
+      expect(await sideways(page)).toEqual([]);
+      for (const n of [2, 3]) {
+        await timeOff(page)
+          .getByRole("tab")
+          .nth(n - 1)
+          .click();
+        await page.waitForTimeout(300);
+        expect(await sideways(page)).toEqual([]);
+      }
+      await timeOff(page).getByRole("tab").first().click();
+      await timeOff(page).getByTestId("time-off-row").first().click();
+      await expect(detailPage(page).getByTestId("time-off-detail")).toBeVisible();
+      expect(await sideways(page)).toEqual([]);
+      await page.screenshot({ path: `test-results/timeoff-360-${who.user}-detail.png` });
+    });
+  }
 });
