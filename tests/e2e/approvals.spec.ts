@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { ar, demo, expect, openTab, sandboxUrl, sideways, signIn, test, topRoute } from "./fixtures";
 
 const LIST = "/api/Mobile/Approvals/GetApprovalList";
@@ -57,6 +58,7 @@ test("a manager pages the pending requests, filters them and approves one with r
   const rows = approvals(page).getByTestId("approval-row");
   await expect(rows).toHaveCount(10);
   await shot(page, "en-pending");
+  await expectAccessible(page, "approvals list");
   await approvals(page)
     .getByTestId("paged-list")
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -105,6 +107,7 @@ test("a manager pages the pending requests, filters them and approves one with r
   await expect(leavePage(page).getByTestId("leave-detail-card")).toBeVisible();
   await expect(leavePage(page).getByTestId("approval-stage")).toHaveCount(1);
   await shot(page, "en-leave-page");
+  await expectAccessible(page, "leave approval page");
   await leavePage(page).getByRole("button", { name: "Reject" }).click();
   await page.clock.runFor(400);
   const remarks = leavePage(page).getByTestId("remarks-panel");
@@ -116,6 +119,7 @@ test("a manager pages the pending requests, filters them and approves one with r
   await page.clock.runFor(400);
   await expect(remarks.getByRole("textbox")).toHaveValue("Enjoy & rest");
   await shot(page, "en-remarks");
+  await expectAccessible(page, "remarks panel");
   await remarks.getByRole("button", { name: "Approve" }).click();
   await expect(page.getByText("The request has been approved.")).toBeVisible();
   await page.clock.runFor(300);
@@ -210,6 +214,7 @@ test("an encashment request is approved inside its history, and its owner's list
   await expect(encashment.getByTestId("detail-card")).toContainText(daniels.DocumentNo);
   await expect(encashment.getByTestId("approval-history").getByTestId("decision-buttons")).toBeVisible();
   await shot(page, "en-encashment-page");
+  await expectAccessible(page, "encashment approval page");
   await encashment.getByRole("button", { name: "Approve" }).click();
   await page.clock.runFor(400);
   await encashment.getByTestId("remarks-panel").getByRole("textbox").fill("Approved for payroll");
@@ -258,6 +263,7 @@ test("a generic request shows its pictures and values without history, and a rej
   );
   expect(asked.map((r) => r.query)).toEqual(["RequestManagerID=11&RequestCode=RQ-1004-1"]);
   await shot(page, "en-generic-page");
+  await expectAccessible(page, "generic approval page");
 
   await generic.getByRole("button", { name: "Reject" }).click();
   await page.clock.runFor(400);
@@ -369,6 +375,7 @@ test.describe("in Arabic", () => {
     // dates stay in English
     await expect(rows.first()).toContainText(/[A-Z][a-z]{2} \d{1,2}, \d{4}/);
     await shot(page, "ar-pending");
+    await expectAccessible(page, "Arabic approvals list");
 
     await approvals(page).getByTestId("filter-button").click();
     await page.clock.runFor(400);

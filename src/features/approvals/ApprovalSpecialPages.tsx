@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { HintGrey, InkNavy } from "../../core/colors";
+import { MutedGrey, InkNavy } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import type { PageProps } from "../../core/navigator";
 import { useNotifier } from "../../core/registry";
@@ -193,7 +193,7 @@ function SeparationBody({
           <Box data-testid="separation-approval-body" sx={{ pt: `${ScreenSize.heightonly(2)}px` }}>
             <DetailCard>
               <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "baseline" }}>
-                <span style={GetFont.get(2, 400, { color: HintGrey })}>
+                <span style={GetFont.get(2, 400, { color: MutedGrey })}>
                   {`${tr("Request.Company").toUpperCase()} `}
                 </span>
                 <span style={GetFont.get(2, 600, { color: InkNavy })}>{record?.DisplayName ?? ""}</span>
