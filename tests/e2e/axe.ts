@@ -19,11 +19,6 @@ export const designColours = [
   // the time sheet's weekday row (#9E9E9E on white) and its days in the calendar's own colours
   '[data-testid="calendar-weekday"]',
   "button[data-day]",
-  // the account tab's job title (#B8B7B7) and the second lines of its menu cards (#898C91)
-  '[data-testid="account-job-title"]',
-  '[data-testid^="account-"][data-testid$="-second"]',
-  // the sender's name on a notification card (#989AA0)
-  '[data-testid="notification-sender"]',
 ];
 
 const serious = (v: { impact?: string | null }) => v.impact === "serious" || v.impact === "critical";
