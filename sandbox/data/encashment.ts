@@ -228,7 +228,8 @@ export function makeEncashment(ctx: Ctx, today = new Date()): EncashmentBook {
     .filter((e) => e.companyCode === DEMO_COMPANY_CODE && e.supervisorCode !== null)
     .forEach((e, i) => {
       add(e, [APPROVED, REJECTED, ON_HOLD][i % 3], al, "2", 20 + i);
-      if (i % 2 === 0) add(e, PENDING, cl, "1.5", 3 + i);
+      // older than the sample's leave applications, which head the manager's approvals
+      if (i % 2 === 0) add(e, PENDING, cl, "1.5", 30 + i);
     });
   return book;
 }

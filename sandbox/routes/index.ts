@@ -10,6 +10,7 @@ import * as notifications from "./notifications";
 import * as pages from "./pages";
 import * as payslips from "./payslips";
 import * as requests from "./requests";
+import * as separation from "./separation";
 import * as settings from "./settings";
 import * as team from "./team";
 import * as tenant from "./tenant";
@@ -34,6 +35,7 @@ export const features: Feature[] = [
   timeoff,
   leaveForm,
   encashment,
+  separation,
   notifications,
   pages,
   approvals,

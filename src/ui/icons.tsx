@@ -3,6 +3,7 @@ import {
   mdiAccountSettingsOutline,
   mdiAlphabetical,
   mdiArrowRight,
+  mdiCalendarClock,
   mdiCellphoneArrowDown,
   mdiExitRun,
   mdiFaceAgent,
@@ -35,6 +36,8 @@ const paths = {
   partyPopper: mdiPartyPopper,
   /** The forward mark of cards; callers turn it for Arabic. */
   arrowRight: mdiArrowRight,
+  /** The change of an approved separation's last working date. */
+  calendarClock: mdiCalendarClock,
   /** The account menu's privacy and terms rows. */
   fileDocumentOutline: mdiFileDocumentOutline,
   /** The account menu's support row. */

@@ -37,6 +37,10 @@ export interface CalenderTimeWidgetPickerProps {
   time: boolean;
   onAccept: (value: Date) => void;
   onCancel: () => void;
+  /** The first day offered, in days before today (1,000 when not given). */
+  daysBefore?: number;
+  /** The last day offered, in days after today (1,000 when not given). */
+  daysAfter?: number;
 }
 
 /** The date picker (today ± 1,000 days) or the 24-hour time picker with seconds, in a dialog. */
@@ -45,6 +49,8 @@ export default function CalenderTimeWidgetPicker({
   time,
   onAccept,
   onCancel,
+  daysBefore = RANGE_DAYS,
+  daysAfter = RANGE_DAYS,
 }: CalenderTimeWidgetPickerProps) {
   // both open at the current moment; a confirm without a change gives it back
   const now = dayjs();
@@ -60,8 +66,8 @@ export default function CalenderTimeWidgetPicker({
           ) : (
             <StaticDatePicker
               defaultValue={now}
-              minDate={now.subtract(RANGE_DAYS, "day")}
-              maxDate={now.add(RANGE_DAYS, "day")}
+              minDate={now.subtract(daysBefore, "day")}
+              maxDate={now.add(daysAfter, "day")}
               onAccept={accept}
               onCancel={onCancel}
               slotProps={actionBar}

@@ -1,0 +1,215 @@
+import { useEffect, useState } from "react";
+import Box from "@mui/material/Box";
+import { ApiStatus } from "../../core/api/ApiStatus";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import type { PageProps } from "../../core/navigator";
+import { registry, useNotifier, useWatch } from "../../core/registry";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { ActingForChip } from "../../shared/actingFor/ActingForChip";
+import { ActingForNote } from "../../shared/actingFor/ActingForNote";
+import {
+  EmployeeCalledForPage,
+  EmployeeSearchController,
+  useEmployeeReload,
+} from "../../shared/actingFor/EmployeeSearchController";
+import { RequestsPanelHeader } from "../../shared/actingFor/RequestsPanelHeader";
+import { SearchEmployeeWidget } from "../../shared/actingFor/SearchEmployeeWidget";
+import type { RequestDataTaker } from "../../shared/requests/RequestDataTaker";
+import { FormSubmitAppBarWidget } from "../../ui/appbars/FormSubmitAppBarWidget";
+import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
+import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
+import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { ButtonWidget } from "../../ui/fields/ButtonWidget";
+import { HeaderTextRemarksField } from "../../ui/fields/HeaderTextRemarksField";
+import { TextEditingController } from "../../ui/fields/TextEditingController";
+import { HideShowKeyboard, ScreenSize } from "../../ui/screen";
+import { SlidingPanel } from "../../ui/SlidingPanel";
+import { RequestSeparationFormListener } from "./RequestSeparationFormListener";
+import { RequestSeparationSaveFormListener } from "./RequestSeparationSaveFormListener";
+import {
+  CalenderSeparationTimeWidget,
+  SeparationRequestTextField,
+  type RequestSeparationCallBack,
+} from "./separationFields";
+
+interface FormObjects {
+  rules: RequestSeparationFormListener;
+  save: RequestSeparationSaveFormListener;
+}
+
+const gap = (p: number) => <Box sx={{ height: ScreenSize.heightonly(p), flex: "none" }} />;
+
+/** The resignation form: whom it is for, the effective and last working dates, the justification. */
+export function RequestSeparationFormPage({ panelController }: PageProps<RequestDataTaker>) {
+  const net = useWatch(CheckInternetConnection);
+  const [objects] = useState<FormObjects>(() => ({
+    rules: new RequestSeparationFormListener(),
+    save: new RequestSeparationSaveFormListener(),
+  }));
+  // a member picked or cleared in this form's panel: the rules load anew for that employee
+  useEmployeeReload(EmployeeCalledForPage.separationForm, () => void objects.rules.start());
+  return (
+    <Box
+      data-testid="separation-form-page"
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
+          HideShowKeyboard.hide();
+      }}
+      sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}
+    >
+      <SlidingPanel
+        controller={panelController}
+        header={<RequestsPanelHeader panelController={panelController} />}
+        panel={<SearchEmployeeWidget />}
+      >
+        <ScrollAwayBar
+          testId="separation-form-scroll"
+          shadow
+          bar={
+            <FormSubmitAppBarWidget
+              title={tr("separationTitle")}
+              panelController={panelController}
+              chip={(openSearch) => <ActingForChip openSearch={openSearch} />}
+            />
+          }
+        >
+          {net.available ? (
+            <LoadingBody objects={objects} />
+          ) : (
+            <NotAvailable {...notAvailableFor.noNetwork} />
+          )}
+        </ScrollAwayBar>
+      </SlidingPanel>
+    </Box>
+  );
+}
+
+function LoadingBody({ objects }: { objects: FormObjects }) {
+  const rules = useNotifier(objects.rules);
+  useEffect(() => {
+    registry.read(EmployeeSearchController).justUpdatePage(EmployeeCalledForPage.separationForm);
+    void objects.rules.start();
+  }, [objects]);
+  switch (rules.apiStatus) {
+    case ApiStatus.done:
+      return <FormBody key={`sad${rules.rebuildNumber}`} objects={objects} />;
+    case ApiStatus.empty:
+    case ApiStatus.error:
+      return <NotAvailable {...notAvailableFor.loadFailed} />;
+    default:
+      return <CircularIndicatorCustomized />;
+  }
+}
+
+function FormBody({ objects }: { objects: FormObjects }) {
+  const save = useNotifier(objects.save);
+  useEffect(() => {
+    const days = objects.rules.formData?.SepartionDays;
+    void objects.save.selectedEmployee(
+      days?.NoticePeriod ?? 0,
+      days?.IsMandatoryToServerNoticePeriod ?? false,
+      objects.rules.actingFor,
+    );
+  }, [objects]);
+  if (save.employeeName === undefined) return <Box />;
+  return (
+    <Box data-testid="separation-form">
+      {gap(1)}
+      <SeparationRequestTextField
+        testId="field-employee"
+        descriptor={{
+          title: tr("Separation.Employee"),
+          data: save.employeeName,
+          fieldId: 0,
+          isEnabled: false,
+          isRequired: false,
+          callback: () => {},
+        }}
+      />
+      <JobPart key={save.employeeCode ?? ""} objects={objects} />
+    </Box>
+  );
+}
+
+function JobPart({ objects }: { objects: FormObjects }) {
+  const save = objects.save;
+  const [remarks] = useState(() => new TextEditingController());
+  const dateReported = (report: RequestSeparationCallBack) => {
+    if (report.fieldId === 2) save.selectedEffectiveDate(report.data);
+    else if (report.fieldId === 3) save.pickedLastWorkingDate(report.data);
+  };
+  const last = save.mapper.LastWorkingDate;
+  return (
+    <Box>
+      {gap(2)}
+      <SeparationRequestTextField
+        testId="field-job-title"
+        descriptor={{
+          title: tr("Separation.JobTitle"),
+          data: save.jobTitle ?? "",
+          fieldId: 1,
+          isEnabled: false,
+          isRequired: true,
+          callback: () => {},
+        }}
+      />
+      {gap(2)}
+      <CalenderSeparationTimeWidget
+        testId="field-effective-date"
+        descriptor={{
+          title: tr("Separation.EffectiveDate"),
+          hint: `${tr("Separation.Select")} ${tr("Separation.EffectiveDate")}`,
+          data: save.mapper.EffectiveFrom,
+          fieldId: 2,
+          isEnabled: true,
+          isRequired: true,
+          callback: dateReported,
+        }}
+      />
+      {save.mapper.EffectiveFrom && (
+        <>
+          {gap(2)}
+          <CalenderSeparationTimeWidget
+            key={last ?? "3text"}
+            testId="field-last-working-date"
+            descriptor={{
+              title: tr("Separation.LastWorkingDate"),
+              data: last,
+              fieldId: 3,
+              isEnabled: save.isNoticeMandatory !== true,
+              isRequired: true,
+              callback: dateReported,
+            }}
+          />
+        </>
+      )}
+      {gap(2)}
+      <Box sx={{ px: `${ScreenSize.widthonly(5.6)}px` }} data-testid="field-justification">
+        <HeaderTextRemarksField
+          controller={remarks}
+          label={tr("Separation.Justification")}
+          hintText={tr("Separation.WriteSome")}
+          compulsory
+          labelPadding={0}
+          fixedLayout
+          fieldMargin={0}
+          onChanged={(text) => save.remarksData(text)}
+        />
+      </Box>
+      {gap(4)}
+      <ActingForNote />
+      {gap(3)}
+      <Box sx={{ display: "flex", justifyContent: "center" }}>
+        <ButtonWidget
+          height={6.5}
+          width={ScreenSize.widthonly(90)}
+          text={tr("Requests.addFormButton")}
+          textSize={2.2}
+          paddingHorizontal={ScreenSize.heightonly(1.2)}
+          onPressed={() => void save.submit()}
+        />
+      </Box>
+      {gap(16)}
+    </Box>
+  );
+}

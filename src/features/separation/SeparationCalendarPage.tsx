@@ -1,0 +1,113 @@
+import { useState } from "react";
+import Box from "@mui/material/Box";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import type { PageProps } from "../../core/navigator";
+import { useWatch } from "../../core/registry";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { DetailHeaderSliver } from "../../ui/appbars/DetailHeaderSliver";
+import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { ButtonWidget } from "../../ui/fields/ButtonWidget";
+import { HeaderTextRemarksField } from "../../ui/fields/HeaderTextRemarksField";
+import { TextEditingController } from "../../ui/fields/TextEditingController";
+import { HideShowKeyboard, ScreenSize } from "../../ui/screen";
+import { GetRequestSeparationCalendarListener } from "./GetRequestSeparationCalendarListener";
+import type { RequestSeparationDetailData } from "./RequestSeparationPage";
+import { CalenderSeparationTimeWidget, type RequestSeparationCallBack } from "./separationFields";
+
+const gap = (p: number) => <Box sx={{ height: ScreenSize.heightonly(p), flex: "none" }} />;
+
+/** A new last working date, with its justification, for an approved separation. */
+export function SeparationCalendarPage({ args }: PageProps<RequestSeparationDetailData>) {
+  const net = useWatch(CheckInternetConnection);
+  const [listener] = useState(() => {
+    const l = new GetRequestSeparationCalendarListener();
+    l.requestData = { ...args };
+    return l;
+  });
+  return (
+    <Box
+      data-testid="separation-calendar-page"
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLTextAreaElement)) HideShowKeyboard.hide();
+      }}
+      sx={{ position: "absolute", inset: 0 }}
+    >
+      <DetailHeaderSliver headerKey="RequestDetail.header" testId="separation-calendar-scroll">
+        {net.available ? (
+          <CalendarBody listener={listener} current={args.lastWorkingDate} />
+        ) : (
+          <NotAvailable {...notAvailableFor.noNetwork} />
+        )}
+      </DetailHeaderSliver>
+    </Box>
+  );
+}
+
+function CalendarBody({
+  listener,
+  current,
+}: {
+  listener: GetRequestSeparationCalendarListener;
+  current: string | undefined;
+}) {
+  const [remarks] = useState(() => new TextEditingController());
+  const callback = (report: RequestSeparationCallBack) => {
+    // the current date's own report changes nothing
+    if (report.fieldId === 2) listener.updateLastDate(report.data);
+  };
+  const lastKey = tr("Separation.LastWorkingDate");
+  const effectiveKey = tr("Separation.EffectiveDate");
+  return (
+    <Box data-testid="separation-calendar" sx={{ pt: `${ScreenSize.heightonly(2)}px` }}>
+      <CalenderSeparationTimeWidget
+        testId="field-current-date"
+        descriptor={{
+          // labelled as the effective date, as the server's other clients label it
+          title: effectiveKey,
+          hint: `${tr("Separation.Select")} ${effectiveKey}`,
+          data: current,
+          fieldId: 1,
+          isEnabled: false,
+          isRequired: true,
+          callback,
+        }}
+      />
+      {gap(2)}
+      <CalenderSeparationTimeWidget
+        testId="field-new-date"
+        descriptor={{
+          title: lastKey,
+          hint: `${tr("Separation.Select")} ${lastKey}`,
+          fieldId: 2,
+          isEnabled: true,
+          isRequired: true,
+          callback,
+        }}
+      />
+      {gap(2)}
+      <Box sx={{ px: `${ScreenSize.widthonly(5.6)}px` }} data-testid="field-justification">
+        <HeaderTextRemarksField
+          controller={remarks}
+          label={tr("Separation.Justification")}
+          hintText={tr("Separation.WriteSome")}
+          compulsory
+          labelPadding={0}
+          fixedLayout
+          fieldMargin={0}
+          onChanged={(text) => listener.updateRemarks(text)}
+        />
+      </Box>
+      {gap(4)}
+      <Box sx={{ display: "flex", justifyContent: "center" }}>
+        <ButtonWidget
+          height={6.5}
+          width={ScreenSize.widthonly(90)}
+          text={tr("Requests.addFormButton")}
+          textSize={2.2}
+          onPressed={() => void listener.submit()}
+        />
+      </Box>
+      {gap(16)}
+    </Box>
+  );
+}

@@ -1,0 +1,218 @@
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { HintGrey, InkNavy, White } from "../../core/colors";
+import { ChangeLanguage, LanguageEnum } from "../../core/language/ChangeLanguage";
+import { useWatch } from "../../core/registry";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { yMEd } from "../../ui/fields/CalenderTimeWidget";
+import { TextEditingController } from "../../ui/fields/TextEditingController";
+import { TextWidget } from "../../ui/fields/TextWidget";
+import { GetFont, ScreenSize } from "../../ui/screen";
+
+const CalenderTimeWidgetPicker = lazy(() => import("../../ui/fields/CalenderTimeWidgetPicker"));
+
+/** What a separation field reports: its text and its id. */
+export interface RequestSeparationCallBack {
+  data: string;
+  fieldId: number;
+}
+
+/** The descriptor of a separation field. */
+export interface RequestSeparationData {
+  title: string;
+  hint?: string;
+  data?: string;
+  fieldId: number;
+  isEnabled: boolean;
+  isRequired: boolean;
+  callback: (report: RequestSeparationCallBack) => void;
+}
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const monthDayYear = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
+
+/**
+ * A starting date: "MM/dd/yyyy", else the leading "yyyy-MM-dd" of the server's date-times; a text
+ * that is neither, or no real day, is no date.
+ */
+export function readStartingDate(text: string | undefined): Date | undefined {
+  if (!text) return undefined;
+  let m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  let year: number, month: number, day: number;
+  if (m) [month, day, year] = m.slice(1).map(Number);
+  else {
+    m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+    if (!m) return undefined;
+    [year, month, day] = m.slice(1, 4).map(Number);
+  }
+  const d = new Date(year, month - 1, day);
+  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? d : undefined;
+}
+
+const arabicYMEd = new Intl.DateTimeFormat("ar", {
+  weekday: "short",
+  year: "numeric",
+  month: "numeric",
+  day: "numeric",
+});
+
+/** "yMEd" in the interface's locale. */
+export const localYMEd = (d: Date, language: LanguageEnum) =>
+  language === LanguageEnum.arabic ? arabicYMEd.format(d) : yMEd(d);
+
+function RequiredMark() {
+  return (
+    <Box
+      component="span"
+      data-testid="required-tag"
+      sx={{
+        marginInlineStart: `${ScreenSize.heightonly(1)}px`,
+        px: `${ScreenSize.heightonly(1)}px`,
+        py: `${ScreenSize.heightonly(0.3)}px`,
+        bgcolor: "rgba(29, 137, 192, 0.8)",
+        borderRadius: "10px",
+        lineHeight: 1.2,
+      }}
+      style={GetFont.get(1, 600, { color: White })}
+    >
+      {tr("Extras.extra2")}
+    </Box>
+  );
+}
+
+function Label({ title, required }: { title: string; required: boolean }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", px: `${ScreenSize.widthonly(6.6)}px` }}>
+      <span style={GetFont.get(1.6, 600, { color: InkNavy })}>{title}</span>
+      {required && <RequiredMark />}
+    </Box>
+  );
+}
+
+/** Reports a field's starting value once, after its first frame, however often React mounts it. */
+function useReportOnce(text: string | undefined, report: (text: string) => void) {
+  const done = useRef(false);
+  const latest = useRef(report);
+  useEffect(() => {
+    latest.current = report;
+  });
+  useEffect(() => {
+    if (done.current || text === undefined) return;
+    done.current = true;
+    latest.current(text);
+  }, [text]);
+}
+
+/**
+ * The date field of the separation pages: the picker offers today to today + 600 days and opens at
+ * today; the field shows the day as "yMEd" and keeps and reports it as "MM/dd/yyyy".
+ */
+export function CalenderSeparationTimeWidget({
+  descriptor,
+  testId,
+}: {
+  descriptor: RequestSeparationData;
+  testId: string;
+}) {
+  const language = useWatch(ChangeLanguage).language;
+  const [picked, setPicked] = useState<Date | undefined>(() => readStartingDate(descriptor.data));
+  const [open, setOpen] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [start] = useState(() => readStartingDate(descriptor.data));
+  useReportOnce(start && monthDayYear(start), (data) =>
+    descriptor.callback({ data, fieldId: descriptor.fieldId }),
+  );
+  const enabled = descriptor.isEnabled;
+  const confirm = (d: Date) => {
+    setOpen(false);
+    setPicked(d);
+    descriptor.callback({ data: monthDayYear(d), fieldId: descriptor.fieldId });
+  };
+  return (
+    <Box data-testid={testId}>
+      <Label title={descriptor.title} required={descriptor.isRequired} />
+      <Box sx={{ height: ScreenSize.heightonly(2) }} />
+      <ButtonBase
+        aria-label={descriptor.title}
+        disabled={!enabled}
+        data-testid={`${testId}-box`}
+        data-value={picked ? monthDayYear(picked) : ""}
+        onClick={() => {
+          setLoaded(true);
+          setOpen(true);
+        }}
+        sx={{
+          display: "flex",
+          justifyContent: "flex-start",
+          mx: `${ScreenSize.widthonly(5.6)}px`,
+          width: `calc(100% - ${2 * ScreenSize.widthonly(5.6)}px)`,
+          height: ScreenSize.heightonly(6.5),
+          borderRadius: "25px",
+          border: `0.7px solid ${enabled ? InkNavy : "#E7E7E7"}`,
+          bgcolor: enabled ? White : "#F0F2F7",
+          px: `${ScreenSize.widthonly(4)}px`,
+          boxSizing: "border-box",
+        }}
+      >
+        <span
+          style={
+            picked ? GetFont.get(1.8, 600, { color: InkNavy }) : GetFont.get(1.8, 400, { color: HintGrey })
+          }
+        >
+          <bdi>{picked ? localYMEd(picked, language) : (descriptor.hint ?? "Select")}</bdi>
+        </span>
+      </ButtonBase>
+      {loaded && (
+        <Suspense fallback={null}>
+          <CalenderTimeWidgetPicker
+            open={open}
+            time={false}
+            daysBefore={0}
+            daysAfter={600}
+            onCancel={() => setOpen(false)}
+            onAccept={confirm}
+          />
+        </Suspense>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * The labelled one-line field of the separation form. The starting text goes in as it stands (the
+ * digits filter binds typing only, so a name shows) and is reported once; an emptied field is not.
+ */
+export function SeparationRequestTextField({
+  descriptor,
+  testId,
+}: {
+  descriptor: RequestSeparationData;
+  testId: string;
+}) {
+  const [controller] = useState(() => new TextEditingController(descriptor.data ?? ""));
+  useReportOnce(descriptor.data || undefined, (data) =>
+    descriptor.callback({ data, fieldId: descriptor.fieldId }),
+  );
+  return (
+    <Box data-testid={testId}>
+      <Label title={descriptor.title} required={descriptor.isRequired} />
+      <Box sx={{ height: ScreenSize.heightonly(2) }} />
+      <TextWidget
+        controller={controller}
+        valueKey={`Key${descriptor.title}`}
+        hintText={`Write ${descriptor.title}`}
+        textInputAction="done"
+        textInputType="number"
+        restrictionRegex="^[0-9]+$"
+        isEnabled={descriptor.isEnabled}
+        padding={4}
+        stroke={0.8}
+        height={6.2}
+        callBack={(text) => {
+          if (text !== "") descriptor.callback({ data: text, fieldId: descriptor.fieldId });
+        }}
+      />
+    </Box>
+  );
+}
