@@ -91,7 +91,7 @@ function zones() {
 }
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "public", "test-results", "playwright-report", "android", "ios"] },
+  { ignores: ["dist", "node_modules", "public", "test-results", "playwright-report", "android", "ios", ".bench"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

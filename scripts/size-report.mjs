@@ -1,9 +1,7 @@
 #!/usr/bin/env node
 // Reports the gzip size of the JavaScript and CSS that the first screen loads, and holds it to a budget.
-// The first screen loads the entry chunk and its static imports; lazily loaded pages don't count.
 import { spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
-import { gzipSync } from "node:zlib";
+import { firstScreenFiles } from "./firstScreen.mjs";
 
 const BUDGET_KB = Number(process.env.FIRST_SCREEN_BUDGET_KB ?? 200);
 
@@ -12,25 +10,12 @@ if (process.argv.includes("--build")) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8"));
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-const seen = new Set();
-const files = [];
-(function walk(key) {
-  if (seen.has(key)) return;
-  seen.add(key);
-  const chunk = manifest[key];
-  files.push(chunk.file, ...(chunk.css ?? []));
-  for (const dep of chunk.imports ?? []) walk(dep);
-})(entryKey);
-
+const { files, lazy } = firstScreenFiles();
 let total = 0;
-for (const f of new Set(files)) {
-  const size = gzipSync(readFileSync(`dist/${f}`)).length;
-  total += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(8)} KB gzip  ${f}`);
+for (const { file, gzip } of files) {
+  total += gzip;
+  console.log(`${(gzip / 1024).toFixed(1).padStart(8)} KB gzip  ${file}`);
 }
-const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry).length;
 console.log(
   `first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB); ${lazy} chunks load later`,
 );

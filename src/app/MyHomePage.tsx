@@ -5,6 +5,6 @@ import type { PageProps } from "../core/navigator";
 
 /** The route "/": the splash screen. */
 export function MyHomePage({ routeKey }: PageProps) {
-  useEffect(preloadStartPages, []);
+  useEffect(() => preloadStartPages(), []);
   return <SplashScreen routeKey={routeKey} />;
 }

@@ -7,6 +7,8 @@ import { routes, type LazyPage } from "./routes";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { takeBackAction } from "../core/backActions";
 import { platform } from "../platform";
+import { Spinner } from "../ui/feedback/Spinner";
+import { ScreenSize } from "../ui/screen";
 import { White } from "../core/colors";
 
 /** The platform's back action: leaves an open loader first, else closes the top page. */
@@ -32,7 +34,8 @@ function Page({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
       }}
     >
       <PageErrorBoundary onRetry={() => (Component as Partial<LazyPage>).retry?.()}>
-        <Suspense fallback={null}>
+        {/* a page whose code is still on its way shows the loading view, never a blank frame */}
+        <Suspense fallback={<PageLoading />}>
           <Component
             args={entry.args as never}
             panelController={entry.panelController}
@@ -40,6 +43,18 @@ function Page({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
           />
         </Suspense>
       </PageErrorBoundary>
+    </Box>
+  );
+}
+
+/** The loading view of a page whose code is on its way: the loaders' own ring, which needs no player. */
+function PageLoading() {
+  const side = ScreenSize.heightonly(18);
+  return (
+    <Box data-testid="loader" sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+      <Box sx={{ position: "relative", width: side, height: side }}>
+        <Spinner />
+      </Box>
     </Box>
   );
 }

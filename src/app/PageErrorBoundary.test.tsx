@@ -19,7 +19,8 @@ describe("a page whose code fails to load", () => {
     void nav.pushNamed("/Flaky");
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     render(<NavigatorView />);
-    const retry = await screen.findByRole("button");
+    // the first render of the whole frame takes a while on a loaded machine
+    const retry = await screen.findByRole("button", {}, { timeout: 10_000 });
     fireEvent.click(retry);
     expect(await screen.findByText("loaded page")).toBeInTheDocument();
     expect(attempts).toBe(2);

@@ -1,6 +1,14 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from "react";
+import {
+  createElement,
+  lazy,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactElement,
+} from "react";
 import type { PageProps } from "../core/navigator";
 import { MyHomePage } from "./MyHomePage";
+import { pageLoader } from "./pageLoader";
 import { loadCompanyPage, loadLoginPage, loadMainPage, loadSettingsPage } from "./startPages";
 
 export interface RouteDef {
@@ -18,16 +26,27 @@ const route = <A>(
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LazyPage = ((props: PageProps<any>) => ReactElement) & { retry(): void };
 
-/** Loads a page's code on first use, so the first screen ships only what it shows. */
+/**
+ * Loads a page's code on first use, so the first screen ships only what it shows. A page whose code
+ * is already in shows in the same frame as its push, without suspending.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<M extends Record<string, any>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
 ): LazyPage {
-  const make = () => lazy(async () => ({ default: (await load())[name] as ComponentType<PageProps<never>> }));
+  const loader = pageLoader(load);
+  const make = () =>
+    lazy(async () => ({ default: (await loader())[name] as ComponentType<PageProps<never>> }));
   // React keeps a failed lazy load for good, so a retry needs a new one
   let Loaded = make();
-  const Page = ((props: PageProps<never>) => createElement(Loaded, props)) as unknown as LazyPage;
+  const Page = ((props: PageProps<never>) => {
+    // chosen once per page: switching from the lazy wrapper to the page itself would remount it
+    const [Shown] = useState(
+      () => (loader.loaded?.[name] as ComponentType<PageProps<never>> | undefined) ?? Loaded,
+    );
+    return createElement(Shown, props);
+  }) as unknown as LazyPage;
   Page.retry = () => {
     Loaded = make();
   };

@@ -1,13 +1,41 @@
-// The screens of the road from the splash to the main page, loaded on first use.
-export const loadSettingsPage = () => import("../features/auth/SettingsPage");
-export const loadCompanyPage = () => import("../features/auth/CompanyPage");
-export const loadLoginPage = () => import("../features/auth/LoginPage");
-export const loadMainPage = () => import("../features/main/MainBottomBarPage");
+import { loadOneByOneWhenIdle } from "../core/idle";
+import { UserInfoPrefs } from "../core/prefs";
+import { platform } from "../platform";
+import { loadPlayer } from "../ui/feedback/animations";
+import { pageLoader } from "./pageLoader";
 
-/** Fetches their code while the splash shows, so a network lost meanwhile cannot stop them. */
-export function preloadStartPages(): void {
-  void loadSettingsPage().catch(() => undefined);
-  void loadCompanyPage().catch(() => undefined);
-  void loadLoginPage().catch(() => undefined);
-  void loadMainPage().catch(() => undefined);
+// The screens of the road from the splash to the main page, loaded on first use.
+export const loadSettingsPage = pageLoader(() => import("../features/auth/SettingsPage"));
+export const loadCompanyPage = pageLoader(() => import("../features/auth/CompanyPage"));
+export const loadLoginPage = pageLoader(() => import("../features/auth/LoginPage"));
+export const loadMainPage = pageLoader(() => import("../features/main/MainBottomBarPage"));
+
+/**
+ * Fetches their code while the splash shows, so that a network lost meanwhile cannot stop them and
+ * each shows at once when its turn comes. Nothing of it may hold up the splash's first frame: the
+ * loads start after it, at idle, one at a time, the road the stored user will take first.
+ */
+export function preloadStartPages(): () => void {
+  let stop = () => {};
+  let gone = false;
+  void (async () => {
+    const signedIn = await UserInfoPrefs.hasSignedInUser();
+    if (gone) return;
+    // a returning user's pictures are on the device: its cache's engine comes in before them
+    const road = signedIn
+      ? [
+          loadSettingsPage,
+          loadMainPage,
+          () => platform.imageCache.warm(),
+          loadPlayer,
+          loadCompanyPage,
+          loadLoginPage,
+        ]
+      : [loadSettingsPage, loadCompanyPage, loadPlayer, loadLoginPage, loadMainPage];
+    stop = loadOneByOneWhenIdle(road);
+  })();
+  return () => {
+    gone = true;
+    stop();
+  };
 }

@@ -66,6 +66,11 @@ export const CompanyInfoPrefs = {
 };
 
 export const UserInfoPrefs = {
+  /** Whether a signed-in user is stored, without reading the protected store. */
+  async hasSignedInUser(): Promise<boolean> {
+    const parsed = parseJson(await getText("UserInfoPrefs"));
+    return isJsonObject(parsed) && isJsonObject(parsed.HeaderInfo);
+  },
   async getUserInfoPrefs(): Promise<string> {
     const stored = await getText("UserInfoPrefs");
     const parsed = parseJson(stored);

@@ -195,6 +195,8 @@ export function memoryImageCache(): ImageCache & { entries: Map<string, CachedPi
   const entries = new Map<string, CachedPicture>();
   return {
     entries,
+    warm: async () => {},
+    warming: () => true,
     async get(url) {
       return entries.get(url) ?? null;
     },

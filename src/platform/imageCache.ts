@@ -8,6 +8,10 @@ export interface CachedPicture {
 
 /** The disk cache of network pictures: bytes on the device, their index in SQLite. */
 export interface ImageCache {
+  /** Brings the cache's engine in, ahead of the first picture that asks. */
+  warm(): Promise<void>;
+  /** Whether the engine is in or on its way, so that asking the cache starts no download. */
+  warming(): boolean;
   get(url: string): Promise<CachedPicture | null>;
   put(url: string, blob: Blob): Promise<void>;
   clear(): Promise<void>;
@@ -124,6 +128,8 @@ export function sqliteImageCache(opts: SqliteImageCacheOptions): ImageCache {
   };
 
   return {
+    warm: async () => void (await open()),
+    warming: () => opening !== null,
     async get(url) {
       const o = await open();
       if (!o) return null;

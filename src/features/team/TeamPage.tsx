@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useAfterFirstPaint } from "../../core/idle";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { registry, useWatch } from "../../core/registry";
@@ -18,10 +18,8 @@ export function TeamPage() {
 
 function TeamBody() {
   const list = registry.read(GetTeamListModelListener);
-  useEffect(() => {
-    // every visit to the tab loads the list again from its first page
-    void registry.read(GetTeamListModelListener).start(ApiStatus.started);
-  }, []);
+  // every visit to the tab loads the list again from its first page
+  useAfterFirstPaint(() => void registry.read(GetTeamListModelListener).start(ApiStatus.started));
   return (
     <PagedListView
       list={list}

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import Snackbar from "@mui/material/Snackbar";
 import { Loaders, MessageBars, SNACK_BAR_MS } from "../../core/feedback";
+import { whenIdle } from "../../core/idle";
 import { useWatch } from "../../core/registry";
 import { ScreenSize } from "../screen";
 import { warmFeedbackAnimations } from "./animations";
@@ -16,8 +17,7 @@ export function FeedbackHost() {
 
   useEffect(() => {
     // after the first screen, so that it does not wait for them
-    const t = setTimeout(warmFeedbackAnimations, 0);
-    return () => clearTimeout(t);
+    return whenIdle(warmFeedbackAnimations);
   }, []);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { Component, useEffect, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
+import { whenIdle } from "../../core/idle";
 import { PrintLogs } from "../../core/PrintLogs";
 import { loadAnimation, loadedAnimation, loadedPlayer, loadPlayer } from "./animations";
 
@@ -37,13 +38,17 @@ export function LottieAnimation({
   useEffect(() => {
     if (Player && data) return;
     let live = true;
-    void Promise.all([loadPlayer(), loadAnimation(src)]).then(([p, d]) => {
-      if (!live) return;
-      if (p) setPlayer(() => p);
-      if (d) setLoaded({ src, data: d });
+    // a drawing is never worth a late frame: what is missing loads once the screen has painted
+    const cancel = whenIdle(() => {
+      void Promise.all([loadPlayer(), loadAnimation(src)]).then(([p, d]) => {
+        if (!live) return;
+        if (p) setPlayer(() => p);
+        if (d) setLoaded({ src, data: d });
+      });
     });
     return () => {
       live = false;
+      cancel();
     };
   }, [src, Player, data]);
   return (

@@ -1,3 +1,4 @@
+import { whenIdle } from "../../core/idle";
 import { platform } from "../../platform";
 
 /** How long a kept picture is shown without asking the file server again. */
@@ -18,7 +19,11 @@ const objectUrl = (blob: Blob) => URL.createObjectURL(blob);
 const isPictureType = (type: string | null) => !type || /^image\/|octet-stream/i.test(type);
 
 async function fetchPicture(url: string): Promise<string | null> {
-  const kept = await platform.imageCache.get(url).catch(() => null);
+  const cache = platform.imageCache;
+  // the cache's engine is never fetched ahead of a picture: until something has asked for it (a
+  // start with a stored user warms it during the splash), the network answers
+  let kept = cache.warming() ? await cache.get(url).catch(() => null) : null;
+  const keptCopy = async () => (kept ??= await cache.get(url).catch(() => null));
   if (kept && Date.now() - kept.fetchedAt < PICTURE_MAX_AGE_MS) return objectUrl(kept.blob);
   let res: Response;
   try {
@@ -26,21 +31,25 @@ async function fetchPicture(url: string): Promise<string | null> {
   } catch {
     // no network, or a server that lets pictures be shown but not read: the old copy, else the
     // address itself, whose failure to load shows the fallback
-    return kept ? objectUrl(kept.blob) : url;
+    const old = await keptCopy();
+    return old ? objectUrl(old.blob) : url;
   }
   if (!res.ok) {
     // a picture the server no longer has is gone; any other failure keeps the old copy
     if (res.status === 404 || res.status === 410) return null;
-    return kept ? objectUrl(kept.blob) : null;
+    const old = await keptCopy();
+    return old ? objectUrl(old.blob) : null;
   }
   if (!isPictureType(res.headers.get("content-type"))) return null;
   let blob: Blob;
   try {
     blob = await res.blob();
   } catch {
-    return kept ? objectUrl(kept.blob) : null;
+    const old = await keptCopy();
+    return old ? objectUrl(old.blob) : null;
   }
-  void platform.imageCache.put(url, blob).catch(() => undefined);
+  // kept once the picture is on the screen and nothing more urgent waits (this loads the engine)
+  whenIdle(() => void cache.put(url, blob).catch(() => undefined));
   return objectUrl(blob);
 }
 

@@ -55,6 +55,35 @@ describe("loadPicture", () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it("never waits for the cache's engine before a picture: it comes in after the first one is shown", async () => {
+    let engineIn = false;
+    fakes.imageCache.warming = () => engineIn;
+    const get = vi.spyOn(fakes.imageCache, "get");
+    const put = vi.spyOn(fakes.imageCache, "put").mockImplementation(async (url, blob) => {
+      engineIn = true;
+      fakes.imageCache.entries.set(url, { blob, fetchedAt: Date.now() });
+    });
+    fetchMock.mockResolvedValue(png());
+    expect(await loadPicture(URL_A)).toBe("blob:picture-1");
+    expect(get).not.toHaveBeenCalled();
+    expect(put).not.toHaveBeenCalled();
+    await waitFor(() => expect(put).toHaveBeenCalledOnce());
+
+    // with the engine in, the next run's picture is the kept one
+    forgetLoadedPictures();
+    expect(await loadPicture(URL_A)).toBe("blob:picture-2");
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it("falls back on the kept copy when the network fails before the engine is in", async () => {
+    const old = new Blob(["old"]);
+    fakes.imageCache.entries.set(URL_A, { blob: old, fetchedAt: Date.now() });
+    fakes.imageCache.warming = () => false;
+    fetchMock.mockRejectedValue(new TypeError("Failed to fetch"));
+    expect(await loadPicture(URL_A)).toBe("blob:picture-1");
+    expect(made[0]).toBe(old);
+  });
+
   it.each([
     ["no address", undefined, null, null],
     ["a picture the server does not have", URL_A, png(404), null],

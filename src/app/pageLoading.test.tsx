@@ -1,0 +1,78 @@
+import { act, render, screen } from "@testing-library/react";
+import { useFreshRegistry } from "../core/registry";
+import { AppNavigator } from "../core/navigator";
+import { loadOneByOneWhenIdle } from "../core/idle";
+import { routes, lazyPage } from "./routes";
+import { pageLoader } from "./pageLoader";
+import { NavigatorView } from "./NavigatorView";
+
+function showRoute(
+  registry: ReturnType<typeof useFreshRegistry>,
+  name: string,
+  page: ReturnType<typeof lazyPage>,
+) {
+  routes[name] = { page, panel: false };
+  const nav = registry.read(AppNavigator);
+  nav.setRouteTable({ [name]: { panel: false } });
+  return nav;
+}
+
+describe("pushing a page whose code loads on first use", () => {
+  afterEach(() => {
+    delete routes["/Lazy"];
+  });
+
+  it("shows a page whose code is already in within the same frame as the push", async () => {
+    const load = pageLoader(async () => ({ Lazy: () => <p>the page</p> }));
+    await load();
+    const nav = showRoute(useFreshRegistry(), "/Lazy", lazyPage(load, "Lazy"));
+    render(<NavigatorView />);
+    act(() => void nav.pushNamed("/Lazy"));
+    // no suspending: the page is there without waiting for anything
+    expect(screen.getByText("the page")).toBeInTheDocument();
+    expect(screen.queryByTestId("loader")).toBeNull();
+  });
+
+  it("shows the loading view, not a blank page, while the code is on its way", async () => {
+    let arrive: (m: { Lazy: () => React.JSX.Element }) => void = () => {};
+    const load = () => new Promise<{ Lazy: () => React.JSX.Element }>((r) => (arrive = r));
+    const nav = showRoute(useFreshRegistry(), "/Lazy", lazyPage(load, "Lazy"));
+    render(<NavigatorView />);
+    act(() => void nav.pushNamed("/Lazy"));
+    expect(screen.getByTestId("loader")).toBeInTheDocument();
+    await act(async () => arrive({ Lazy: () => <p>the page</p> }));
+    expect(await screen.findByText("the page")).toBeInTheDocument();
+  });
+});
+
+describe("loadOneByOneWhenIdle", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("starts each load only after the one before has ended, failed ones too, and stops when cancelled", async () => {
+    const started: string[] = [];
+    const ends: Record<string, () => void> = {};
+    const load =
+      (name: string, fails = false) =>
+      () => {
+        started.push(name);
+        return new Promise<void>(
+          (resolve, reject) => (ends[name] = fails ? () => reject(new Error(name)) : resolve),
+        );
+      };
+    const cancel = loadOneByOneWhenIdle([load("a", true), load("b"), load("c")]);
+    // nothing before the first frame has been painted
+    expect(started).toEqual([]);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(started).toEqual(["a"]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(started).toEqual(["a"]);
+    ends.a();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(started).toEqual(["a", "b"]);
+    cancel();
+    ends.b();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(started).toEqual(["a", "b"]);
+  });
+});
