@@ -289,6 +289,46 @@ test("a generic request shows its pictures and values without history, and a rej
   expect(rows.find((r) => r.RequestCode === "RQ-1004-1")?.ApprovalStatusID).toBe(3);
 });
 
+test("a separation request opens with its card and history, and a rejection moves it", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await openApprovals(page);
+  const filter = approvals(page).getByTestId("filter-panel");
+  await approvals(page).getByTestId("filter-button").click();
+  await page.clock.runFor(400);
+  await filter.getByRole("button", { name: "Select Status" }).click();
+  await page.getByRole("option", { name: "Pending" }).click();
+  await filter.getByRole("button", { name: "Select Request Type" }).click();
+  await page.getByRole("option", { name: "Separation" }).click();
+  await filter.getByRole("button", { name: "Apply Filter" }).click();
+  await page.clock.runFor(400);
+  const rows = approvals(page).getByTestId("approval-row");
+  await expect(rows.first()).toBeVisible();
+  const before = await rows.count();
+  const documentNo = (await rows.first().getByTestId("approval-document").textContent())!;
+  await rows.first().click();
+  await page.clock.runFor(300);
+  const separation = topRoute(page, "/ApprovalAcceptanceRejectionSeparationPage");
+  await expect(separation.getByTestId("detail-card")).toContainText("COMPANY");
+  await expect(separation.getByTestId("approval-history").getByTestId("decision-buttons")).toBeVisible();
+  const asked = (await sandbox.requests("/api/Mobile/Requests/GetSeparationRequestById")).filter(
+    (r) => r.method === "GET",
+  );
+  expect(asked.map((r) => r.query)).toEqual([`ID=${documentNo}`]);
+  await shot(page, "en-separation-page");
+  await expectAccessible(page, "separation approval page");
+  await separation.getByRole("button", { name: "Reject" }).click();
+  await page.clock.runFor(400);
+  await separation.getByTestId("remarks-panel").getByRole("textbox").fill("Please talk to me first");
+  await separation.getByTestId("remarks-panel").getByRole("button", { name: "Reject" }).click();
+  await expect(page.getByText("The request has been rejected.")).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(approvals(page)).toBeVisible();
+  await expect(rows).toHaveCount(before - 1);
+});
+
 test("a team member's leave approved here shows as approved in her own list", async ({
   page,
   request,
