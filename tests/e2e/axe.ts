@@ -15,8 +15,14 @@ export const designColours = [
   // the time sheet's weekday row (#9E9E9E on white) and its days in the calendar's own colours
   '[data-testid="calendar-weekday"]',
   "button[data-day]",
-  // the grey of hints and secondary lines (#989AA0 on white)
+  // white on ErrorRed (#F0483E) and on BrandGreen: the message bars
+  '[data-testid="message-bar-text"]',
+  // the greys of hints and secondary lines on white: #989AA0, the account's #898C91 and #B8B7B7
   '[style*="color: rgb(152, 154, 160)"]',
+  '[style*="color: rgb(137, 140, 145)"]',
+  '[style*="color: rgb(184, 183, 183)"]',
+  // the soft red of the separation list's remarks label (#E89596 on white)
+  '[style*="color: rgb(232, 149, 150)"]',
   // white on the blue of the compulsory-field chips (#1D89C0 at 80 %)
   '[data-testid="com-chip"]',
   '[data-testid="required-tag"]',
@@ -25,6 +31,10 @@ export const designColours = [
   '[data-testid="time-off-status"]',
   '[data-testid="time-off-type"]',
   '[data-testid="time-off-detail-type"]',
+  // a payroll's reason in its kind's colour (BrandGreen, or #1D89C0 for a quick payroll) on white,
+  // and the payslip month's header in white on BrandGreen
+  '[data-testid="payslip-reason"]',
+  '[data-testid="payslip-month-header"]',
 ];
 
 const serious = (v: { impact?: string | null }) => v.impact === "serious" || v.impact === "critical";
