@@ -289,6 +289,46 @@ test("a generic request shows its pictures and values without history, and a rej
   expect(rows.find((r) => r.RequestCode === "RQ-1004-1")?.ApprovalStatusID).toBe(3);
 });
 
+test("a separation request opens with its card and history, and a rejection moves it", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await openApprovals(page);
+  const filter = approvals(page).getByTestId("filter-panel");
+  await approvals(page).getByTestId("filter-button").click();
+  await page.clock.runFor(400);
+  await filter.getByRole("button", { name: "Select Status" }).click();
+  await page.getByRole("option", { name: "Pending" }).click();
+  await filter.getByRole("button", { name: "Select Request Type" }).click();
+  await page.getByRole("option", { name: "Separation" }).click();
+  await filter.getByRole("button", { name: "Apply Filter" }).click();
+  await page.clock.runFor(400);
+  const rows = approvals(page).getByTestId("approval-row");
+  await expect(rows.first()).toBeVisible();
+  const before = await rows.count();
+  const documentNo = (await rows.first().getByTestId("approval-document").textContent())!;
+  await rows.first().click();
+  await page.clock.runFor(300);
+  const separation = topRoute(page, "/ApprovalAcceptanceRejectionSeparationPage");
+  await expect(separation.getByTestId("detail-card")).toContainText("COMPANY");
+  await expect(separation.getByTestId("approval-history").getByTestId("decision-buttons")).toBeVisible();
+  const asked = (await sandbox.requests("/api/Mobile/Requests/GetSeparationRequestById")).filter(
+    (r) => r.method === "GET",
+  );
+  expect(asked.map((r) => r.query)).toEqual([`ID=${documentNo}`]);
+  await shot(page, "en-separation-page");
+  await expectAccessible(page, "separation approval page");
+  await separation.getByRole("button", { name: "Reject" }).click();
+  await page.clock.runFor(400);
+  await separation.getByTestId("remarks-panel").getByRole("textbox").fill("Please talk to me first");
+  await separation.getByTestId("remarks-panel").getByRole("button", { name: "Reject" }).click();
+  await expect(page.getByText("The request has been rejected.")).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(approvals(page)).toBeVisible();
+  await expect(rows).toHaveCount(before - 1);
+});
+
 test("a team member's leave approved here shows as approved in her own list", async ({
   page,
   request,
@@ -317,6 +357,35 @@ test("a team member's leave approved here shows as approved in her own list", as
     (await own.json()) as { ResultSet: { DataList: { ApplicationCode: string; ApprovalStatusID: number }[] } }
   ).ResultSet.DataList;
   expect(rows.find((r) => r.ApplicationCode === "LA-1003-1")?.ApprovalStatusID).toBe(2);
+});
+
+test("a filter by dates alone asks the pending tab for that span", async ({ page, sandbox }) => {
+  await signIn(page);
+  await openApprovals(page);
+  const filter = approvals(page).getByTestId("filter-panel");
+  await approvals(page).getByTestId("filter-button").click();
+  await page.clock.runFor(400);
+  await filter.getByRole("button", { name: "Select Status" }).click();
+  await page.getByRole("option", { name: "Pending" }).click();
+  // each picker opens on today; its OK takes it
+  for (const field of ["Start Date", "End Date"]) {
+    await filter.getByRole("button", { name: field }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  }
+  await shot(page, "en-filter-dates");
+  await filter.getByRole("button", { name: "Apply Filter" }).click();
+  await page.clock.runFor(400);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    const pad = (n: number) => String(n).padStart(2, "0");
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+  const last = (await sandbox.requests(LIST)).filter((r) => r.method === "GET").at(-1)!;
+  expect(last.query).toBe(
+    `ScreenID=0&DocNo=&StatusID=1&DocNo&FromDate=${today}&ToDate=${today}&PageNo=1&PerPage=10`,
+  );
+  await expect(approvals(page).getByTestId("filter-badge")).toHaveAttribute("data-shown", "true");
 });
 
 test("after the network comes back the screen shows the pending tab again, reloaded, with the filter kept", async ({

@@ -62,6 +62,13 @@ export function noNetworkMessage(): string {
   return CallSettingsKeyWords.get("Strings.str27") ?? "";
 }
 
+/** The text of a time-out: the request could not be sent in time, or its reply did not come. */
+export function timeoutText(kind: "send" | "reply"): string {
+  const text = CallSettingsKeyWords.get(kind === "send" ? "Strings.sendTimedOut" : "Strings.replyTimedOut");
+  // before any language file has loaded there is no text to look up
+  return text || (kind === "send" ? "Sending timed out" : "Receiving timed out");
+}
+
 /** The text of a reply that cannot be read, and of a call that cannot be made. */
 export function serverErrorMessage(): string {
   return CallSettingsKeyWords.get("ServerError") ?? "";
@@ -110,7 +117,10 @@ export async function sendRequest<J extends object>(
 ): Promise<ApiCallData<J>> {
   if (opts.logAddress) PrintLogs.printLogs("request", opts.url);
   const abort = new AbortController();
-  let timer = setTimeout(() => abort.abort(new Error("Sending timed out")), timeouts.sendMs);
+  // Before the reply's head arrives a form upload is most likely still sending; anything else was
+  // sent at once and waits for the reply. Once the head is in, only the reply can be late.
+  const firstTimeout = opts.body instanceof FormData ? timeoutText("send") : timeoutText("reply");
+  let timer = setTimeout(() => abort.abort(new Error(firstTimeout)), timeouts.sendMs);
   try {
     const res = await fetch(opts.url, {
       method: opts.method,
@@ -120,7 +130,7 @@ export async function sendRequest<J extends object>(
       redirect: "follow",
     });
     clearTimeout(timer);
-    timer = setTimeout(() => abort.abort(new Error("Receiving timed out")), timeouts.receiveMs);
+    timer = setTimeout(() => abort.abort(new Error(timeoutText("reply"))), timeouts.receiveMs);
     const statusText = res.statusText || String(res.status);
     if (res.status < 200 || res.status > 299) {
       // the body of an error status is never decoded, so its "ErrorMessage" is not shown;

@@ -192,7 +192,8 @@ function SeparationBody({
         return (
           <Box data-testid="separation-approval-body" sx={{ pt: `${ScreenSize.heightonly(2)}px` }}>
             <DetailCard>
-              <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "baseline" }}>
+              {/* inline, so the blank after the label stays */}
+              <Box sx={{ overflowWrap: "anywhere" }}>
                 <span style={GetFont.get(2, 400, { color: MutedGrey })}>
                   {`${tr("Request.Company").toUpperCase()} `}
                 </span>

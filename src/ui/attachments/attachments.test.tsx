@@ -99,7 +99,10 @@ describe("UploadFile", () => {
     );
     const outcome = UploadFile.start(picked("a.txt"), "https://api.test/up");
     await vi.advanceTimersByTimeAsync(15_000);
-    expect(await outcome).toEqual({ message: "Sending timed out" });
+    expect(await outcome).toEqual({
+      message:
+        "The request could not be sent in time (sending timed out). Please check your connection and try again.",
+    });
   });
 });
 
