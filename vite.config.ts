@@ -51,6 +51,14 @@ export default defineConfig(({ mode }) => {
         },
         {
           test: {
+            // the build's own plug-ins
+            name: "build",
+            environment: "node",
+            include: ["scripts/**/*.test.ts"],
+          },
+        },
+        {
+          test: {
             // the committed Android and iOS projects
             name: "phones",
             environment: "node",
