@@ -91,11 +91,22 @@ export interface RequestStore {
   nextId: number;
 }
 
-// The controls of the certificate kind's form; the equipment kind has none of its own.
+// The controls of the kinds' forms, as the details name them.
 export const requestControls: Record<number, RequestControl[]> = {
   11: [
     { id: 101, name: { en: "Addressed To", ar: "موجهة إلى" } },
     { id: 102, name: { en: "Purpose", ar: "الغرض" } },
+  ],
+  12: [
+    { id: 201, name: { en: "Request Code", ar: "رمز الطلب" } },
+    { id: 202, name: { en: "Item", ar: "الجهاز" } },
+    { id: 203, name: { en: "Company", ar: "الشركة" } },
+    { id: 204, name: { en: "Deliver To", ar: "التسليم إلى" } },
+    { id: 205, name: { en: "Accessories", ar: "الملحقات" } },
+    { id: 206, name: { en: "Urgent", ar: "عاجل" } },
+    { id: 207, name: { en: "Needed By", ar: "مطلوب بحلول" } },
+    { id: 208, name: { en: "Signature", ar: "التوقيع" } },
+    { id: 209, name: { en: "Department", ar: "القسم" } },
   ],
 };
 

@@ -9,6 +9,7 @@ import * as leaveForm from "./leaveForm";
 import * as notifications from "./notifications";
 import * as pages from "./pages";
 import * as payslips from "./payslips";
+import * as requestForm from "./requestForm";
 import * as requests from "./requests";
 import * as separation from "./separation";
 import * as settings from "./settings";
@@ -32,6 +33,7 @@ export const features: Feature[] = [
   timesheet,
   upload,
   requests,
+  requestForm,
   timeoff,
   leaveForm,
   encashment,

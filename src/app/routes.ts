@@ -102,6 +102,10 @@ export const routes: Record<string, RouteDef> = {
     lazyPage(() => import("../features/notifications/NotificationDetailPage"), "NotificationDetailPage"),
   ),
   "/RequestPage": route(lazyPage(() => import("../features/requests/RequestPage"), "RequestPage")),
+  "/RequestAddFormPage": route(
+    lazyPage(() => import("../features/requests/RequestAddFormPage"), "RequestAddFormPage"),
+    { panel: true },
+  ),
   "/RequestListSubPage": route(
     lazyPage(() => import("../features/requests/RequestListSubPage"), "RequestListSubPage"),
     { panel: true },

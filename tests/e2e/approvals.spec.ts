@@ -359,6 +359,35 @@ test("a team member's leave approved here shows as approved in her own list", as
   expect(rows.find((r) => r.ApplicationCode === "LA-1003-1")?.ApprovalStatusID).toBe(2);
 });
 
+test("a filter by dates alone asks the pending tab for that span", async ({ page, sandbox }) => {
+  await signIn(page);
+  await openApprovals(page);
+  const filter = approvals(page).getByTestId("filter-panel");
+  await approvals(page).getByTestId("filter-button").click();
+  await page.clock.runFor(400);
+  await filter.getByRole("button", { name: "Select Status" }).click();
+  await page.getByRole("option", { name: "Pending" }).click();
+  // each picker opens on today; its OK takes it
+  for (const field of ["Start Date", "End Date"]) {
+    await filter.getByRole("button", { name: field }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  }
+  await shot(page, "en-filter-dates");
+  await filter.getByRole("button", { name: "Apply Filter" }).click();
+  await page.clock.runFor(400);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    const pad = (n: number) => String(n).padStart(2, "0");
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+  const last = (await sandbox.requests(LIST)).filter((r) => r.method === "GET").at(-1)!;
+  expect(last.query).toBe(
+    `ScreenID=0&DocNo=&StatusID=1&DocNo&FromDate=${today}&ToDate=${today}&PageNo=1&PerPage=10`,
+  );
+  await expect(approvals(page).getByTestId("filter-badge")).toHaveAttribute("data-shown", "true");
+});
+
 test("after the network comes back the screen shows the pending tab again, reloaded, with the filter kept", async ({
   page,
   context,

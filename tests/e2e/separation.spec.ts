@@ -5,6 +5,7 @@ import {
   en,
   expect,
   openTab,
+  sideways,
   signIn,
   signInAndRestart,
   test,
@@ -246,4 +247,49 @@ test("the main journey in Arabic", async ({ page, sandbox }) => {
   await list(page).getByTestId("separation-row-open").click();
   await expect(topRoute(page, "/RequestSeparationDetailPage").getByTestId("separation-detail")).toBeVisible();
   await shot(page, "ar-detail");
+});
+
+test.describe("on a 360 × 640 phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the encashment and separation screens fit the width", async ({ page, sandbox }) => {
+    void sandbox;
+    await signIn(page, demo.manager);
+    await openSeparationList(page);
+    await expect(list(page).getByTestId("separation-row").first()).toBeVisible();
+    expect(await sideways(page)).toEqual([]);
+    await list(page).getByTestId("separation-row-open").first().click();
+    await expect(
+      topRoute(page, "/RequestSeparationDetailPage").getByTestId("separation-detail"),
+    ).toBeVisible();
+    expect(await sideways(page)).toEqual([]);
+    await topRoute(page, "/RequestSeparationDetailPage").getByTestId("back").click();
+    await list(page).getByTestId("separation-change").first().click();
+    await expect(change(page).getByTestId("separation-calendar")).toBeVisible();
+    expect(await sideways(page)).toEqual([]);
+    await change(page).getByTestId("back").click();
+    await list(page).getByTestId("request-add").click();
+    await pickToday(page, form(page).getByTestId("field-effective-date-box"));
+    expect(await sideways(page)).toEqual([]);
+    await shot(page, "small-form");
+    await form(page).getByTestId("back").click();
+    await list(page).getByTestId("back").click();
+
+    await topRoute(page, "/RequestPage")
+      .getByTestId("request-kind")
+      .filter({ hasText: "Leave Encashment" })
+      .click();
+    const encashment = topRoute(page, "/RequestSpecialListPage");
+    await expect(encashment.getByTestId("encashment-row").first()).toBeVisible();
+    expect(await sideways(page)).toEqual([]);
+    await encashment.getByTestId("request-add").click();
+    const encashmentForm = topRoute(page, "/RequestSpecialFormPage");
+    await encashmentForm.getByTestId("field-leave-type").click();
+    await page.getByRole("listbox").getByRole("option").nth(1).click();
+    await encashmentForm.getByTestId("field-encashment-type").click();
+    await page.getByRole("listbox").getByRole("option").nth(2).click();
+    await expect(encashmentForm.getByTestId("field-units")).toBeVisible();
+    expect(await sideways(page)).toEqual([]);
+    await shot(page, "small-encashment-form");
+  });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { encodeQuery } from "../../core/api/StandardApiCall";
+import { PrintLogs } from "../../core/PrintLogs";
 import { buildSettings } from "../../core/buildSettings";
 import { BrandGreen, ErrorRed } from "../../core/colors";
 import { CompanyResultSet, LoginResultSet } from "../../core/models";
@@ -44,6 +45,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const queryOf = (i = 0) => String(kit.fetch.mock.calls[i][0]).split("?")[1];
@@ -269,6 +271,19 @@ describe("the decision", () => {
       "ScreenID=26&StatusID=3&Remarks=%20%20&CompanyCode=DEMO&PrimaryVal1=7&PrimaryVal2=RQ%2015&PrimaryVal3=null&PrimaryVal4=null",
     );
     expect(kit.loaderOpen()).toBe(false);
+  });
+
+  it("writes neither the address with the remarks nor the reply to the log", async () => {
+    const logged = vi.spyOn(PrintLogs, "printLogs");
+    kit.fetch.mockResolvedValueOnce(
+      reply({ objEntity: { IsSuccess: false, ErrorResourceName: "Approval.NotPending" } }),
+    );
+    await decide(undefined, "private words");
+    kit.fetch.mockResolvedValueOnce(
+      reply({ IsSuccess: true, ResultSet: { LeaveDetail: [{ EmployeeName: "x" }] } }),
+    );
+    await new ApprovalsDetailCollector().start("LA-1", "DEMO", 164);
+    expect(JSON.stringify(logged.mock.calls)).not.toMatch(/private|PrimaryVal|LeaveDetail|objEntity/);
   });
 
   it("closes nothing when the page was left meanwhile", async () => {

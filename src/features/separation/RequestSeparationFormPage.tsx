@@ -190,7 +190,7 @@ function JobPart({ objects }: { objects: FormObjects }) {
           label={tr("Separation.Justification")}
           hintText={tr("Separation.WriteSome")}
           compulsory
-          labelPadding={0}
+          labelPadding={1}
           fixedLayout
           fieldMargin={0}
           onChanged={(text) => save.remarksData(text)}

@@ -91,7 +91,7 @@ function CalendarBody({
           label={tr("Separation.Justification")}
           hintText={tr("Separation.WriteSome")}
           compulsory
-          labelPadding={0}
+          labelPadding={1}
           fixedLayout
           fieldMargin={0}
           onChanged={(text) => listener.updateRemarks(text)}
