@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { useFreshRegistry } from "../core/registry";
 import { AppNavigator } from "../core/navigator";
-import { loadOneByOneWhenIdle } from "../core/idle";
+import { forgetFirstContent, loadOneByOneWhenIdle } from "../core/idle";
 import { routes, lazyPage } from "./routes";
 import { pageLoader } from "./pageLoader";
 import { NavigatorView } from "./NavigatorView";
@@ -46,7 +46,10 @@ describe("pushing a page whose code loads on first use", () => {
 });
 
 describe("loadOneByOneWhenIdle", () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    forgetFirstContent();
+  });
   afterEach(() => vi.useRealTimers());
 
   it("starts each load only after the one before has ended, failed ones too, and stops when cancelled", async () => {
@@ -61,9 +64,10 @@ describe("loadOneByOneWhenIdle", () => {
         );
       };
     const cancel = loadOneByOneWhenIdle([load("a", true), load("b"), load("c")]);
-    // nothing before the first frame has been painted
+    // nothing before the first screen has shown its content (here: no paint timing, so a while)
+    await vi.advanceTimersByTimeAsync(2000);
     expect(started).toEqual([]);
-    await vi.advanceTimersByTimeAsync(50);
+    await vi.advanceTimersByTimeAsync(1100);
     expect(started).toEqual(["a"]);
     await vi.advanceTimersByTimeAsync(500);
     expect(started).toEqual(["a"]);

@@ -1,7 +1,6 @@
 import { loadOneByOneWhenIdle } from "../core/idle";
 import { UserInfoPrefs } from "../core/prefs";
 import { platform } from "../platform";
-import { loadPlayer } from "../ui/feedback/animations";
 import { pageLoader } from "./pageLoader";
 
 // The screens of the road from the splash to the main page, loaded on first use.
@@ -12,8 +11,8 @@ export const loadMainPage = pageLoader(() => import("../features/main/MainBottom
 
 /**
  * Fetches their code while the splash shows, so that a network lost meanwhile cannot stop them and
- * each shows at once when its turn comes. Nothing of it may hold up the splash's first frame: the
- * loads start after it, at idle, one at a time, the road the stored user will take first.
+ * each shows at once when its turn comes. Nothing of it may hold up the splash: the loads start once
+ * its logo has been painted, at idle, one at a time, the road the stored user will take first.
  */
 export function preloadStartPages(): () => void {
   let stop = () => {};
@@ -23,15 +22,8 @@ export function preloadStartPages(): () => void {
     if (gone) return;
     // a returning user's pictures are on the device: its cache's engine comes in before them
     const road = signedIn
-      ? [
-          loadSettingsPage,
-          loadMainPage,
-          () => platform.imageCache.warm(),
-          loadPlayer,
-          loadCompanyPage,
-          loadLoginPage,
-        ]
-      : [loadSettingsPage, loadCompanyPage, loadPlayer, loadLoginPage, loadMainPage];
+      ? [loadSettingsPage, loadMainPage, () => platform.imageCache.warm(), loadCompanyPage, loadLoginPage]
+      : [loadSettingsPage, loadCompanyPage, loadLoginPage, loadMainPage];
     stop = loadOneByOneWhenIdle(road);
   })();
   return () => {

@@ -39,6 +39,55 @@ export function whenIdle(task: () => void): () => void {
   };
 }
 
+// no contentful paint reported by then (a browser without paint timing): go ahead anyway
+const FIRST_CONTENT_WAIT_MS = 3000;
+let firstContent: Promise<void> | undefined;
+
+/** Settles once the page has painted its first text or picture (the splash's logo). */
+function firstContentfulPaint(): Promise<void> {
+  return (firstContent ??= new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FIRST_CONTENT_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    try {
+      const seen = () =>
+        performance.getEntriesByType("paint").some((e) => e.name === "first-contentful-paint");
+      if (seen()) return done();
+      const observer = new PerformanceObserver(() => {
+        if (!seen()) return;
+        observer.disconnect();
+        done();
+      });
+      observer.observe({ type: "paint", buffered: true });
+    } catch {
+      // no paint timing here: the timer decides
+    }
+  }));
+}
+
+/**
+ * Like `whenIdle`, but not before the first screen has shown its first content: what loads before
+ * that competes with the first screen for the network and the processor.
+ */
+export function whenIdleAfterFirstContent(task: () => void): () => void {
+  let cancelled = false;
+  let cancelIdle = () => {};
+  void firstContentfulPaint().then(() => {
+    if (!cancelled) cancelIdle = whenIdle(task);
+  });
+  return () => {
+    cancelled = true;
+    cancelIdle();
+  };
+}
+
+/** For tests: forget the first contentful paint. */
+export function forgetFirstContent(): void {
+  firstContent = undefined;
+}
+
 /**
  * An effect of a screen's first frame that starts work (a first load): it runs once that frame is
  * on the screen, so that a tap is answered by the new screen before the work begins.
@@ -53,7 +102,7 @@ export function loadOneByOneWhenIdle(loads: readonly (() => Promise<unknown>)[])
   let stopped = false;
   const next = (i: number) => {
     if (stopped || i >= loads.length) return;
-    cancel = whenIdle(() => {
+    cancel = whenIdleAfterFirstContent(() => {
       void loads[i]()
         .catch(() => undefined)
         .then(() => next(i + 1));

@@ -1,5 +1,16 @@
 import type { Page } from "@playwright/test";
-import { ar, demo, en, expect, signIn, signInAndRestart, test, topRoute, type Sandbox } from "./fixtures";
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  sideways,
+  signIn,
+  signInAndRestart,
+  test,
+  topRoute,
+  type Sandbox,
+} from "./fixtures";
 
 const ADD = "/api/Mobile/Requests/Add";
 type Texts = Record<string, string>;
@@ -184,4 +195,20 @@ test("the form in Arabic, with its chips and sheet mirrored", async ({ page, san
   await expect(list(page)).toBeVisible();
   const [post] = await posts(sandbox);
   expect(post.body).toMatchObject({ EmployeeCode: "E-1003" });
+});
+
+test.describe("on a 360 by 640 phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  for (const [who, kind] of [
+    [demo.manager, "IT Equipment"],
+    [demo.arabic, "أجهزة تقنية"],
+  ] as const) {
+    test(`the form fits sideways for ${who.user}`, async ({ page }) => {
+      await signInAndRestart(page, who);
+      await openList(page, kind);
+      await openForm(page);
+      expect(await sideways(page)).toEqual([]);
+      await page.screenshot({ path: `test-results/request-form-360-${who.user}.png` });
+    });
+  }
 });

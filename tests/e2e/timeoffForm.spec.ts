@@ -1,5 +1,16 @@
 import type { Page } from "@playwright/test";
-import { ar, demo, en, expect, signIn, signInAndRestart, test, topRoute, type Sandbox } from "./fixtures";
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  sideways,
+  signIn,
+  signInAndRestart,
+  test,
+  topRoute,
+  type Sandbox,
+} from "./fixtures";
 
 const ADD = "/api/Mobile/LeavesApplication/AddOrUpdate";
 const FORM_DATA = "/api/Mobile/LeavesApplication/GetLeaveApplicationData";
@@ -282,4 +293,22 @@ test("the form in Arabic", async ({ page, sandbox }) => {
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toMatchObject({ EmployeeCode: "E-1003", LeaveTypeCode: "LT-SCK", TotalLeaves: 1 });
   await shot(page, "ar-listed");
+});
+
+test.describe("on a 360 by 640 phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  for (const [who, t, type] of [
+    [demo.manager, en, "Short Leave"],
+    [demo.arabic, ar, "استئذان"],
+  ] as const) {
+    test(`the form fits sideways for ${who.user}`, async ({ page }) => {
+      await signInAndRestart(page, who);
+      await openForm(page, t);
+      await choose(page, t["TimeOff.hint5"], type);
+      await choose(page, t["TimeOff.FullDay"], t["TimeOff.Hourly"]);
+      await expect(form(page).getByRole("button", { name: t.TimeOffEndTime, exact: true })).toBeVisible();
+      expect(await sideways(page)).toEqual([]);
+      await page.screenshot({ path: `test-results/timeoff-form-360-${who.user}.png` });
+    });
+  }
 });
