@@ -42,7 +42,7 @@ export default defineConfig({
   webServer: [
     {
       command: "npx tsx sandbox/main.ts",
-      env: { SANDBOX_PORT: sandboxPort },
+      env: { SANDBOX_PORT: sandboxPort, SANDBOX_CONTROLS: "1" },
       url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
       reuseExistingServer: false,
       stdout: "ignore",

@@ -1,57 +1,80 @@
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.ts";
 import { webViewPolicy } from "./scripts/webViewPolicy.ts";
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), webViewPolicy(loadEnv(mode, process.cwd(), "VITE_").VITE_PRODUCT_SITE_ADDRESS ?? "")],
-  build: {
-    target: "es2022",
-    reportCompressedSize: true,
-  },
-  test: {
-    restoreMocks: true,
-    // the picker and page tests render whole MUI trees; on a machine shared by many runs they need far more than 5 s
-    testTimeout: 60_000,
-    // a zone with a daylight-saving change, so date code is tested across one
-    env: { TZ: "America/New_York" },
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: "app",
-          globals: true,
-          environment: "jsdom",
-          setupFiles: ["./src/test/setup.ts"],
-          include: ["src/**/*.test.{ts,tsx}"],
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: "integration",
-          globals: true,
-          environment: "node",
-          include: ["tests/integration/**/*.test.ts"],
-        },
-      },
-      {
-        test: {
-          // the committed Android and iOS projects
-          name: "phones",
-          environment: "node",
-          include: ["tests/phones/**/*.test.ts"],
-        },
-      },
-      {
-        test: {
-          name: "sandbox",
-          environment: "node",
-          testTimeout: 60_000,
-          include: ["sandbox/**/*.test.ts"],
-          env: { TZ: "America/New_York" },
-        },
-      },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  return {
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin({
+        sandbox: mode === "sandbox",
+        addresses: [
+          env.VITE_TENANT_LOOKUP_BASE_URL,
+          env.VITE_PRODUCT_SITE_ADDRESS,
+          env.VITE_BLOCKED_NAVIGATION_PREFIX,
+        ],
+      }),
+      webViewPolicy(env.VITE_PRODUCT_SITE_ADDRESS ?? ""),
     ],
-  },
-}));
+    build: {
+      target: "es2022",
+      reportCompressedSize: true,
+    },
+    test: {
+      restoreMocks: true,
+      // the picker and page tests render whole MUI trees; on a machine shared by many runs they need far more than 5 s
+      testTimeout: 60_000,
+      // a zone with a daylight-saving change, so date code is tested across one
+      env: { TZ: "America/New_York" },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: "app",
+            globals: true,
+            environment: "jsdom",
+            setupFiles: ["./src/test/setup.ts"],
+            include: ["src/**/*.test.{ts,tsx}"],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "integration",
+            globals: true,
+            environment: "node",
+            include: ["tests/integration/**/*.test.ts"],
+          },
+        },
+        {
+          test: {
+            // the build's own plug-ins
+            name: "build",
+            environment: "node",
+            include: ["scripts/**/*.test.ts"],
+          },
+        },
+        {
+          test: {
+            // the committed Android and iOS projects
+            name: "phones",
+            environment: "node",
+            include: ["tests/phones/**/*.test.ts"],
+          },
+        },
+        {
+          test: {
+            name: "sandbox",
+            environment: "node",
+            testTimeout: 60_000,
+            include: ["sandbox/**/*.test.ts"],
+            env: { TZ: "America/New_York" },
+          },
+        },
+      ],
+    },
+  };
+});

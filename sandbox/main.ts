@@ -32,7 +32,12 @@ if (!token) {
   process.exit(1);
 }
 
-const sandbox = await createSandbox({ port: port(), customerToken: token });
+// the test controls answer only when asked for: the test runner sets SANDBOX_CONTROLS=1
+const sandbox = await createSandbox({
+  port: port(),
+  customerToken: token,
+  controls: process.env.SANDBOX_CONTROLS === "1",
+});
 console.log(`Sandbox server listening on ${sandbox.url} (company code DEMO)`);
 
 const stop = () => {

@@ -16,6 +16,8 @@ export interface SandboxOptions {
   customerToken: string;
   // where the app's language files live; tests point it at a fixture
   languagesDir?: string;
+  // the test controls (reset, faults, the request log); off unless asked for
+  controls?: boolean;
 }
 
 export interface Sandbox {
@@ -27,6 +29,7 @@ export interface Sandbox {
 
 const CONTROL_PREFIX = "/__sandbox/";
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+const TOKEN_IN_REPLY = /"(authtokenKey|GoogleToken)"\s*:/;
 const NOT_JSON = "<html><body><h1>502 Bad Gateway</h1></body></html>";
 
 export async function createSandbox(opts: SandboxOptions): Promise<Sandbox> {
@@ -86,6 +89,13 @@ export async function createSandbox(opts: SandboxOptions): Promise<Sandbox> {
       return reply.code(fault.status).send(refuse(`Injected fault: HTTP ${fault.status}.`));
   });
 
+  // a reply that carries a token is never kept by a cache
+  app.addHook("onSend", async (_req, reply, payload) => {
+    if (typeof payload === "string" && TOKEN_IN_REPLY.test(payload))
+      reply.header("cache-control", "no-store");
+    return payload;
+  });
+
   app.setNotFoundHandler((req, reply) => {
     reply.code(404).send(refuse(`No endpoint ${req.method} ${splitUrl(req.raw.url ?? "")[0]}.`));
   });
@@ -95,7 +105,7 @@ export async function createSandbox(opts: SandboxOptions): Promise<Sandbox> {
   });
 
   registerActingFor(app);
-  control.register(app, ctx);
+  control.register(app, ctx, opts.controls === true);
   files.register(app, ctx);
   for (const feature of features) feature.register(app, ctx);
 

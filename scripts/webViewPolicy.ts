@@ -42,7 +42,8 @@ export function webViewPolicy(productSiteAddress: string): Plugin {
     name: "web-view-policy",
     transformIndexHtml(html) {
       return html.replace(
-        /(<meta\s+http-equiv=["']Content-Security-Policy["']\s+content=["'])([^"']*)(["'])/i,
+        // the policy holds single quotes ('self'), so only a double quote ends it
+        /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i,
         (_m, open: string, policy: string, close: string) =>
           open + withWebViewSources(policy, productSiteAddress) + close,
       );

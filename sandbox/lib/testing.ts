@@ -30,7 +30,7 @@ export async function startTestSandbox(): Promise<TestSandbox> {
   writeFileSync(join(dir, "en.json"), JSON.stringify(fixtureLanguages.en));
   writeFileSync(join(dir, "ar.json"), JSON.stringify(fixtureLanguages.ar));
   const token = randomBytes(12).toString("hex");
-  const sandbox = await createSandbox({ port: 0, customerToken: token, languagesDir: dir });
+  const sandbox = await createSandbox({ port: 0, customerToken: token, languagesDir: dir, controls: true });
   const get = (path: string, query: [string, string][] = [], headers: Record<string, string> = {}) =>
     fetch(sandbox.url + path + queryString(query), { headers: { accept: "application/json", ...headers } });
   return {

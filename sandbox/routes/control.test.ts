@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { createSandbox } from "../server";
 import { startTestSandbox, useTestSandbox } from "../lib/testing";
 
 const SETTINGS = "/api/Mobile/Commons/Setting";
@@ -97,7 +98,7 @@ describe("request log", () => {
       method: "POST",
       headers: sb.userHeaders(token),
     });
-    const log = await (await fetch(`${sb.url}/__sandbox/requests`)).json();
+    const log = await (await fetch(`${sb.url}/__sandbox/requests?reveal=authtokenKey`)).json();
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({
       method: "POST",
@@ -106,6 +107,25 @@ describe("request log", () => {
       status: 200,
       headers: { authtokenkey: token, cultureid: "1" },
     });
+  });
+
+  it("masks the password and both tokens unless a test names them", async () => {
+    const token = await sb.signIn("manager");
+    await sb.get("/ServiceApiV1/api/Mobile/Authentications/GetCustomerURL", [
+      ["CustomerName", "DEMO"],
+      ["CustomerToken", sb.token],
+    ]);
+    await sb.get(SETTINGS, [], sb.userHeaders(token));
+    const text = async (reveal: string) =>
+      JSON.stringify(await (await fetch(`${sb.url}/__sandbox/requests?reveal=${reveal}`)).json());
+    const hidden = await text("");
+    for (const secret of ["Demo@123", sb.token, token]) expect(hidden).not.toContain(secret);
+    expect(hidden).toContain("Password=(hidden)");
+    expect(hidden).toContain("UserName=manager");
+    const shown = await text("Password,CustomerToken");
+    expect(shown).toContain("Password=Demo%40123");
+    expect(shown).toContain(sb.token);
+    expect(shown).not.toContain(token);
   });
 
   it("filters by path and empties on DELETE", async () => {
@@ -162,5 +182,49 @@ describe("closing", () => {
     await own.stop();
     // the held request ends one way or the other once the server is gone
     await expect(held).resolves.toBeDefined();
+  });
+});
+
+describe("the controls and the replies that carry tokens", () => {
+  it("refuses every control route to a sandbox started without them", async () => {
+    const own = await createSandbox({ port: 0, customerToken: "t" });
+    try {
+      for (const [method, path] of [
+        ["POST", "/__sandbox/reset"],
+        ["POST", "/__sandbox/fault"],
+        ["GET", "/__sandbox/requests"],
+        ["DELETE", "/__sandbox/requests"],
+        ["POST", "/__sandbox/payslip-file"],
+      ]) {
+        const res = await fetch(own.url + path, { method });
+        expect(res.status, path).toBe(403);
+      }
+    } finally {
+      await own.close();
+    }
+  });
+
+  it("marks a reply that carries a token no-store, and leaves the others alone", async () => {
+    const signIn = await sb.get("/api/Mobile/Authentications/UserAuthentication", [
+      ["UserName", "manager"],
+      ["Password", "Demo@123"],
+      ["DeviceType", "android"],
+      ["DeviceID", "test-device"],
+      ["UserType", "AP"],
+    ]);
+    expect(signIn.headers.get("cache-control")).toBe("no-store");
+    const token = ((await signIn.json()) as { ResultSet: { HeaderInfo: { authtokenKey: string } } }).ResultSet
+      .HeaderInfo.authtokenKey;
+    const team = await sb.get(
+      "/api/Mobile/Requests/GetLeafLevelEmployeesForAttendance",
+      [
+        ["Name", ""],
+        ["PageNo", "1"],
+        ["PerPage", "10"],
+      ],
+      sb.userHeaders(token),
+    );
+    expect(team.status).toBe(200);
+    expect(team.headers.get("cache-control")).toBeNull();
   });
 });

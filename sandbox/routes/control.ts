@@ -4,8 +4,20 @@ import { refuse } from "../lib/envelope";
 import { parseFault } from "../lib/faults";
 import { queryValues } from "../lib/guards";
 
-// Controls for the tests; the app never calls these.
-export function register(app: FastifyInstance, ctx: SandboxContext) {
+// Controls for the tests; the app never calls these. They answer only when the sandbox was started
+// with them (SANDBOX_CONTROLS=1): otherwise anyone on the machine could reset it or read its log.
+export function register(app: FastifyInstance, ctx: SandboxContext, enabled: boolean) {
+  if (!enabled) {
+    // every control path, whichever module serves it (the payslip file's too)
+    app.addHook("onRequest", async (req, reply) => {
+      if (!(req.raw.url ?? "").startsWith("/__sandbox/")) return;
+      return reply
+        .code(403)
+        .send(refuse("The sandbox's controls are off; start it with SANDBOX_CONTROLS=1."));
+    });
+    return;
+  }
+
   app.post("/__sandbox/reset", async () => {
     ctx.reset();
     return { reset: true };
@@ -18,9 +30,11 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     return { pending: ctx.faults.pending() };
   });
 
+  // secrets are masked unless the test names them: ?reveal=Password,authtokenKey
   app.get("/__sandbox/requests", async (req) => {
-    const path = queryValues(req).path;
-    return ctx.requests.list(typeof path === "string" ? path : undefined);
+    const { path, reveal } = queryValues(req);
+    const names = typeof reveal === "string" ? reveal.split(",").filter((n) => n !== "") : [];
+    return ctx.requests.list(typeof path === "string" ? path : undefined, names);
   });
 
   app.delete("/__sandbox/requests", async () => {

@@ -66,7 +66,7 @@ describe("tenant look-up", () => {
     ];
     const body = await (await sb.get(PATH, query)).json();
     expect(body.ErrorMessage).toContain(`"${code}"`);
-    const [logged] = sb.ctx.requests.list(PATH);
+    const [logged] = sb.ctx.requests.list(PATH, ["CustomerToken"]);
     expect(logged.query).toBe(queryString(query).slice(1));
   });
 });

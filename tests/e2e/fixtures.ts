@@ -49,8 +49,12 @@ export class Sandbox {
     expect((await this.request.post(`${sandboxUrl}/__sandbox/fault`, { data: fault })).ok()).toBe(true);
   }
 
-  async requests(pathPrefix?: string): Promise<LoggedRequest[]> {
-    const q = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : "";
+  /** What the app sent; the password and the tokens show as "(hidden)" unless named in `reveal`. */
+  async requests(pathPrefix?: string, reveal: string[] = []): Promise<LoggedRequest[]> {
+    const params = new URLSearchParams();
+    if (pathPrefix) params.set("path", pathPrefix);
+    if (reveal.length) params.set("reveal", reveal.join(","));
+    const q = params.size ? `?${params}` : "";
     const res = await this.request.get(`${sandboxUrl}/__sandbox/requests${q}`);
     const body = (await res.json()) as LoggedRequest[] | { requests: LoggedRequest[] };
     return Array.isArray(body) ? body : body.requests;
@@ -143,12 +147,37 @@ export function sideways(page: Page): Promise<string[]> {
   });
 }
 
-/** Each test starts from the sample data with an empty device. */
-export const test = base.extend<{ sandbox: Sandbox }>({
-  // A journey photographs each screen worth looking at, so each such screen is also scanned for
-  // accessibility first (the failure shot of a failed journey is not).
-  page: async ({ page }, use, testInfo) => {
-    // the scan waits on the page's timers, so it is skipped while a journey holds the clock still
+/** What went wrong in the page during a test: policy violations and uncaught errors. */
+export class PageProblems {
+  readonly seen: string[] = [];
+  private allowed: RegExp[] = [];
+  /** A test that provokes a violation or an error on purpose names it first. */
+  allow(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
+  add(problem: string): void {
+    if (!this.allowed.some((p) => p.test(problem))) this.seen.push(problem);
+  }
+}
+
+/**
+ * Each test starts from the sample data with an empty device, and fails on any content security
+ * policy violation (in the app or in any of its frames) and on any uncaught error of the page.
+ */
+export const test = base.extend<{ sandbox: Sandbox; pageProblems: PageProblems }>({
+  sandbox: async ({ request }, use) => {
+    const sandbox = new Sandbox(request);
+    await sandbox.reset();
+    await use(sandbox);
+  },
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from its pattern
+  pageProblems: async ({}, use) => {
+    await use(new PageProblems());
+  },
+  page: async ({ page, pageProblems }, use, testInfo) => {
+    // A journey photographs each screen worth looking at, so each such screen is also scanned for
+    // accessibility first (not the failure shot of a failed journey). The scan waits on the page's
+    // timers, so it is skipped while a journey holds the clock still.
     let clockPaused = false;
     const pauseAt = page.clock.pauseAt.bind(page.clock);
     const resume = page.clock.resume.bind(page.clock);
@@ -166,12 +195,19 @@ export const test = base.extend<{ sandbox: Sandbox }>({
         await expectAccessible(page, options?.path ?? "a screen");
       return screenshot(options);
     };
+    await page.exposeBinding("__reportPolicyViolation", (_source, text: string) => pageProblems.add(text));
+    await page.addInitScript(() => {
+      document.addEventListener("securitypolicyviolation", (e) => {
+        const report = (window as unknown as { __reportPolicyViolation?: (t: string) => void })
+          .__reportPolicyViolation;
+        report?.(
+          `policy violation: ${e.effectiveDirective} blocked ${e.blockedURI || "inline"} at ${e.sourceFile}:${e.lineNumber}`,
+        );
+      });
+    });
+    page.on("pageerror", (e) => pageProblems.add(`page error: ${e.message}`));
     await use(page);
-  },
-  sandbox: async ({ request }, use) => {
-    const sandbox = new Sandbox(request);
-    await sandbox.reset();
-    await use(sandbox);
+    expect(pageProblems.seen, "the page broke its content security policy or threw").toEqual([]);
   },
 });
 

@@ -19,7 +19,10 @@ async function openNotifications(page: Page) {
 test("the bell lists the notifications, a card opens its body inert, and back keeps the list", async ({
   page,
   sandbox,
+  pageProblems,
 }) => {
+  // the sample body carries an inline handler: the policy refuses it while the sanitiser reads it
+  pageProblems.allow(/^policy violation: script-src-attr blocked inline at .*\/HtmlDetailWidget-[^/]*\.js/);
   await signIn(page);
   await openNotifications(page);
   const cards = list(page).getByTestId("notification-card");

@@ -83,6 +83,7 @@ test("the terms page carries the same title, also in Arabic", async ({ page }) =
 
 test("under the app's content security policy the view still cleans the page and hears its Toaster", async ({
   page,
+  pageProblems,
 }) => {
   const policyText = withWebViewSources(
     "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; " +
@@ -119,6 +120,7 @@ test("under the app's content security policy the view still cleans the page and
   await expect(page.getByTestId("policy-toast")).toHaveText("Hello from the privacy page");
   expect(refused).toEqual([]);
   // the policy is in force: a script of no listed hash does not run
+  pageProblems.allow(/policy violation: script-src-elem blocked inline/);
   const ran = await page.evaluate(() => {
     const s = document.createElement("script");
     s.textContent = "window.__inline = true";

@@ -15,8 +15,11 @@ import { envelope, json } from "../../src/core/records";
 let sandbox: TestSandbox;
 let fakes: ReturnType<typeof installFakePlatform>;
 
-const logged = async (path: string) =>
-  (await (await fetch(`${sandbox.url}/__sandbox/requests?path=${encodeURIComponent(path)}`)).json()) as {
+// the log masks secrets unless they are named in `reveal`
+const logged = async (path: string, reveal = "") =>
+  (await (
+    await fetch(`${sandbox.url}/__sandbox/requests?path=${encodeURIComponent(path)}&reveal=${reveal}`)
+  ).json()) as {
     query: string;
     headers: Record<string, string>;
   }[];
@@ -157,7 +160,7 @@ describe("request frame against the sandbox", () => {
       reply: envelope(json),
     });
     await WithCulture.callApi();
-    const [plain, cultured] = await logged("/api/Mobile/Commons/Setting");
+    const [plain, cultured] = await logged("/api/Mobile/Commons/Setting", "authtokenKey");
     expect(plain.headers.accept).toBe("application/json");
     expect(plain.headers.authtokenkey).toBe(user.HeaderInfo?.authtokenKey);
     expect(plain.headers.cultureid).toBe(String(user.HeaderInfo?.CultureID));
