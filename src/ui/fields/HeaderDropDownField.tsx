@@ -135,6 +135,7 @@ export function SearchableDropDown({
         slotProps={{
           paper: {
             elevation: 8,
+            "aria-label": label ?? tr("A11y.choices"),
             sx: {
               borderTopLeftRadius: 30,
               borderTopRightRadius: 30,
@@ -168,7 +169,12 @@ export function SearchableDropDown({
             <CancelOutlined sx={{ fontSize: ScreenSize.heightonly(3), color: HINT }} />
           </IconButton>
         </Box>
-        <Box role="listbox" aria-multiselectable={multiple || undefined} sx={{ overflowY: "auto", flex: 1 }}>
+        <Box
+          role="listbox"
+          aria-label={label ?? tr("A11y.choices")}
+          aria-multiselectable={multiple || undefined}
+          sx={{ overflowY: "auto", flex: 1 }}
+        >
           {shown.map(({ item, i }) => {
             const disabled = isDisabled(item, i);
             const selected = picked.includes(item);
@@ -218,6 +224,7 @@ export function SearchableDropDown({
         </Box>
         {multiple && (
           <ButtonBase
+            data-testid="drop-down-confirm"
             onClick={() => {
               setOpen(false);
               // in the list's order, whatever order they were tapped in
