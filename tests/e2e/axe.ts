@@ -23,8 +23,10 @@ export const designColours = [
   '[style*="color: rgb(152, 154, 160)"]',
   '[style*="color: rgb(137, 140, 145)"]',
   '[style*="color: rgb(184, 183, 183)"]',
-  // the soft red of the separation list's remarks label (#E89596 on white)
+  // the separation list's remarks labels: the soft red #E89596 and the latest remarks' green
+  // #4F9C68 on white
   '[style*="color: rgb(232, 149, 150)"]',
+  '[style*="color: rgb(79, 156, 104)"]',
   // white on the blue of the compulsory-field chips (#1D89C0 at 80 %) and on the green of the
   // dependency chip (BrandGreen at 80 %)
   '[data-testid="com-chip"]',
@@ -47,7 +49,8 @@ const serious = (v: { impact?: string | null }) => v.impact === "serious" || v.i
 /** Fails on any serious or critical accessibility violation of what the page shows now. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   // the app's own document only: a frame shows the product site's page, not the app
-  const app = () => new AxeBuilder({ page }).options({ iframes: false });
+  // legacy mode runs in the page alone: no helper page and nothing injected into frames
+  const app = () => new AxeBuilder({ page }).options({ iframes: false }).setLegacyMode(true);
   const rules = await app().disableRules(["color-contrast"]).analyze();
   let contrast = app().withRules(["color-contrast"]);
   for (const selector of designColours) contrast = contrast.exclude(selector);
