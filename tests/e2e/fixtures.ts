@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 
 export const sandboxUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT}`;
 
@@ -173,7 +174,27 @@ export const test = base.extend<{ sandbox: Sandbox; pageProblems: PageProblems }
   pageProblems: async ({}, use) => {
     await use(new PageProblems());
   },
-  page: async ({ page, pageProblems }, use) => {
+  page: async ({ page, pageProblems }, use, testInfo) => {
+    // A journey photographs each screen worth looking at, so each such screen is also scanned for
+    // accessibility first (not the failure shot of a failed journey). The scan waits on the page's
+    // timers, so it is skipped while a journey holds the clock still.
+    let clockPaused = false;
+    const pauseAt = page.clock.pauseAt.bind(page.clock);
+    const resume = page.clock.resume.bind(page.clock);
+    page.clock.pauseAt = async (time) => {
+      await pauseAt(time);
+      clockPaused = true;
+    };
+    page.clock.resume = async () => {
+      await resume();
+      clockPaused = false;
+    };
+    const screenshot = page.screenshot.bind(page);
+    page.screenshot = async (options) => {
+      if (testInfo.status === testInfo.expectedStatus && !clockPaused)
+        await expectAccessible(page, options?.path ?? "a screen");
+      return screenshot(options);
+    };
     await page.exposeBinding("__reportPolicyViolation", (_source, text: string) => pageProblems.add(text));
     await page.addInitScript(() => {
       document.addEventListener("securitypolicyviolation", (e) => {

@@ -26,9 +26,12 @@ const keptFiles = (page: Page) =>
 /** A new start of the app with a stored user: splash, settings download, main page. */
 async function restart(page: Page) {
   await page.reload();
-  await page.clock.runFor(4000);
-  await page.clock.runFor(1000);
-  await expect(main(page)).toBeVisible();
+  // in small steps, so that the page's clock keeps pace with the real time the cache takes to open
+  // (its five-second limit would otherwise pass in one jump and leave the cache off)
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(main(page)).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 30_000 });
 }
 
 test("the user's picture loads, and on the next start comes from the device with the file server unreachable", async ({

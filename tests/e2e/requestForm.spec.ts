@@ -42,7 +42,7 @@ const field = (page: Page, kind: string, title: string) =>
 
 async function choose(page: Page, title: string, option: string, t: Texts = en) {
   await form(page)
-    .getByRole("button", { name: `${t["Extras.extra3"]} ${title}`, exact: true })
+    .getByRole("button", { name: `${t["Extras.extra3"]} ${title}` })
     .click();
   await page.getByRole("option", { name: option, exact: true }).click();
   await page.clock.runFor(400);
@@ -92,7 +92,7 @@ test("every kind of field is filled and sent with a file, then listed with its v
   await expect(deliver).toContainText(en.option);
   await choose(page, "Deliver To", "Yusuf Haddad");
   await form(page)
-    .getByRole("button", { name: `${en["Extras.extra3"]} Accessories`, exact: true })
+    .getByRole("button", { name: `${en["Extras.extra3"]} Accessories` })
     .click();
   await page.getByRole("option", { name: "Headset", exact: true }).click();
   await page.getByRole("option", { name: "Mouse", exact: true }).click();
@@ -185,7 +185,7 @@ test("the form in Arabic, with its chips and sheet mirrored", async ({ page, san
   await shot(page, "ar-open");
   await field(page, "textBox", "الجهاز").locator("input").fill("حاسوب محمول");
   await form(page)
-    .getByRole("button", { name: `${ar["Extras.extra3"]} الملحقات`, exact: true })
+    .getByRole("button", { name: `${ar["Extras.extra3"]} الملحقات` })
     .click();
   await page.getByRole("option", { name: "فأرة", exact: true }).click();
   await shot(page, "ar-sheet");

@@ -1,11 +1,13 @@
 import type { CSSProperties, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { InkNavy, MutedGrey } from "../../core/colors";
+import { InkNavy } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { useWatch } from "../../core/registry";
 import { MdiIcon, type MdiIconName } from "../../ui/icons";
 import { GetFont, ScreenSize } from "../../ui/screen";
+
+const SECOND_LINE = "#898C91";
 
 /** A card of the account menu, the language page and the settings page. */
 export function AccountMenuCard({
@@ -68,7 +70,7 @@ export function AccountMenuCard({
         {secondLine !== undefined && (
           <span
             data-testid={`${testId}-second`}
-            style={{ ...GetFont.get(1.2, 400, { color: MutedGrey }), whiteSpace: "pre-wrap" }}
+            style={{ ...GetFont.get(1.2, 400, { color: SECOND_LINE }), whiteSpace: "pre-wrap" }}
           >
             {secondLine}
           </span>

@@ -4,7 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
 import { buildSettings } from "../../core/buildSettings";
 import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
-import { BrandGreen, InkNavy, MutedGrey, RedTint, ShadowSoft } from "../../core/colors";
+import { BrandGreen, InkNavy } from "../../core/colors";
 import { appNavigator } from "../../core/navigator";
 import { useNotifier, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -88,7 +88,7 @@ const menu: readonly MenuRow[] = [
     headerKey: "Account.LogOut",
     secondLine: () => "",
     icon: "exitRun",
-    tileColor: RedTint,
+    tileColor: "#FFEFEE",
     testId: "account-sign-out",
     action: () => void signOut(),
   },
@@ -135,7 +135,7 @@ function TopWidget({ info }: { info: UserPersonalInfoListener }) {
         {info.employeeName || tr("Account.Username")}
       </span>
       {gap(2)}
-      <span data-testid="account-job-title" style={GetFont.get(1.5, 400, { color: MutedGrey })}>
+      <span data-testid="account-job-title" style={GetFont.get(1.5, 400, { color: "#B8B7B7" })}>
         {info.jobTitle || tr("Account.design")}
       </span>
     </Box>
@@ -157,7 +157,7 @@ function ProfilePicture({ picture }: { picture: string | undefined }) {
         height: frame,
         borderRadius: "50%",
         bgcolor: "#fff",
-        boxShadow: `0 4px 16px ${ShadowSoft}`,
+        boxShadow: "0 4px 16px rgba(6, 20, 47, 0.12)",
         display: "grid",
         placeItems: "center",
         flex: "none",

@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
-import { HintGrey, SoftRed } from "../../core/colors";
 import { ChangeLanguage, LanguageEnum } from "../../core/language/ChangeLanguage";
 import { LanguageData } from "../../core/language/LanguageData";
 import type { Languages } from "../../core/models";
@@ -80,7 +79,7 @@ function LanguageList() {
                   <MdiIcon
                     name={chosen ? "circle" : "circleOutline"}
                     size={ScreenSize.heightonly(2.4)}
-                    color={chosen ? SoftRed : HintGrey}
+                    color={chosen ? "#E89596" : "#989AA0"}
                   />
                 </Box>
               }

@@ -8,7 +8,7 @@ import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { fileUrl, MakeUrls } from "../../core/api/MakeUrls";
-import { HintGrey, InkNavy, LineGrey, MutedGrey, White } from "../../core/colors";
+import { HintGrey, InkNavy, LineGrey, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
@@ -124,7 +124,7 @@ const below = {
 } as const;
 const firstLine = GetFont.get(1.8, 700, { color: InkNavy });
 const secondLine = GetFont.get(1.5, 400, { color: InkNavy });
-const greyLine = GetFont.get(1.4, 400, { color: MutedGrey });
+const greyLine = GetFont.get(1.4, 400, { color: HintGrey });
 const icon = { fontSize: ScreenSize.heightonly(2), color: HintGrey };
 
 function picture(name: string | undefined) {

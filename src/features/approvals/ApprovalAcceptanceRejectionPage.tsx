@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
-import { MutedGrey, InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -94,7 +94,7 @@ export function FailureView({ missingKey }: { missingKey: boolean }) {
 
 /** One leave application's card. */
 function ListBodyOfDetail({ leave }: { leave: LeaveDetail }) {
-  const grey = GetFont.get(1.6, 400, { color: MutedGrey });
+  const grey = GetFont.get(1.6, 400, { color: HintGrey });
   const strong = GetFont.get(1.6, 600, { color: InkNavy });
   const line = (label: string, value: string, testId?: string) => (
     <Box sx={{ display: "flex", gap: "6px", mt: `${ScreenSize.heightonly(0.8)}px`, flexWrap: "wrap" }}>

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { BrandGreen, ErrorRed, MutedGrey, InkNavy } from "../../core/colors";
+import { BrandGreen, ErrorRed, HintGrey, InkNavy } from "../../core/colors";
 import { showError } from "../../core/feedback";
 import { appNavigator } from "../../core/navigator";
 import { useNotifier } from "../../core/registry";
@@ -100,7 +100,7 @@ function ApprovalRow({ row, dot, onTap }: { row: ApprovalResultSet; dot: string;
         <span style={{ ...GetFont.get(2.2, 600, { color: InkNavy }), flex: 1, minWidth: 0 }}>
           {GetDateFormats.getFilterDate(row.DocumentDate)}
         </span>
-        <span style={{ ...GetFont.get(1.8, 400, { color: MutedGrey }), flex: "none" }}>#</span>
+        <span style={{ ...GetFont.get(1.8, 400, { color: HintGrey }), flex: "none" }}>#</span>
         <bdi
           data-testid="approval-document"
           style={{
@@ -116,7 +116,7 @@ function ApprovalRow({ row, dot, onTap }: { row: ApprovalResultSet; dot: string;
       </Box>
       <div
         style={{
-          ...GetFont.get(1.6, 400, { color: MutedGrey }),
+          ...GetFont.get(1.6, 400, { color: HintGrey }),
           marginTop: ScreenSize.heightonly(0.7),
           overflowWrap: "anywhere",
         }}

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { MutedGrey, InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import type { PageProps } from "../../core/navigator";
 import { useNotifier } from "../../core/registry";
@@ -194,7 +194,7 @@ function SeparationBody({
             <DetailCard>
               {/* inline, so the blank after the label stays */}
               <Box sx={{ overflowWrap: "anywhere" }}>
-                <span style={GetFont.get(2, 400, { color: MutedGrey })}>
+                <span style={GetFont.get(2, 400, { color: HintGrey })}>
                   {`${tr("Request.Company").toUpperCase()} `}
                 </span>
                 <span style={GetFont.get(2, 600, { color: InkNavy })}>{record?.DisplayName ?? ""}</span>

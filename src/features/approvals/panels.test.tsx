@@ -31,11 +31,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function pick(field: string, option: string) {
-  fireEvent.click(screen.getByRole("button", { name: `Select ${field}` }));
+  fireEvent.click(screen.getByRole("button", { name: new RegExp(`^Select ${field}`) }));
   fireEvent.click(await screen.findByRole("option", { name: option }));
   await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
 }
-const fieldText = (field: string) => screen.getByRole("button", { name: `Select ${field}` }).textContent;
+const fieldText = (field: string) => screen.getByRole("button", { name: new RegExp(`^Select ${field}`) }).textContent;
 
 describe("the filter panel", () => {
   it("needs a status, applies the filter to its tab, and a clear starts the fields afresh once", async () => {
@@ -70,7 +70,7 @@ describe("the filter panel", () => {
 
   it("offers the placeholder and All when the settings name no screens", async () => {
     render(<ApprovalsPanelBody collector={new ApprovalCollector()} />);
-    fireEvent.click(screen.getByRole("button", { name: "Select Request Type" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Select Request Type/ }));
     const options = await screen.findAllByRole("option");
     expect(options.map((o) => o.textContent)).toEqual([en.option, "All"]);
   });

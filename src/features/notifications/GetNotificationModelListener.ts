@@ -1,5 +1,4 @@
 import type { ApiCallData } from "../../core/api/ApiStatus";
-import { RedTint } from "../../core/colors";
 import { PagedListListener } from "../../core/PagedListListener";
 import { GetNotificationListApiCall } from "./api";
 import type { NotificationJson, NotificationResultSet } from "./models";
@@ -28,4 +27,4 @@ export function cleanedSubject(subject: string | undefined): string {
 }
 
 /** The leave-application screen's notifications get their own chip colour. */
-export const chipColor = (screenId: number | undefined) => (screenId === 164 ? RedTint : "#FFEFC4");
+export const chipColor = (screenId: number | undefined) => (screenId === 164 ? "#FFEFEE" : "#FFEFC4");

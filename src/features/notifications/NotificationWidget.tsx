@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
-import { InkNavy, MutedGrey, ShadowFaint } from "../../core/colors";
+import { HintGrey, InkNavy } from "../../core/colors";
 import { appNavigator } from "../../core/navigator";
 import { getFilterDate } from "../../lib/dates";
 import { GetFont, ScreenSize } from "../../ui/screen";
@@ -10,6 +10,7 @@ import { chipColor, cleanedSubject } from "./GetNotificationModelListener";
 import type { NotificationResultSet } from "./models";
 
 const UNREAD = "#F95050";
+const GREY = HintGrey;
 
 /** One notification's card; a tap opens its body. */
 export function NotificationWidget({ row }: { row: NotificationResultSet }) {
@@ -21,7 +22,7 @@ export function NotificationWidget({ row }: { row: NotificationResultSet }) {
         width: "100%",
         bgcolor: "#fff",
         borderRadius: "15px",
-        boxShadow: `0 2px 10px ${ShadowFaint}`,
+        boxShadow: "0 2px 10px rgba(6, 20, 47, 0.08)",
         px: `${ScreenSize.widthonly(4)}px`,
         py: `${ScreenSize.heightonly(1.6)}px`,
         boxSizing: "border-box",
@@ -76,7 +77,7 @@ export function NotificationWidget({ row }: { row: NotificationResultSet }) {
             overflow: "hidden",
             overflowWrap: "anywhere",
           }}
-          style={GetFont.get(1.4, 400, { color: MutedGrey })}
+          style={GetFont.get(1.4, 400, { color: GREY })}
         >
           {row.EmployeeName ?? ""}
         </Box>

@@ -7,7 +7,7 @@ import { CheckInternetConnection } from "../../core/api/CheckInternetConnection"
 import { MakeUrls } from "../../core/api/MakeUrls";
 import {
   BrandGreen,
-  MutedGrey,
+  HintGrey,
   InkNavy,
   LineGrey,
   PlaceholderGrey,
@@ -180,7 +180,7 @@ export function TopWidget({
         <Box sx={{ flex: 1 }} />
         <Box
           sx={{ alignSelf: "stretch", mb: `${ScreenSize.heightonly(3)}px` }}
-          style={GetFont.get(1.7, 500, { color: MutedGrey })}
+          style={GetFont.get(1.7, 500, { color: HintGrey })}
         >
           {tr("PaySlip.monthPageDetail")}
         </Box>
@@ -234,7 +234,7 @@ function LineRow({
       <Box sx={{ width: "1px", height: ScreenSize.heightonly(4), bgcolor: LineGrey, flex: "none" }} />
       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
         <Box style={GetFont.get(1.6, total ? 700 : 400, { color: InkNavy })}>{title}</Box>
-        {!total && <Box style={GetFont.get(1.3, 400, { color: MutedGrey })}>{description ?? ""}</Box>}
+        {!total && <Box style={GetFont.get(1.3, 400, { color: HintGrey })}>{description ?? ""}</Box>}
       </Box>
       <Box
         data-testid="payslip-amount"

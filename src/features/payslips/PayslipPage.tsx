@@ -4,7 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
-import { BrandGreen, InkNavy, LineGrey, MutedGrey, White } from "../../core/colors";
+import { BrandGreen, HintGrey, InkNavy, LineGrey, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
@@ -72,7 +72,7 @@ function BodyData() {
 /** One payslip: period date and title, calendar, employee, and the payroll's reason. */
 export function PaySlipWidget({ row }: { index: number; row: GetPaySlipDataList }) {
   const language = useWatch(ChangeLanguage);
-  const grey = MutedGrey;
+  const grey = HintGrey;
   const line = { display: "flex", alignItems: "center", gap: `${ScreenSize.widthonly(2)}px`, minWidth: 0 };
   return (
     <ButtonBase

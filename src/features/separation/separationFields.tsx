@@ -114,12 +114,14 @@ export function CalenderSeparationTimeWidget({
     setPicked(d);
     descriptor.callback({ data: monthDayYear(d), fieldId: descriptor.fieldId });
   };
+  const shown = picked ? localYMEd(picked, language) : (descriptor.hint ?? "Select");
   return (
     <Box data-testid={testId}>
       <Label title={descriptor.title} required={descriptor.isRequired} />
       <Box sx={{ height: ScreenSize.heightonly(2) }} />
       <ButtonBase
-        aria-label={descriptor.title}
+        // the label, then what the field shows: the spoken name holds the visible text
+        aria-label={`${descriptor.title} ${shown}`}
         disabled={!enabled}
         data-testid={`${testId}-box`}
         data-value={picked ? monthDayYear(picked) : ""}
@@ -145,7 +147,7 @@ export function CalenderSeparationTimeWidget({
             picked ? GetFont.get(1.8, 600, { color: InkNavy }) : GetFont.get(1.8, 400, { color: HintGrey })
           }
         >
-          <bdi>{picked ? localYMEd(picked, language) : (descriptor.hint ?? "Select")}</bdi>
+          <bdi>{shown}</bdi>
         </span>
       </ButtonBase>
       {loaded && (

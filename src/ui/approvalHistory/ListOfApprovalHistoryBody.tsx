@@ -1,12 +1,11 @@
 import Box from "@mui/material/Box";
-import { InkNavy, LineGrey, MutedGrey, White } from "../../core/colors";
+import { HintGrey, InkNavy, LineGrey, White } from "../../core/colors";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { getFilterDate } from "../../lib/dates";
 import { GetFont, ScreenSize, TextStyles } from "../screen";
 import { groupApprovalHistory, type ApprovalHistory } from "./ApprovalHistory";
 
-// secondary lines stay readable on the white card
-const SECONDARY = MutedGrey;
+const SECONDARY = HintGrey;
 
 export interface ListOfApprovalHistoryBodyProps {
   /** The steps of one stage, at least one, in reply order. */

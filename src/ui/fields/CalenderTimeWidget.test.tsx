@@ -15,7 +15,7 @@ afterEach(() => {
 // a closing sheet or dialog still hides the page from the accessibility tree for its exit transition
 // the pickers' code loads with the first tap
 const findDialog = () => screen.findByRole("dialog", {}, { timeout: 5000 });
-const open = (label: string) => fireEvent.click(screen.getByRole("button", { name: label, hidden: true }));
+const open = (label: string) => fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${label}`), hidden: true }));
 
 describe("CalenderTimeWidget", () => {
   it.each([
@@ -36,7 +36,7 @@ describe("CalenderTimeWidget", () => {
     vi.setSystemTime(new Date(2023, 0, 5, 9, 5, 7));
     const onPicked = vi.fn();
     render(widget(CalenderTimeEnum.calenderStart, onPicked));
-    expect(screen.getByRole("button", { name: "From", hidden: true })).toHaveTextContent("Click here");
+    expect(screen.getByRole("button", { name: /^From/, hidden: true })).toHaveTextContent("Click here");
     open("From");
     const dialog = await findDialog();
     fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
@@ -45,7 +45,7 @@ describe("CalenderTimeWidget", () => {
     open("From");
     fireEvent.click(within(await findDialog()).getByRole("button", { name: "OK" }));
     expect(onPicked).toHaveBeenCalledWith({ text: "2023-01-05 09:05:07.000", kind: "calenderStart" });
-    expect(screen.getByRole("button", { name: "From", hidden: true })).toHaveTextContent("Thu, 1/5/2023");
+    expect(screen.getByRole("button", { name: /^From/, hidden: true })).toHaveTextContent("Thu, 1/5/2023");
   });
 
   it("refuses dates more than 1,000 days away", async () => {
@@ -73,7 +73,7 @@ describe("CalenderTimeWidget", () => {
     open("From");
     fireEvent.click(within(await findDialog()).getByRole("button", { name: "OK" }));
     expect(onPicked).toHaveBeenCalledWith({ text: "2023-01-05 09:05:07.000", kind: "timeStart" });
-    expect(screen.getByRole("button", { name: "From", hidden: true })).toHaveTextContent("09:05:07");
+    expect(screen.getByRole("button", { name: /^From/, hidden: true })).toHaveTextContent("09:05:07");
   });
 
   it("with the reset flag shows the hint again but still reports the pick", async () => {
@@ -85,7 +85,7 @@ describe("CalenderTimeWidget", () => {
     });
     expect(onPicked).toHaveBeenCalledTimes(1);
     await waitFor(() =>
-      expect(screen.getByRole("button", { name: "From", hidden: true })).toHaveTextContent("Click here"),
+      expect(screen.getByRole("button", { name: /^From/, hidden: true })).toHaveTextContent("Click here"),
     );
   });
 });

@@ -83,7 +83,8 @@ export function CalenderTimeWidget({
       </Box>
       <Box sx={{ height: ScreenSize.heightonly(2) }} />
       <ButtonBase
-        aria-label={label}
+        // the label, then what the field shows: the spoken name holds the visible text
+        aria-label={`${label} ${shown ?? hint}`}
         data-testid={`picker-${kind}`}
         onClick={() => {
           PrintLogs.printLogs("picker tap", kind);

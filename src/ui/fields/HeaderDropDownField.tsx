@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useId, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Drawer from "@mui/material/Drawer";
@@ -85,6 +85,7 @@ export function SearchableDropDown({
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState("");
   const [picked, setPicked] = useState<string[]>([]);
+  const fieldId = useId();
   if (reset && search !== "" && !open) setSearch("");
 
   const needle = search.toLowerCase();
@@ -109,14 +110,22 @@ export function SearchableDropDown({
 
   return (
     <>
+      {/* named by its label and then what it shows, so that the spoken name holds the visible text */}
+      {label !== undefined && (
+        <span id={`${fieldId}-label`} hidden>
+          {label}
+        </span>
+      )}
       <ButtonBase
         onClick={openSheet}
         disabled={!enabled}
         aria-haspopup="listbox"
-        aria-label={label}
+        aria-labelledby={label === undefined ? undefined : `${fieldId}-label ${fieldId}-value`}
         sx={{ display: "block", width: "100%", textAlign: "start" }}
       >
-        {children}
+        <Box component="span" id={`${fieldId}-value`} sx={{ display: "block" }}>
+          {children}
+        </Box>
       </ButtonBase>
       <Drawer
         anchor="bottom"
@@ -126,6 +135,7 @@ export function SearchableDropDown({
         slotProps={{
           paper: {
             elevation: 8,
+            "aria-label": label ?? tr("A11y.choices"),
             sx: {
               borderTopLeftRadius: 30,
               borderTopRightRadius: 30,
@@ -159,7 +169,12 @@ export function SearchableDropDown({
             <CancelOutlined sx={{ fontSize: ScreenSize.heightonly(3), color: HINT }} />
           </IconButton>
         </Box>
-        <Box role="listbox" aria-multiselectable={multiple || undefined} sx={{ overflowY: "auto", flex: 1 }}>
+        <Box
+          role="listbox"
+          aria-label={label ?? tr("A11y.choices")}
+          aria-multiselectable={multiple || undefined}
+          sx={{ overflowY: "auto", flex: 1 }}
+        >
           {shown.map(({ item, i }) => {
             const disabled = isDisabled(item, i);
             const selected = picked.includes(item);
@@ -209,6 +224,7 @@ export function SearchableDropDown({
         </Box>
         {multiple && (
           <ButtonBase
+            data-testid="drop-down-confirm"
             onClick={() => {
               setOpen(false);
               // in the list's order, whatever order they were tapped in

@@ -13,14 +13,14 @@ it("offers every option but the placeholder, and a disabled field does not open"
   const { rerender } = render(
     <OptionDropDown names={names} shown={undefined} enabled label="City" onChoose={chose} />,
   );
-  fireEvent.click(screen.getByRole("button", { name: "City" }));
+  fireEvent.click(screen.getByRole("button", { name: /^City/ }));
   const sheet = screen.getByRole("listbox");
   expect(within(sheet).getByRole("option", { name: en_.option })).toHaveAttribute("aria-disabled", "true");
   fireEvent.click(within(sheet).getByRole("option", { name: "Jeddah" }));
   expect(chose).toHaveBeenCalledWith("Jeddah");
 
   rerender(<OptionDropDown names={names} shown="Jeddah" enabled={false} label="City" onChoose={chose} />);
-  expect(screen.getByRole("button", { name: "City", hidden: true })).toBeDisabled();
+  expect(screen.getByRole("button", { name: /^City/, hidden: true })).toBeDisabled();
 });
 
 it("shows a chip per chosen name, the placeholder only when none, and reports in the options' order", () => {
@@ -29,7 +29,7 @@ it("shows a chip per chosen name, the placeholder only when none, and reports in
     <MultiOptionDropDown names={names} chosen={[]} enabled label="Cities" onChange={changed} />,
   );
   expect(screen.getAllByTestId("option-chip").map((c) => c.textContent)).toEqual([en_.option]);
-  fireEvent.click(screen.getByRole("button", { name: "Cities" }));
+  fireEvent.click(screen.getByRole("button", { name: /^Cities/ }));
   fireEvent.click(screen.getByRole("option", { name: "Dammam" }));
   fireEvent.click(screen.getByRole("option", { name: "Riyadh" }));
   fireEvent.click(screen.getByText("Select"));

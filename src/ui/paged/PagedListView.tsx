@@ -89,6 +89,8 @@ export function PagedListView<R extends object>({
     <Box
       data-testid="paged-list"
       onScroll={scroller === "list" ? onScroll : undefined}
+      // a list that scrolls by itself can be scrolled from the keyboard too
+      tabIndex={scroller === "list" ? 0 : undefined}
       sx={[
         scroller === "list" ? { height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" } : {},
         ...(Array.isArray(sx) ? sx : [sx]),

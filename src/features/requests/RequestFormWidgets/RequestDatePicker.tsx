@@ -59,7 +59,8 @@ export function CalenderTimeWidget({ sender, onReport }: FieldProps) {
       <RequestFieldHeader sender={sender} label={sender.title} />
       <Box sx={{ mx: `${ScreenSize.widthonly(5.6)}px` }}>
         <ButtonBase
-          aria-label={sender.title}
+          // the label, then what the field shows: the spoken name holds the visible text
+          aria-label={`${sender.title} ${shown ?? (sender.hint || "Select")}`}
           disabled={!sender.isEnabled}
           onClick={() => {
             setLoaded(true);
