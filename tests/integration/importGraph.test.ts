@@ -15,9 +15,9 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-function resolve(from: string, spec: string): string | null {
-  if (!spec.startsWith(".")) return null;
-  const base = path.join(path.dirname(from), spec);
+function resolve(from: string, specifier: string): string | null {
+  if (!specifier.startsWith(".")) return null;
+  const base = path.join(path.dirname(from), specifier);
   for (const c of [base, `${base}.ts`, `${base}.tsx`, path.join(base, "index.ts"), path.join(base, "index.tsx")]) {
     if (sourceFile.test(c) && existsSync(c) && statSync(c).isFile()) return c;
   }
