@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
-import { HintGrey, InkNavy, White } from "../../core/colors";
+import { HintGrey, InkNavy } from "../../core/colors";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { SearchableDropDown } from "../../ui/fields/HeaderDropDownField";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
+import { TagChip } from "../../ui/fields/TagChip";
 import { TextWidget } from "../../ui/fields/TextWidget";
 import { GetFont, HideShowKeyboard, ScreenSize } from "../../ui/screen";
 
@@ -18,23 +19,7 @@ function FieldTitle({ title, required }: { title: string; required: boolean }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", px: `${ScreenSize.widthonly(6.6)}px` }}>
       <span style={GetFont.get(1.6, 600, { color: InkNavy })}>{title}</span>
-      {required && (
-        <Box
-          component="span"
-          data-testid="required-tag"
-          sx={{
-            marginInlineStart: `${ScreenSize.heightonly(1)}px`,
-            px: `${ScreenSize.heightonly(1)}px`,
-            py: `${ScreenSize.heightonly(0.3)}px`,
-            bgcolor: "rgba(29, 137, 192, 0.8)",
-            borderRadius: "10px",
-            lineHeight: 1.2,
-          }}
-          style={GetFont.get(1, 600, { color: White })}
-        >
-          {tr("Extras.extra2")}
-        </Box>
-      )}
+      {required && <TagChip testId="required-tag" text={tr("Extras.extra2")} sx={{ lineHeight: 1.2 }} />}
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { yMEd } from "../../ui/fields/CalenderTimeWidget";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { TextWidget } from "../../ui/fields/TextWidget";
+import { TagChip } from "../../ui/fields/TagChip";
 import { GetFont, ScreenSize } from "../../ui/screen";
 
 const CalenderTimeWidgetPicker = lazy(() => import("../../ui/fields/CalenderTimeWidgetPicker"));
@@ -62,23 +63,7 @@ export const localYMEd = (d: Date, language: LanguageEnum) =>
   language === LanguageEnum.arabic ? arabicYMEd.format(d) : yMEd(d);
 
 function RequiredMark() {
-  return (
-    <Box
-      component="span"
-      data-testid="required-tag"
-      sx={{
-        marginInlineStart: `${ScreenSize.heightonly(1)}px`,
-        px: `${ScreenSize.heightonly(1)}px`,
-        py: `${ScreenSize.heightonly(0.3)}px`,
-        bgcolor: "rgba(29, 137, 192, 0.8)",
-        borderRadius: "10px",
-        lineHeight: 1.2,
-      }}
-      style={GetFont.get(1, 600, { color: White })}
-    >
-      {tr("Extras.extra2")}
-    </Box>
-  );
+  return <TagChip testId="required-tag" text={tr("Extras.extra2")} sx={{ lineHeight: 1.2 }} />;
 }
 
 function Label({ title, required }: { title: string; required: boolean }) {

@@ -1,28 +1,9 @@
 import Box from "@mui/material/Box";
 import { InkNavy } from "../../../core/colors";
 import { tr } from "../../../core/texts/CallSettingsKeyWords";
+import { TagChip } from "../../../ui/fields/TagChip";
 import { GetFont, ScreenSize } from "../../../ui/screen";
 import type { RequestSender } from "./RequestSender";
-
-function Chip({ text, color, testId }: { text: string; color: string; testId: string }) {
-  return (
-    <Box
-      component="span"
-      data-testid={testId}
-      sx={{
-        marginInlineStart: `${ScreenSize.heightonly(2)}px`,
-        px: `${ScreenSize.heightonly(1)}px`,
-        py: `${ScreenSize.heightonly(0.3)}px`,
-        bgcolor: color,
-        borderRadius: "10px",
-        whiteSpace: "nowrap",
-      }}
-      style={GetFont.get(1, 600, { color: "#FFFFFF" })}
-    >
-      {text}
-    </Box>
-  );
-}
 
 /** A field's label, then the chip naming the control it depends on and the required chip. */
 export function RequestFieldHeader({ sender, label }: { sender: RequestSender; label: string }) {
@@ -39,14 +20,16 @@ export function RequestFieldHeader({ sender, label }: { sender: RequestSender; l
     >
       <span style={GetFont.get(1.6, 600, { color: InkNavy })}>{label}</span>
       {sender.parentDependent.dependent && (
-        <Chip
+        <TagChip
           testId="dependency-chip"
           text={`${tr("Extras.extra1")} ${sender.parentDependent.parentTitle ?? ""}`}
           color="rgba(124, 197, 30, 0.8)"
+          gap={2}
+          sx={{ whiteSpace: "nowrap" }}
         />
       )}
       {sender.control.isRequired === true && (
-        <Chip testId="required-chip" text={tr("Extras.extra2")} color="rgba(29, 137, 192, 0.8)" />
+        <TagChip testId="required-chip" text={tr("Extras.extra2")} gap={2} sx={{ whiteSpace: "nowrap" }} />
       )}
     </Box>
   );
