@@ -43,7 +43,13 @@ test("the user's picture loads, and on the next start comes from the device with
   expect(await loadedPicture(page).getAttribute("src")).toMatch(/^blob:/);
   const fetched = await sandbox.requests("/files/Profile/");
   expect(fetched.filter((r) => r.status === 200).length).toBeGreaterThan(0);
-  await expect.poll(() => keptFiles(page)).toBeGreaterThan(0);
+  // the picture is kept at idle, and the page's clock is the test's: let it run while waiting
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return keptFiles(page);
+    })
+    .toBeGreaterThan(0);
 
   // the file server is gone; the API still answers, so the app reaches its main page
   let asked = 0;
