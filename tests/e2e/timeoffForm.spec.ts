@@ -73,7 +73,9 @@ async function choose(page: Page, field: string, option: string) {
 }
 
 async function pickDate(page: Page, label: string, date: Date) {
-  await form(page).getByRole("button", { name: label, exact: true }).click();
+  await form(page)
+    .getByRole("button", { name: new RegExp(`^${label}`) })
+    .click();
   await page.clock.runFor(400);
   const dialog = page.getByRole("dialog");
   const month = dialog.getByText(`${MONTHS[date.getMonth()]} ${date.getFullYear()}`, { exact: true });
@@ -87,7 +89,9 @@ async function pickDate(page: Page, label: string, date: Date) {
 }
 
 async function pickTime(page: Page, label: string, hours: number, minutes: number) {
-  await form(page).getByRole("button", { name: label, exact: true }).click();
+  await form(page)
+    .getByRole("button", { name: new RegExp(`^${label}`) })
+    .click();
   await page.clock.runFor(400);
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("option", { name: `${hours} hours`, exact: true }).click();
@@ -306,7 +310,9 @@ test.describe("on a 360 by 640 phone", () => {
       await openForm(page, t);
       await choose(page, t["TimeOff.hint5"], type);
       await choose(page, t["TimeOff.FullDay"], t["TimeOff.Hourly"]);
-      await expect(form(page).getByRole("button", { name: t.TimeOffEndTime, exact: true })).toBeVisible();
+      await expect(
+        form(page).getByRole("button", { name: new RegExp(`^${t.TimeOffEndTime}`) }),
+      ).toBeVisible();
       expect(await sideways(page)).toEqual([]);
       await page.screenshot({ path: `test-results/timeoff-form-360-${who.user}.png` });
     });
