@@ -1,3 +1,4 @@
+import { useId } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
@@ -22,6 +23,7 @@ export function AutoUnPiadPopUp({
   onClose: (confirmed: boolean) => void;
 }) {
   const open = check !== undefined;
+  const titleId = useId();
   useBackAction(open, () => onClose(false));
   const button = (label: string, color: string, value: boolean, testId: string) => (
     <Button
@@ -46,6 +48,7 @@ export function AutoUnPiadPopUp({
       open={open}
       onClose={() => onClose(false)}
       container={appFrame}
+      aria-labelledby={titleId}
       slotProps={{
         backdrop: { sx: { bgcolor: "rgba(255, 255, 255, 0.4)" } },
         paper: {
@@ -67,7 +70,9 @@ export function AutoUnPiadPopUp({
             gap: `${ScreenSize.heightonly(2)}px`,
           }}
         >
-          <span style={GetFont.get(2.2, 600, { color: InkNavy })}>{tr("p1Header")}</span>
+          <span id={titleId} style={GetFont.get(2.2, 600, { color: InkNavy })}>
+            {tr("p1Header")}
+          </span>
           <span style={GetFont.get(1.6, 400, { color: InkNavy })}>
             {`${tr("p1")} ${realText(check.amount)} ${tr("p2")} `}
           </span>

@@ -9,6 +9,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { appFrame } from "./HeaderDropDownField";
 import { useBackAction } from "../../core/backActions";
+import { tr } from "../../core/texts/CallSettingsKeyWords";
 
 const RANGE_DAYS = 1000;
 
@@ -58,7 +59,12 @@ export default function CalenderTimeWidgetPicker({
   const accept = (v: Dayjs | null) => onAccept((v ?? dayjs()).toDate());
   const actionBar = { actionBar: { actions: ["cancel", "accept"] as ("cancel" | "accept")[] } };
   return (
-    <Dialog open={open} onClose={onCancel} container={appFrame}>
+    <Dialog
+      open={open}
+      onClose={onCancel}
+      container={appFrame}
+      slotProps={{ paper: { "aria-label": tr(time ? "A11y.chooseTime" : "A11y.chooseDate") } }}
+    >
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
         {open &&
           (time ? (
