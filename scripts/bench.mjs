@@ -180,7 +180,7 @@ children.push(
   spawn("npx", ["tsx", "sandbox/main.ts"], {
     stdio: "ignore",
     detached: true,
-    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+    env: { ...process.env, SANDBOX_PORT: String(sandboxPort), SANDBOX_CONTROLS: "1" },
   }),
   spawn(
     "npx",

@@ -1,10 +1,18 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { SplashScreen } from "../features/auth/SplashScreen";
 import { preloadStartPages } from "./startPages";
 import type { PageProps } from "../core/navigator";
 
-/** The route "/": the splash screen. */
+/** The route "/": the splash screen, which brings in the next screens' code once its logo shows. */
 export function MyHomePage({ routeKey }: PageProps) {
-  useEffect(() => preloadStartPages(), []);
-  return <SplashScreen routeKey={routeKey} />;
+  const stopPreload = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopPreload.current?.(), []);
+  return (
+    <SplashScreen
+      routeKey={routeKey}
+      onLogoShown={() => {
+        stopPreload.current ??= preloadStartPages();
+      }}
+    />
+  );
 }

@@ -12,7 +12,7 @@ export const loadMainPage = pageLoader(() => import("../features/main/MainBottom
 /**
  * Fetches their code while the splash shows, so that a network lost meanwhile cannot stop them and
  * each shows at once when its turn comes. Nothing of it may hold up the splash: the loads start once
- * its logo has been painted, at idle, one at a time, the road the stored user will take first.
+ * its logo has faded in, at idle, one at a time, the road the stored user will take first.
  */
 export function preloadStartPages(): () => void {
   let stop = () => {};

@@ -10,12 +10,14 @@ import { White } from "../../core/colors";
 
 export const LOGO_DELAY_MS = 1000;
 export const SETTINGS_DELAY_MS = 2500;
+const LOGO_FADE_MS = 1000;
 
 /**
  * The first screen: reachability starts, the logo fades in after a second, the stored settings are
- * read, and 2.5 s later the settings page takes the splash's place.
+ * read, and 2.5 s later the settings page takes the splash's place. `onLogoShown` hears when the logo
+ * has faded in: work for later screens waits for it, so that none of it delays the logo.
  */
-export function SplashScreen({ routeKey }: { routeKey: number }) {
+export function SplashScreen({ routeKey, onLogoShown }: { routeKey: number; onLogoShown?: () => void }) {
   const [logoVisible, setLogoVisible] = useState(false);
   useEffect(() => {
     let gone = false;
@@ -24,6 +26,7 @@ export function SplashScreen({ routeKey }: { routeKey: number }) {
     timers.push(
       setTimeout(() => {
         setLogoVisible(true);
+        if (onLogoShown) timers.push(setTimeout(onLogoShown, LOGO_FADE_MS));
         void (async () => {
           await registry.read(SettingsModelListener).getSettingsData();
           if (gone) return;
@@ -40,7 +43,7 @@ export function SplashScreen({ routeKey }: { routeKey: number }) {
       gone = true;
       timers.forEach(clearTimeout);
     };
-  }, [routeKey]);
+  }, [routeKey]); // eslint-disable-line react-hooks/exhaustive-deps -- the timers start once
 
   return (
     <Box sx={{ position: "absolute", inset: 0, bgcolor: White, overflow: "hidden" }}>
@@ -61,7 +64,7 @@ export function SplashScreen({ routeKey }: { routeKey: number }) {
             height: "auto",
             objectFit: "contain",
             opacity: logoVisible ? 1 : 0,
-            transition: "opacity 1s",
+            transition: `opacity ${LOGO_FADE_MS}ms`,
           }}
         />
       </Box>
