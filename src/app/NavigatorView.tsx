@@ -1,8 +1,8 @@
-import { Suspense, useEffect } from "react";
+import { startTransition, Suspense, useEffect, useLayoutEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import { AppNavigator, type RouteEntry } from "../core/navigator";
 import { Loaders } from "../core/feedback";
-import { registry, useWatch } from "../core/registry";
+import { registry } from "../core/registry";
 import { routes, type LazyPage } from "./routes";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { takeBackAction } from "../core/backActions";
@@ -59,9 +59,23 @@ function PageLoading() {
   );
 }
 
+const TAP_EVENTS = new Set(["click", "pointerup", "keydown", "keyup"]);
+const duringTap = () => typeof window !== "undefined" && TAP_EVENTS.has(window.event?.type ?? "");
+
 /** Draws the route stack: every page stays mounted, only the top one shows. */
 export function NavigatorView() {
-  const nav = useWatch(AppNavigator);
+  const nav = registry.read(AppNavigator);
+  const [stack, setStack] = useState(nav.stack);
+  useLayoutEffect(() => {
+    setStack(nav.stack);
+    return nav.subscribe(() => {
+      const show = () => setStack(nav.stack);
+      // a page opened by a tap is built as a transition, so that the frame answering the tap is not
+      // held up by it; one opened by a timer or a reply is drawn at once, with nothing to wait behind
+      if (duringTap()) startTransition(show);
+      else show();
+    });
+  }, [nav]);
   useEffect(() => {
     // one extra history entry turns the browser's back into our pop
     history.pushState({ tallymere: true }, "");
@@ -78,10 +92,10 @@ export function NavigatorView() {
       offBack();
     };
   }, []);
-  const top = nav.top;
+  const top = stack.at(-1);
   return (
     <>
-      {nav.stack.map((entry) => (
+      {stack.map((entry) => (
         <Page key={entry.key} entry={entry} visible={entry === top} />
       ))}
     </>

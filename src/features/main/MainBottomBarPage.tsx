@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useState } from "react";
+import { useEffect, useLayoutEffect, useReducer, useState, useTransition } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
@@ -8,7 +8,8 @@ import { registry, useWatch } from "../../core/registry";
 import { ScreenMetrics } from "../../core/ScreenMetrics";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { ScreenSize } from "../../ui/screen";
-import { SnakeNavigationBar } from "../../ui/bottomBar/SnakeNavigationBar";
+import { SnakeNavigationBar, type BarPadding } from "../../ui/bottomBar/SnakeNavigationBar";
+import type { Locale } from "../../core/texts/LanguageLocalizations";
 import { useBottomInset } from "../../ui/bottomBar/useBottomInset";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { AppBarWidgetDashBoard } from "./AppBarWidgetDashBoard";
@@ -26,6 +27,7 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   const language = useWatch(ChangeLanguage);
   useWatch(ScreenMetrics);
   const [selected, setSelected] = useState(0);
+  const [, startTabChange] = useTransition();
   // tapping the shown tab rebuilds the page without changing the tab
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const bottomInset = useBottomInset();
@@ -70,21 +72,56 @@ export function MainBottomBarPage({ panelController }: PageProps) {
         >
           <Tab />
         </FloatingHeader>
-        <SnakeNavigationBar
-          {...SnakeNavigationBar.color({
-            labels: names,
-            currentIndex: selected,
-            locale: language.locale,
-            padding,
-            shadowColor: BAR_SHADOW,
-            indicatorColor: InkNavy,
-            onTap: (i) => {
+        <TabBar
+          labels={names}
+          selected={selected}
+          locale={language.locale}
+          padding={padding}
+          onTap={(i) =>
+            startTabChange(() => {
               setSelected(i);
               rebuild();
-            },
-          })}
+            })
+          }
         />
       </Box>
     </SlidingPanel>
+  );
+}
+
+/**
+ * The bar holds the tapped index itself, so that a tap redraws only the bar in the next frame; the
+ * page builds the new tab without holding that frame up.
+ */
+function TabBar({
+  selected,
+  onTap,
+  ...look
+}: {
+  labels: string[];
+  selected: number;
+  locale: Locale;
+  padding: BarPadding;
+  onTap: (index: number) => void;
+}) {
+  const [tapped, setTapped] = useState(selected);
+  const [seen, setSeen] = useState(selected);
+  if (seen !== selected) {
+    setSeen(selected);
+    setTapped(selected);
+  }
+  return (
+    <SnakeNavigationBar
+      {...SnakeNavigationBar.color({
+        ...look,
+        currentIndex: tapped,
+        shadowColor: BAR_SHADOW,
+        indicatorColor: InkNavy,
+        onTap: (i) => {
+          setTapped(i);
+          onTap(i);
+        },
+      })}
+    />
   );
 }
