@@ -15,17 +15,31 @@ export const loadMainPage = pageLoader(() => import("../features/main/MainBottom
  * its logo has faded in, at idle, one at a time, the road the stored user will take first.
  */
 export function preloadStartPages(): () => void {
+  return whenSignedInKnown((signedIn) =>
+    loadOneByOneWhenIdle(
+      signedIn
+        ? [loadSettingsPage, loadMainPage, loadCompanyPage, loadLoginPage]
+        : [loadSettingsPage, loadCompanyPage, loadLoginPage, loadMainPage],
+    ),
+  );
+}
+
+/**
+ * A returning user's pictures are on the device and show with the main page: the cache's engine
+ * comes in at idle once the splash has painted, well before them.
+ */
+export function warmPictureCacheForReturningUser(): () => void {
+  return whenSignedInKnown((signedIn) =>
+    signedIn ? loadOneByOneWhenIdle([() => platform.imageCache.warm()]) : () => {},
+  );
+}
+
+function whenSignedInKnown(start: (signedIn: boolean) => () => void): () => void {
   let stop = () => {};
   let gone = false;
-  void (async () => {
-    const signedIn = await UserInfoPrefs.hasSignedInUser();
-    if (gone) return;
-    // a returning user's pictures are on the device: its cache's engine comes in before them
-    const road = signedIn
-      ? [loadSettingsPage, loadMainPage, () => platform.imageCache.warm(), loadCompanyPage, loadLoginPage]
-      : [loadSettingsPage, loadCompanyPage, loadLoginPage, loadMainPage];
-    stop = loadOneByOneWhenIdle(road);
-  })();
+  void UserInfoPrefs.hasSignedInUser().then((signedIn) => {
+    if (!gone) stop = start(signedIn);
+  });
   return () => {
     gone = true;
     stop();

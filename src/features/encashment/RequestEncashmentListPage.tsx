@@ -4,29 +4,22 @@ import ButtonBase from "@mui/material/ButtonBase";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { InkNavy } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator, type PageProps } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { getFilterDate } from "../../lib/dates";
-import { ActingForChip } from "../../shared/actingFor/ActingForChip";
 import {
   EmployeeCalledForPage,
   EmployeeSearchController,
   useEmployeeReload,
 } from "../../shared/actingFor/EmployeeSearchController";
-import { RequestsPanelHeader } from "../../shared/actingFor/RequestsPanelHeader";
-import { SearchEmployeeWidget } from "../../shared/actingFor/SearchEmployeeWidget";
-import { fixedFormOf } from "../../shared/requests/fixedForms";
 import type { RequestDataTaker } from "../../shared/requests/RequestDataTaker";
-import { RequestAllFixedAddAppBarWidget } from "../../ui/appbars/RequestAddAppBarWidget";
-import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { RequestStatusChip } from "../../ui/detail/RequestStatusChip";
-import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
-import { atListEnd, PagedListView } from "../../ui/paged/PagedListView";
+import { emptyKeys } from "../../ui/feedback/NotAvailable";
+import { PagedListView } from "../../ui/paged/PagedListView";
 import { GetFont, ScreenSize } from "../../ui/screen";
-import { SlidingPanel } from "../../ui/SlidingPanel";
+import { FixedRequestListFrame } from "../../shared/requests/FixedRequestListFrame";
 import { GetEncashmentRequestListListener } from "./GetEncashmentRequestListListener";
 import type { RequestSpecialDataList } from "./models";
 
@@ -39,46 +32,22 @@ const restart = () => void registry.read(GetEncashmentRequestListListener).start
 
 /** The leave-encashment requests of the user, or of a picked team member, ten at a time. */
 export function RequestEncashmentListPage({ args, panelController }: PageProps<RequestDataTaker>) {
-  const net = useWatch(CheckInternetConnection);
   const list = registry.read(GetEncashmentRequestListListener);
   // a pick in the panel, or the chip's clear, loads the first page for whom it names
   useEmployeeReload([EmployeeCalledForPage.encashment, EmployeeCalledForPage.encashmentForm], restart);
-  const form = fixedFormOf(args.requestType);
   return (
-    <Box data-testid="encashment-list-page" sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
-      <SlidingPanel
-        controller={panelController}
-        header={<RequestsPanelHeader panelController={panelController} />}
-        panel={<SearchEmployeeWidget />}
-      >
-        <ScrollAwayBar
-          testId="encashment-list-scroll"
-          shadow
-          onScrollPosition={(position, max) => {
-            if (net.available) list.updateStep(atListEnd(position, max));
-          }}
-          bar={
-            <RequestAllFixedAddAppBarWidget
-              title={args.title || tr("Requests.header")}
-              panelController={panelController}
-              chip={(openSearch) => <ActingForChip openSearch={openSearch} />}
-              requestDataTaker={args}
-              formRoute={form?.route}
-              returned={() => {
-                if (form) registry.read(EmployeeSearchController).justUpdatePage(form.listPage);
-              }}
-              reload={restart}
-            />
-          }
-        >
-          {net.available ? <ListBody /> : <NotAvailable {...notAvailableFor.noNetwork} />}
-        </ScrollAwayBar>
-      </SlidingPanel>
-    </Box>
+    <FixedRequestListFrame
+      name="encashment"
+      args={args}
+      panelController={panelController}
+      list={list}
+      restart={restart}
+    >
+      <ListBody />
+    </FixedRequestListFrame>
   );
 }
 
-// made afresh each time it shows, so also when the connection comes back
 function ListBody() {
   const list = registry.read(GetEncashmentRequestListListener);
   useEffect(() => {
