@@ -1,15 +1,24 @@
-import { startTransition, Suspense, useEffect, useLayoutEffect, useState } from "react";
-import Box from "@mui/material/Box";
+import {
+  Component,
+  startTransition,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import { AppNavigator, type RouteEntry } from "../core/navigator";
 import { Loaders } from "../core/feedback";
 import { registry } from "../core/registry";
 import { routes, type LazyPage } from "./routes";
-import { PageErrorBoundary } from "./PageErrorBoundary";
+import { loadedFrame, loadFrame, onFrameLoaded } from "./frameLoader";
+import { tr } from "../core/texts/CallSettingsKeyWords";
 import { takeBackAction } from "../core/backActions";
 import { platform } from "../platform";
 import { Spinner } from "../ui/feedback/Spinner";
 import { ScreenSize } from "../ui/screen";
-import { White } from "../core/colors";
+import { BrandGreen, White } from "../core/colors";
 
 /** The platform's back action: leaves an open loader first, else closes the top page. */
 export function handleBack(): boolean {
@@ -20,43 +29,93 @@ export function handleBack(): boolean {
 
 function Page({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
   const def = routes[entry.name];
-  const Component = def.page;
+  const Shown = def.page;
+  const page = (
+    <Shown args={entry.args as never} panelController={entry.panelController} routeKey={entry.key} />
+  );
   return (
-    <Box
+    <div
       data-route={entry.name}
       aria-hidden={!visible}
-      sx={{
+      style={{
         position: "absolute",
         inset: 0,
         display: visible ? "block" : "none",
-        bgcolor: White,
+        background: White,
         overflow: "hidden",
       }}
     >
-      <PageErrorBoundary onRetry={() => (Component as Partial<LazyPage>).retry?.()}>
+      <FrameErrorBoundary>
         {/* a page whose code is still on its way shows the loading view, never a blank frame */}
         <Suspense fallback={<PageLoading />}>
-          <Component
-            args={entry.args as never}
-            panelController={entry.panelController}
-            routeKey={entry.key}
-          />
+          {def.framed ? <Framed onRetry={() => (Shown as Partial<LazyPage>).retry?.()}>{page}</Framed> : page}
         </Suspense>
-      </PageErrorBoundary>
-    </Box>
+      </FrameErrorBoundary>
+    </div>
   );
+}
+
+/** The toolkit's frame around a page; until its code is in, the page waits with the loading view. */
+function Framed({ children, onRetry }: { children: ReactNode; onRetry: () => void }) {
+  const frame = useSyncExternalStore(onFrameLoaded, loadedFrame, loadedFrame);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (!frame) loadFrame().catch((error: unknown) => setFailure({ error }));
+  }, [frame]);
+  // to the plain retry around it
+  if (failure) throw failure.error;
+  if (!frame) return <PageLoading />;
+  return <frame.PageFrame onRetry={onRetry}>{children}</frame.PageFrame>;
 }
 
 /** The loading view of a page whose code is on its way: the loaders' own ring, which needs no player. */
 function PageLoading() {
   const side = ScreenSize.heightonly(18);
   return (
-    <Box data-testid="loader" sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
-      <Box sx={{ position: "relative", width: side, height: side }}>
+    <div
+      data-testid="loader"
+      style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}
+    >
+      <div style={{ position: "relative", width: side, height: side }}>
         <Spinner />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
+}
+
+/**
+ * When the frame's own code cannot load (no network before it came in), a plain retry: the
+ * toolkit's failure view is part of what failed.
+ */
+class FrameErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+        <button
+          type="button"
+          style={{
+            padding: "8px 24px",
+            border: 0,
+            borderRadius: 8,
+            background: BrandGreen,
+            color: White,
+            font: "inherit",
+            cursor: "pointer",
+          }}
+          onClick={() => this.setState({ failed: false })}
+        >
+          {tr("Strings.retry")}
+        </button>
+      </div>
+    );
+  }
 }
 
 const TAP_EVENTS = new Set(["click", "pointerup", "keydown", "keyup"]);

@@ -13,7 +13,7 @@ describe("a page whose code fails to load", () => {
       if (attempts === 1) throw new Error("chunk failed");
       return { Flaky: () => <p>loaded page</p> };
     };
-    routes["/Flaky"] = { page: lazyPage(load, "Flaky"), panel: false };
+    routes["/Flaky"] = { page: lazyPage(load, "Flaky"), panel: false, framed: true };
     const nav = registry.read(AppNavigator);
     nav.setRouteTable({ "/Flaky": { panel: false } });
     void nav.pushNamed("/Flaky");

@@ -4,6 +4,7 @@ import { AppNavigator } from "../core/navigator";
 import { forgetFirstContent, loadOneByOneWhenIdle } from "../core/idle";
 import { routes, lazyPage } from "./routes";
 import { pageLoader } from "./pageLoader";
+import { loadFrame } from "./frameLoader";
 import { NavigatorView } from "./NavigatorView";
 
 function showRoute(
@@ -11,7 +12,7 @@ function showRoute(
   name: string,
   page: ReturnType<typeof lazyPage>,
 ) {
-  routes[name] = { page, panel: false };
+  routes[name] = { page, panel: false, framed: true };
   const nav = registry.read(AppNavigator);
   nav.setRouteTable({ [name]: { panel: false } });
   return nav;
@@ -24,7 +25,7 @@ describe("pushing a page whose code loads on first use", () => {
 
   it("shows a page whose code is already in within the same frame as the push", async () => {
     const load = pageLoader(async () => ({ Lazy: () => <p>the page</p> }));
-    await load();
+    await Promise.all([load(), loadFrame()]);
     const nav = showRoute(useFreshRegistry(), "/Lazy", lazyPage(load, "Lazy"));
     render(<NavigatorView />);
     act(() => void nav.pushNamed("/Lazy"));

@@ -9,18 +9,21 @@ import {
 import type { PageProps } from "../core/navigator";
 import { MyHomePage } from "./MyHomePage";
 import { pageLoader } from "./pageLoader";
+import { loadedFrame, loadFrame } from "./frameLoader";
 import { loadCompanyPage, loadLoginPage, loadMainPage, loadSettingsPage } from "./startPages";
 
 export interface RouteDef {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   page: ComponentType<PageProps<any>> | LazyExoticComponent<ComponentType<PageProps<any>>>;
   panel: boolean;
+  /** Drawn inside the toolkit's frame (theme, style caches, failure view); all but the splash. */
+  framed: boolean;
 }
 
 const route = <A>(
   page: ComponentType<PageProps<A>> | LazyExoticComponent<ComponentType<PageProps<A>>>,
-  opts: { panel?: boolean } = {},
-): RouteDef => ({ page, panel: opts.panel ?? false });
+  opts: { panel?: boolean; framed?: boolean } = {},
+): RouteDef => ({ page, panel: opts.panel ?? false, framed: opts.framed ?? true });
 
 /** A page whose code loads on first use; `retry` loads it afresh after a failed load. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -36,14 +39,19 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M>(
   name: K,
 ): LazyPage {
   const loader = pageLoader(load);
+  // the page and the frame around it come in together, so the page suspends once at most
   const make = () =>
-    lazy(async () => ({ default: (await loader())[name] as ComponentType<PageProps<never>> }));
+    lazy(async () => {
+      const [m] = await Promise.all([loader(), loadFrame()]);
+      return { default: m[name] as ComponentType<PageProps<never>> };
+    });
   // React keeps a failed lazy load for good, so a retry needs a new one
   let Loaded = make();
   const Page = ((props: PageProps<never>) => {
     // chosen once per page: switching from the lazy wrapper to the page itself would remount it
     const [Shown] = useState(
-      () => (loader.loaded?.[name] as ComponentType<PageProps<never>> | undefined) ?? Loaded,
+      () =>
+        ((loadedFrame() && loader.loaded?.[name]) as ComponentType<PageProps<never>> | undefined) ?? Loaded,
     );
     return createElement(Shown, props);
   }) as unknown as LazyPage;
@@ -57,7 +65,7 @@ const encashmentList = () => import("../features/encashment/RequestEncashmentLis
 
 /** The named routes whose pages exist; each feature adds its own. Screens navigate only by these. */
 export const routes: Record<string, RouteDef> = {
-  "/": route(MyHomePage),
+  "/": route(MyHomePage, { framed: false }),
   "/CompanyPage": route(lazyPage(loadCompanyPage, "CompanyPage")),
   "/LoginPage": route(lazyPage(loadLoginPage, "LoginPage")),
   "/SettingsPage": route(lazyPage(loadSettingsPage, "SettingsPage")),

@@ -2,6 +2,7 @@ import { loadOneByOneWhenIdle } from "../core/idle";
 import { UserInfoPrefs } from "../core/prefs";
 import { platform } from "../platform";
 import { pageLoader } from "./pageLoader";
+import { loadFrame } from "./frameLoader";
 
 // The screens of the road from the splash to the main page, loaded on first use.
 export const loadSettingsPage = pageLoader(() => import("../features/auth/SettingsPage"));
@@ -18,8 +19,8 @@ export function preloadStartPages(): () => void {
   return whenSignedInKnown((signedIn) =>
     loadOneByOneWhenIdle(
       signedIn
-        ? [loadSettingsPage, loadMainPage, loadCompanyPage, loadLoginPage]
-        : [loadSettingsPage, loadCompanyPage, loadLoginPage, loadMainPage],
+        ? [loadFrame, loadSettingsPage, loadMainPage, loadCompanyPage, loadLoginPage]
+        : [loadFrame, loadSettingsPage, loadCompanyPage, loadLoginPage, loadMainPage],
     ),
   );
 }

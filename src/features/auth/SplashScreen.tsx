@@ -1,11 +1,10 @@
 import { useEffect, useState } from "react";
-import Box from "@mui/material/Box";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { appNavigator } from "../../core/navigator";
 import { registry } from "../../core/registry";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
 import { ScreenSize } from "../../ui/screen";
-import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
+import { LottieView } from "../../ui/feedback/LottieView";
 import { White } from "../../core/colors";
 
 export const LOGO_DELAY_MS = 1000;
@@ -45,21 +44,21 @@ export function SplashScreen({ routeKey, onLogoShown }: { routeKey: number; onLo
     };
   }, [routeKey]); // eslint-disable-line react-hooks/exhaustive-deps -- the timers start once
 
+  // plain elements: the first screen draws before the toolkit has loaded
   return (
-    <Box sx={{ position: "absolute", inset: 0, bgcolor: White, overflow: "hidden" }}>
-      <LottieAnimation
+    <div style={{ position: "absolute", inset: 0, background: White, overflow: "hidden" }}>
+      <LottieView
         src="assets/bgstart.json"
         loop={false}
         fit="cover"
-        sx={{ position: "absolute", inset: 0 }}
+        style={{ position: "absolute", inset: 0 }}
       />
-      <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
-        <Box
-          component="img"
+      <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+        <img
           src={`${import.meta.env.BASE_URL}assets/logo.png`}
           alt="Tallymere"
           data-testid="splash-logo"
-          sx={{
+          style={{
             width: ScreenSize.heightonly(34),
             height: "auto",
             objectFit: "contain",
@@ -67,7 +66,7 @@ export function SplashScreen({ routeKey, onLogoShown }: { routeKey: number; onLo
             transition: `opacity ${LOGO_FADE_MS}ms`,
           }}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,84 +1,19 @@
-import { Component, useEffect, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { whenIdle } from "../../core/idle";
-import { PrintLogs } from "../../core/PrintLogs";
-import { loadAnimation, loadedAnimation, loadedPlayer, loadPlayer } from "./animations";
+import { LottieView, type LottieViewProps } from "./LottieView";
 
-export interface LottieAnimationProps {
-  /** The shipped file, "assets/" + name + ".json". */
-  src: string;
-  /** Repeats without end (default true). */
-  loop?: boolean;
-  /** Plays forward and backward without end. */
-  bounce?: boolean;
-  /** "contain" (default) fits the drawing to the box; "cover" fills it. */
-  fit?: "contain" | "cover";
+export interface LottieAnimationProps extends Omit<LottieViewProps, "style" | "className"> {
   /** The box: the animation fills it, so give it a size. */
   sx?: SxProps<Theme>;
-  /** Shown until the player and the file are in (and if either cannot load). */
-  placeholder?: ReactNode;
-  "data-testid"?: string;
 }
 
-/** A shipped Lottie animation. The player loads on first use; the box keeps its size meanwhile. */
-export function LottieAnimation({
-  src,
-  loop = true,
-  bounce,
-  fit = "contain",
-  sx,
-  placeholder,
-  "data-testid": testId,
-}: LottieAnimationProps) {
-  // what is already in memory draws in the first frame
-  const [Player, setPlayer] = useState(loadedPlayer);
-  const [loaded, setLoaded] = useState(() => ({ src, data: loadedAnimation(src) }));
-  const data = loaded.src === src ? loaded.data : loadedAnimation(src);
-  useEffect(() => {
-    if (Player && data) return;
-    let live = true;
-    // a drawing is never worth a late frame: what is missing loads once the screen has painted
-    const cancel = whenIdle(() => {
-      void Promise.all([loadPlayer(), loadAnimation(src)]).then(([p, d]) => {
-        if (!live) return;
-        if (p) setPlayer(() => p);
-        if (d) setLoaded({ src, data: d });
-      });
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [src, Player, data]);
+/** A shipped Lottie animation in a box styled by the toolkit. */
+export function LottieAnimation({ sx, ...props }: LottieAnimationProps) {
   return (
     <Box
-      data-animation={src}
-      data-testid={testId}
-      aria-hidden
+      component={LottieView}
+      {...props}
       sx={[{ position: "relative" }, ...(Array.isArray(sx) ? sx : [sx])]}
-    >
-      {Player && data ? (
-        <PlayerBoundary fallback={placeholder}>
-          <Player data={data} loop={loop} bounce={bounce} fit={fit} />
-        </PlayerBoundary>
-      ) : (
-        placeholder
-      )}
-    </Box>
+    />
   );
-}
-
-/** An animation the player cannot draw leaves its placeholder, not a broken screen. */
-class PlayerBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    PrintLogs.printLogs("animation", String(error));
-  }
-  render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
 }

@@ -1,21 +1,18 @@
-import Box from "@mui/material/Box";
-import { keyframes } from "@mui/material/styles";
 import { BrandGreen } from "../../core/colors";
-
-const turn = keyframes`to { transform: rotate(360deg); }`;
+import "./spinner.css";
 
 /** A plain ring that turns: what a loader shows until its animation player has loaded. */
 export function Spinner() {
   return (
-    <Box
+    <div
       data-testid="spinner-placeholder"
-      sx={{
+      style={{
         position: "absolute",
         inset: "30%",
         borderRadius: "50%",
         border: "4px solid rgba(124, 197, 30, 0.25)",
         borderTopColor: BrandGreen,
-        animation: `${turn} 0.9s linear infinite`,
+        animation: "tallymere-turn 0.9s linear infinite",
       }}
     />
   );

@@ -1,0 +1,82 @@
+import { Component, useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { whenIdle } from "../../core/idle";
+import { PrintLogs } from "../../core/PrintLogs";
+import { loadAnimation, loadedAnimation, loadedPlayer, loadPlayer } from "./animations";
+
+export interface LottieViewProps {
+  /** The shipped file, "assets/" + name + ".json". */
+  src: string;
+  /** Repeats without end (default true). */
+  loop?: boolean;
+  /** Plays forward and backward without end. */
+  bounce?: boolean;
+  /** "contain" (default) fits the drawing to the box; "cover" fills it. */
+  fit?: "contain" | "cover";
+  /** The box: the animation fills it, so give it a size. */
+  style?: CSSProperties;
+  className?: string;
+  /** Shown until the player and the file are in (and if either cannot load). */
+  placeholder?: ReactNode;
+  "data-testid"?: string;
+}
+
+/**
+ * A shipped Lottie animation in a plain box, for the first screen, which draws without the toolkit.
+ * The player loads on first use; the box keeps its size meanwhile.
+ */
+export function LottieView({
+  src,
+  loop = true,
+  bounce,
+  fit = "contain",
+  style,
+  className,
+  placeholder,
+  "data-testid": testId,
+}: LottieViewProps) {
+  // what is already in memory draws in the first frame
+  const [Player, setPlayer] = useState(loadedPlayer);
+  const [loaded, setLoaded] = useState(() => ({ src, data: loadedAnimation(src) }));
+  const data = loaded.src === src ? loaded.data : loadedAnimation(src);
+  useEffect(() => {
+    if (Player && data) return;
+    let live = true;
+    // a drawing is never worth a late frame: what is missing loads once the screen has painted
+    const cancel = whenIdle(() => {
+      void Promise.all([loadPlayer(), loadAnimation(src)]).then(([p, d]) => {
+        if (!live) return;
+        if (p) setPlayer(() => p);
+        if (d) setLoaded({ src, data: d });
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [src, Player, data]);
+  return (
+    <div data-animation={src} data-testid={testId} aria-hidden className={className} style={style}>
+      {Player && data ? (
+        <PlayerBoundary fallback={placeholder}>
+          <Player data={data} loop={loop} bounce={bounce} fit={fit} />
+        </PlayerBoundary>
+      ) : (
+        placeholder
+      )}
+    </div>
+  );
+}
+
+/** An animation the player cannot draw leaves its placeholder, not a broken screen. */
+class PlayerBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    PrintLogs.printLogs("animation", String(error));
+  }
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
