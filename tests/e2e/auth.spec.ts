@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   ar,
   demo,
@@ -38,6 +38,14 @@ async function enterLogin(page: Page, user: string, password: string) {
   await login.getByRole("button", { name: "Login" }).click();
 }
 
+/** Lets the paused clock run in small steps until `target` shows: the loads before it take real time. */
+async function runClockUntil(page: Page, target: Locator) {
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(target).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 15_000 });
+}
+
 test("a new user goes from the splash through company code and sign-in to the main page", async ({
   page,
   sandbox,
@@ -56,8 +64,7 @@ test("a new user goes from the splash through company code and sign-in to the ma
   await page.clock.runFor(200);
   await expect(topRoute(page, "/SettingsPage")).toBeVisible();
   await expect(page.locator('[data-route="/"]')).toHaveCount(0);
-  await page.clock.runFor(1000);
-  await expect(topRoute(page, "/CompanyPage")).toBeVisible();
+  await runClockUntil(page, topRoute(page, "/CompanyPage"));
   await page.clock.resume();
   await expect(page.locator("[data-route]")).toHaveCount(1);
   await expect(topRoute(page, "/CompanyPage").getByRole("textbox")).toBeVisible();
@@ -79,8 +86,7 @@ test("a new user goes from the splash through company code and sign-in to the ma
   );
   await page.clock.runFor(250);
   await expect(topRoute(page, "/SettingsPage")).toBeVisible();
-  await page.clock.runFor(500);
-  await expect(topRoute(page, "/MainBottomBarPage")).toBeVisible();
+  await runClockUntil(page, topRoute(page, "/MainBottomBarPage"));
   await expect(page.locator("[data-route]")).toHaveCount(1);
   expect(await gets(sandbox, SETTINGS)).toHaveLength(1);
   // nothing of the password stays on the device

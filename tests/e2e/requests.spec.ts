@@ -62,7 +62,7 @@ test("the request kinds lead to time off and to each kind's own list", async ({ 
   await kinds(page).getByTestId("back").click();
   await main(page).locator('[data-testid="service-card"][data-animation="request"]').click();
   await expect(tiles).toHaveCount(5);
-  expect(await gets(sandbox, INFO)).toHaveLength(2);
+  await expect.poll(async () => (await gets(sandbox, INFO)).length).toBe(2);
 });
 
 test("a failed load shows the failure view without the time-off tile", async ({ page, sandbox }) => {
