@@ -1,5 +1,4 @@
 import {
-  Component,
   startTransition,
   Suspense,
   useEffect,
@@ -16,6 +15,7 @@ import { loadedFrame, loadFrame, onFrameLoaded } from "./frameLoader";
 import { tr } from "../core/texts/CallSettingsKeyWords";
 import { takeBackAction } from "../core/backActions";
 import { platform } from "../platform";
+import { RetryBoundary } from "../ui/feedback/RetryBoundary";
 import { Spinner } from "../ui/feedback/Spinner";
 import { ScreenSize } from "../ui/screen";
 import { BrandGreen, White } from "../core/colors";
@@ -45,12 +45,12 @@ function Page({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
         overflow: "hidden",
       }}
     >
-      <FrameErrorBoundary>
+      <RetryBoundary failure={(retry) => <PlainRetry retry={retry} />}>
         {/* a page whose code is still on its way shows the loading view, never a blank frame */}
         <Suspense fallback={<PageLoading />}>
           {def.framed ? <Framed onRetry={() => (Shown as Partial<LazyPage>).retry?.()}>{page}</Framed> : page}
         </Suspense>
-      </FrameErrorBoundary>
+      </RetryBoundary>
     </div>
   );
 }
@@ -87,35 +87,26 @@ function PageLoading() {
  * When the frame's own code cannot load (no network before it came in), a plain retry: the
  * toolkit's failure view is part of what failed.
  */
-class FrameErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
-        <button
-          type="button"
-          style={{
-            padding: "8px 24px",
-            border: 0,
-            borderRadius: 8,
-            background: BrandGreen,
-            color: White,
-            font: "inherit",
-            cursor: "pointer",
-          }}
-          onClick={() => this.setState({ failed: false })}
-        >
-          {tr("Strings.retry")}
-        </button>
-      </div>
-    );
-  }
+function PlainRetry({ retry }: { retry: () => void }) {
+  return (
+    <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+      <button
+        type="button"
+        style={{
+          padding: "8px 24px",
+          border: 0,
+          borderRadius: 8,
+          background: BrandGreen,
+          color: White,
+          font: "inherit",
+          cursor: "pointer",
+        }}
+        onClick={retry}
+      >
+        {tr("Strings.retry")}
+      </button>
+    </div>
+  );
 }
 
 const TAP_EVENTS = new Set(["click", "pointerup", "keydown", "keyup"]);
