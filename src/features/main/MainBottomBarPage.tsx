@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useState, useTransition } from "react";
+import { startTransition, useEffect, useLayoutEffect, useReducer, useState } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
@@ -27,7 +27,6 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   const language = useWatch(ChangeLanguage);
   useWatch(ScreenMetrics);
   const [selected, setSelected] = useState(0);
-  const [, startTabChange] = useTransition();
   // tapping the shown tab rebuilds the page without changing the tab
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const bottomInset = useBottomInset();
@@ -78,7 +77,8 @@ export function MainBottomBarPage({ panelController }: PageProps) {
           locale={language.locale}
           padding={padding}
           onTap={(i) =>
-            startTabChange(() => {
+            // not useTransition: its pending flag would redraw the whole page within the tap
+            startTransition(() => {
               setSelected(i);
               rebuild();
             })
