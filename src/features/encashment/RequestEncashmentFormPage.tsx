@@ -1,31 +1,25 @@
 import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import type { PageProps } from "../../core/navigator";
-import { registry, useNotifier, useWatch } from "../../core/registry";
+import { registry, useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { getFormatDate } from "../../lib/dates";
-import { ActingForChip } from "../../shared/actingFor/ActingForChip";
 import { ActingForNote } from "../../shared/actingFor/ActingForNote";
 import {
   EmployeeCalledForPage,
   EmployeeSearchController,
   useEmployeeReload,
 } from "../../shared/actingFor/EmployeeSearchController";
-import { RequestsPanelHeader } from "../../shared/actingFor/RequestsPanelHeader";
-import { SearchEmployeeWidget } from "../../shared/actingFor/SearchEmployeeWidget";
 import type { RequestDataTaker } from "../../shared/requests/RequestDataTaker";
-import { FormSubmitAppBarWidget } from "../../ui/appbars/FormSubmitAppBarWidget";
-import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { AttachmentFileWidget } from "../../ui/attachments/AttachmentFileWidget";
 import { FileTypeServer } from "../../ui/attachments/models";
 import { TimeOffAddEditAttachments } from "../../ui/attachments/TimeOffAddEditAttachments";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
-import { HideShowKeyboard, ScreenSize } from "../../ui/screen";
-import { SlidingPanel } from "../../ui/SlidingPanel";
+import { ScreenSize } from "../../ui/screen";
+import { FixedRequestFormFrame } from "../../shared/requests/FixedRequestFormFrame";
 import { EncashmentTypeList } from "./EncashmentTypeList";
 import { RequestSpecialBalanceListener } from "./RequestSpecialBalanceListener";
 import { RequestSpecialFormListener } from "./RequestSpecialFormListener";
@@ -46,7 +40,6 @@ const gap = (p: number) => <Box sx={{ height: ScreenSize.heightonly(p), flex: "n
 
 /** The leave-encashment form: a leave type, its balance and limit, fully or partially, units, payment, files. */
 export function RequestEncashmentFormPage({ panelController }: PageProps<RequestDataTaker>) {
-  const net = useWatch(CheckInternetConnection);
   const [objects] = useState<FormObjects>(() => {
     const balance = new RequestSpecialBalanceListener();
     return {
@@ -59,33 +52,9 @@ export function RequestEncashmentFormPage({ panelController }: PageProps<Request
   // a member picked or cleared in this form's panel: the list beneath starts again, the form loads anew
   useEmployeeReload(EmployeeCalledForPage.encashmentForm, () => void objects.form.start());
   return (
-    <Box
-      data-testid="encashment-form-page"
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) HideShowKeyboard.hide();
-      }}
-      sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}
-    >
-      <SlidingPanel
-        controller={panelController}
-        header={<RequestsPanelHeader panelController={panelController} />}
-        panel={<SearchEmployeeWidget />}
-      >
-        <ScrollAwayBar
-          testId="encashment-form-scroll"
-          shadow
-          bar={
-            <FormSubmitAppBarWidget
-              title={tr("Encashment.title")}
-              panelController={panelController}
-              chip={(openSearch) => <ActingForChip openSearch={openSearch} />}
-            />
-          }
-        >
-          {net.available ? <BodyNow objects={objects} /> : <NotAvailable {...notAvailableFor.noNetwork} />}
-        </ScrollAwayBar>
-      </SlidingPanel>
-    </Box>
+    <FixedRequestFormFrame name="encashment" title={tr("Encashment.title")} panelController={panelController}>
+      <BodyNow objects={objects} />
+    </FixedRequestFormFrame>
   );
 }
 

@@ -1,33 +1,27 @@
 import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import type { PageProps } from "../../core/navigator";
-import { registry, useNotifier, useWatch } from "../../core/registry";
+import { registry, useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { ActingForChip } from "../../shared/actingFor/ActingForChip";
 import { ActingForNote } from "../../shared/actingFor/ActingForNote";
 import {
   EmployeeCalledForPage,
   EmployeeSearchController,
   useEmployeeReload,
 } from "../../shared/actingFor/EmployeeSearchController";
-import { RequestsPanelHeader } from "../../shared/actingFor/RequestsPanelHeader";
-import { SearchEmployeeWidget } from "../../shared/actingFor/SearchEmployeeWidget";
 import type { RequestDataTaker } from "../../shared/requests/RequestDataTaker";
-import { FormSubmitAppBarWidget } from "../../ui/appbars/FormSubmitAppBarWidget";
-import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
-import { HeaderTextRemarksField } from "../../ui/fields/HeaderTextRemarksField";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
-import { HideShowKeyboard, ScreenSize } from "../../ui/screen";
-import { SlidingPanel } from "../../ui/SlidingPanel";
+import { ScreenSize } from "../../ui/screen";
+import { FixedRequestFormFrame } from "../../shared/requests/FixedRequestFormFrame";
 import { RequestSeparationFormListener } from "./RequestSeparationFormListener";
 import { RequestSeparationSaveFormListener } from "./RequestSeparationSaveFormListener";
 import {
   CalenderSeparationTimeWidget,
+  JustificationField,
   SeparationRequestTextField,
   type RequestSeparationCallBack,
 } from "./separationFields";
@@ -41,7 +35,6 @@ const gap = (p: number) => <Box sx={{ height: ScreenSize.heightonly(p), flex: "n
 
 /** The resignation form: whom it is for, the effective and last working dates, the justification. */
 export function RequestSeparationFormPage({ panelController }: PageProps<RequestDataTaker>) {
-  const net = useWatch(CheckInternetConnection);
   const [objects] = useState<FormObjects>(() => ({
     rules: new RequestSeparationFormListener(),
     save: new RequestSeparationSaveFormListener(),
@@ -49,38 +42,9 @@ export function RequestSeparationFormPage({ panelController }: PageProps<Request
   // a member picked or cleared in this form's panel: the rules load anew for that employee
   useEmployeeReload(EmployeeCalledForPage.separationForm, () => void objects.rules.start());
   return (
-    <Box
-      data-testid="separation-form-page"
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
-          HideShowKeyboard.hide();
-      }}
-      sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}
-    >
-      <SlidingPanel
-        controller={panelController}
-        header={<RequestsPanelHeader panelController={panelController} />}
-        panel={<SearchEmployeeWidget />}
-      >
-        <ScrollAwayBar
-          testId="separation-form-scroll"
-          shadow
-          bar={
-            <FormSubmitAppBarWidget
-              title={tr("separationTitle")}
-              panelController={panelController}
-              chip={(openSearch) => <ActingForChip openSearch={openSearch} />}
-            />
-          }
-        >
-          {net.available ? (
-            <LoadingBody objects={objects} />
-          ) : (
-            <NotAvailable {...notAvailableFor.noNetwork} />
-          )}
-        </ScrollAwayBar>
-      </SlidingPanel>
-    </Box>
+    <FixedRequestFormFrame name="separation" title={tr("separationTitle")} panelController={panelController}>
+      <LoadingBody objects={objects} />
+    </FixedRequestFormFrame>
   );
 }
 
@@ -184,18 +148,7 @@ function JobPart({ objects }: { objects: FormObjects }) {
         </>
       )}
       {gap(2)}
-      <Box sx={{ px: `${ScreenSize.widthonly(5.6)}px` }} data-testid="field-justification">
-        <HeaderTextRemarksField
-          controller={remarks}
-          label={tr("Separation.Justification")}
-          hintText={tr("Separation.WriteSome")}
-          compulsory
-          labelPadding={1}
-          fixedLayout
-          fieldMargin={0}
-          onChanged={(text) => save.remarksData(text)}
-        />
-      </Box>
+      <JustificationField controller={remarks} onChanged={(text) => save.remarksData(text)} />
       {gap(4)}
       <ActingForNote />
       {gap(3)}

@@ -7,12 +7,15 @@ import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { DetailHeaderSliver } from "../../ui/appbars/DetailHeaderSliver";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
-import { HeaderTextRemarksField } from "../../ui/fields/HeaderTextRemarksField";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { HideShowKeyboard, ScreenSize } from "../../ui/screen";
 import { GetRequestSeparationCalendarListener } from "./GetRequestSeparationCalendarListener";
 import type { RequestSeparationDetailData } from "./RequestSeparationPage";
-import { CalenderSeparationTimeWidget, type RequestSeparationCallBack } from "./separationFields";
+import {
+  CalenderSeparationTimeWidget,
+  JustificationField,
+  type RequestSeparationCallBack,
+} from "./separationFields";
 
 const gap = (p: number) => <Box sx={{ height: ScreenSize.heightonly(p), flex: "none" }} />;
 
@@ -85,18 +88,7 @@ function CalendarBody({
         }}
       />
       {gap(2)}
-      <Box sx={{ px: `${ScreenSize.widthonly(5.6)}px` }} data-testid="field-justification">
-        <HeaderTextRemarksField
-          controller={remarks}
-          label={tr("Separation.Justification")}
-          hintText={tr("Separation.WriteSome")}
-          compulsory
-          labelPadding={1}
-          fixedLayout
-          fieldMargin={0}
-          onChanged={(text) => listener.updateRemarks(text)}
-        />
-      </Box>
+      <JustificationField controller={remarks} onChanged={(text) => listener.updateRemarks(text)} />
       {gap(4)}
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <ButtonWidget

@@ -6,6 +6,7 @@ import { ChangeLanguage, LanguageEnum } from "../../core/language/ChangeLanguage
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { yMEd } from "../../ui/fields/CalenderTimeWidget";
+import { HeaderTextRemarksField } from "../../ui/fields/HeaderTextRemarksField";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { TextWidget } from "../../ui/fields/TextWidget";
 import { TagChip } from "../../ui/fields/TagChip";
@@ -199,6 +200,30 @@ export function SeparationRequestTextField({
         callBack={(text) => {
           if (text !== "") descriptor.callback({ data: text, fieldId: descriptor.fieldId });
         }}
+      />
+    </Box>
+  );
+}
+
+/** The justification every separation form asks for, in its own words. */
+export function JustificationField({
+  controller,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <Box sx={{ px: `${ScreenSize.widthonly(5.6)}px` }} data-testid="field-justification">
+      <HeaderTextRemarksField
+        controller={controller}
+        label={tr("Separation.Justification")}
+        hintText={tr("Separation.WriteSome")}
+        compulsory
+        labelPadding={1}
+        fixedLayout
+        fieldMargin={0}
+        onChanged={onChanged}
       />
     </Box>
   );

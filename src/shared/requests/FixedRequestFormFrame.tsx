@@ -1,0 +1,64 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import type { PanelController } from "../../core/PanelController";
+import { useWatch } from "../../core/registry";
+import { ActingForChip } from "../actingFor/ActingForChip";
+import { RequestsPanelHeader } from "../actingFor/RequestsPanelHeader";
+import { SearchEmployeeWidget } from "../actingFor/SearchEmployeeWidget";
+import { FormSubmitAppBarWidget } from "../../ui/appbars/FormSubmitAppBarWidget";
+import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
+import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { HideShowKeyboard } from "../../ui/screen";
+import { SlidingPanel } from "../../ui/SlidingPanel";
+
+/**
+ * The frame of one fixed form (encashment, separation): the employee search panel, the bar with the
+ * acting-for chip, and the form while online, the no-network view offline. A tap beside a text
+ * field puts the keyboard away.
+ */
+export function FixedRequestFormFrame({
+  name,
+  title,
+  panelController,
+  children,
+}: {
+  /** Names the page's test ids: "<name>-form-page", "<name>-form-scroll". */
+  name: string;
+  title: string;
+  panelController: PanelController | undefined;
+  /** The form, made afresh each time it shows, so also when the connection comes back. */
+  children: ReactNode;
+}) {
+  const net = useWatch(CheckInternetConnection);
+  return (
+    <Box
+      data-testid={`${name}-form-page`}
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
+          HideShowKeyboard.hide();
+      }}
+      sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}
+    >
+      <SlidingPanel
+        controller={panelController}
+        header={<RequestsPanelHeader panelController={panelController} />}
+        panel={<SearchEmployeeWidget />}
+      >
+        <ScrollAwayBar
+          testId={`${name}-form-scroll`}
+          shadow
+          bar={
+            <FormSubmitAppBarWidget
+              title={title}
+              panelController={panelController}
+              chip={(openSearch) => <ActingForChip openSearch={openSearch} />}
+            />
+          }
+        >
+          {net.available ? children : <NotAvailable {...notAvailableFor.noNetwork} />}
+        </ScrollAwayBar>
+      </SlidingPanel>
+    </Box>
+  );
+}
