@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from "react";
 import AnnouncementOutlined from "@mui/icons-material/AnnouncementOutlined";
 import DashboardIcon from "@mui/icons-material/Dashboard";
 import PaymentsIcon from "@mui/icons-material/Payments";
@@ -139,15 +139,28 @@ function SnakeNavigationBarBody(
 ) {
   const { padding, notifier, height } = props;
   const rtl = props.locale.languageCode === "ar";
-  const tiles = IndexedIterable.mapIndexed(props.items, (item, i) => (
-    <SnakeItemTile
-      key={i}
-      icon={item.icon}
-      label={item.label}
-      selected={i === notifier.currentIndex}
-      onTap={() => notifier.selectIndex(i)}
-    />
-  ));
+  // the tiles keep one tap handler, so that a tap redraws only the two whose selection changed
+  const latest = useRef(notifier);
+  useLayoutEffect(() => {
+    latest.current = notifier;
+  });
+  const select = useCallback((i: number) => latest.current.selectIndex(i), []);
+  const selectedColor = props.theme.selectedItemGradient.colors[0];
+  const unselectedColor = props.theme.unselectedItemGradient.colors[0];
+  const tiles = IndexedIterable.mapIndexed(props.items, (item, i) => {
+    const selected = i === notifier.currentIndex;
+    return (
+      <SnakeItemTile
+        key={i}
+        index={i}
+        icon={item.icon}
+        label={item.label}
+        selected={selected}
+        color={selected ? selectedColor : unselectedColor}
+        onTap={select}
+      />
+    );
+  });
   return (
     <div
       data-testid="snake-bar"
