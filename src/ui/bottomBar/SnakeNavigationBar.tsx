@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
 import AnnouncementOutlined from "@mui/icons-material/AnnouncementOutlined";
 import DashboardIcon from "@mui/icons-material/Dashboard";
 import PaymentsIcon from "@mui/icons-material/Payments";
@@ -80,16 +80,28 @@ export function SnakeNavigationBar(props: SnakeNavigationBarProps) {
   // where the bar has no gradient of its own, one colour of the app theme stands in
   const accent = ColorExt.toGradient(appTheme.palette.secondary.main);
   const card = ColorExt.toGradient(appTheme.palette.background.paper);
-  const theme: SnakeBottomBarThemeData = {
-    indicatorGradient: props.indicatorGradient ?? accent,
-    backgroundGradient: props.backgroundGradient ?? card,
-    selectedItemGradient: props.selectedItemGradient ?? card,
-    unselectedItemGradient: props.unselectedItemGradient ?? accent,
-    showSelectedLabels: props.showSelectedLabels,
-    showUnselectedLabels: props.showUnselectedLabels,
-    snakeShape: props.snakeShape,
-    selectionStyle: props.selectionStyle,
-  };
+  const indicatorGradient = props.indicatorGradient ?? accent;
+  const backgroundGradient = props.backgroundGradient ?? card;
+  const selectedItemGradient = props.selectedItemGradient ?? card;
+  const unselectedItemGradient = props.unselectedItemGradient ?? accent;
+  // one object while nothing in it changes: a new one would make every part of the bar redraw
+  const look = [indicatorGradient, backgroundGradient, selectedItemGradient, unselectedItemGradient]
+    .map((g) => g.colors.join(","))
+    .join(";");
+  const theme = useMemo<SnakeBottomBarThemeData>(
+    () => ({
+      indicatorGradient,
+      backgroundGradient,
+      selectedItemGradient,
+      unselectedItemGradient,
+      showSelectedLabels: props.showSelectedLabels,
+      showUnselectedLabels: props.showUnselectedLabels,
+      snakeShape: props.snakeShape,
+      selectionStyle: props.selectionStyle,
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the gradients count by their colours
+    [look, props.showSelectedLabels, props.showUnselectedLabels, props.snakeShape, props.selectionStyle],
+  );
   // a new notifier at every build; the indicator's own state carries the animation across
   const notifier = new SelectionNotifier(props.currentIndex, props.onTap);
   return (
