@@ -1,5 +1,4 @@
-import { memo, type ReactNode } from "react";
-import ButtonBase from "@mui/material/ButtonBase";
+import { memo, type CSSProperties, type ReactNode } from "react";
 
 export interface SnakeItemTileProps {
   index: number;
@@ -12,7 +11,31 @@ export interface SnakeItemTileProps {
   onTap: (index: number) => void;
 }
 
-const tileSx = { flex: 1, minWidth: 0, height: "100%", display: "grid", placeItems: "center" } as const;
+// the toolkit's bare button, without its ripple: the item has none, and the toolkit's button would
+// still redraw itself at the first touch and the first blur to mount one
+const tileStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: "100%",
+  display: "grid",
+  placeItems: "center",
+  position: "relative",
+  boxSizing: "border-box",
+  WebkitTapHighlightColor: "transparent",
+  backgroundColor: "transparent",
+  outline: 0,
+  border: 0,
+  margin: 0,
+  borderRadius: 0,
+  padding: 0,
+  cursor: "pointer",
+  userSelect: "none",
+  verticalAlign: "middle",
+  appearance: "none",
+  textDecoration: "none",
+  color: "inherit",
+  font: "inherit",
+};
 
 /**
  * One item: its icon centred in an equal share of the row, the whole share tappable. A tap
@@ -27,18 +50,16 @@ export const SnakeItemTile = memo(function SnakeItemTile({
   onTap,
 }: SnakeItemTileProps) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label={label}
       aria-current={selected ? "page" : undefined}
       data-testid="snake-item"
       data-selected={selected}
       onClick={() => onTap(index)}
-      // no ripple at all: without this the first touch still redraws the item to mount one
-      disableRipple
-      disableTouchRipple
-      sx={tileSx}
+      style={tileStyle}
     >
       <span style={{ margin: 4, display: "flex", color }}>{icon}</span>
-    </ButtonBase>
+    </button>
   );
 });
