@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   Suspense,
   useEffect,
@@ -27,12 +28,22 @@ export function handleBack(): boolean {
   return registry.read(AppNavigator).pop();
 }
 
+/**
+ * A page's own content. A hidden page is not redrawn when the stack or the frame changes: nobody sees
+ * it, and it is drawn afresh, with the language and size of that moment, once it shows again.
+ */
+const PageContent = memo(
+  function PageContent({ entry }: { entry: RouteEntry; visible: boolean }) {
+    const Shown = routes[entry.name].page;
+    return <Shown args={entry.args as never} panelController={entry.panelController} routeKey={entry.key} />;
+  },
+  (before, now) => !now.visible && before.entry === now.entry,
+);
+
 function Page({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
   const def = routes[entry.name];
   const Shown = def.page;
-  const page = (
-    <Shown args={entry.args as never} panelController={entry.panelController} routeKey={entry.key} />
-  );
+  const page = <PageContent entry={entry} visible={visible} />;
   return (
     <div
       data-route={entry.name}
