@@ -54,7 +54,7 @@ export function AfterLocale({ data }: { data: ChangeLanguage }) {
           background: White,
         }}
       >
-        <NavigatorView />
+        <NavigatorView build={{}} />
         {frame && <frame.FeedbackLayer />}
       </div>
     </FrameLookContext.Provider>

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { SplashScreen } from "../features/auth/SplashScreen";
 import { preloadStartPages, warmPictureCacheForReturningUser } from "./startPages";
 import type { PageProps } from "../core/navigator";
+import { firstFrameAt } from "./firstFrame";
 
 /** The route "/": the splash screen, which brings in the next screens' code once its logo shows. */
 export function MyHomePage({ routeKey }: PageProps) {
@@ -11,6 +12,7 @@ export function MyHomePage({ routeKey }: PageProps) {
   return (
     <SplashScreen
       routeKey={routeKey}
+      shownSince={firstFrameAt}
       onLogoShown={() => {
         stopPreload.current ??= preloadStartPages();
       }}

@@ -1,9 +1,10 @@
 import {
-  memo,
+  Activity,
   startTransition,
   Suspense,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -28,22 +29,16 @@ export function handleBack(): boolean {
   return registry.read(AppNavigator).pop();
 }
 
-/**
- * A page's own content. A hidden page is not redrawn when the stack or the frame changes: nobody sees
- * it, and it is drawn afresh, with the language and size of that moment, once it shows again.
- */
-const PageContent = memo(
-  function PageContent({ entry }: { entry: RouteEntry; visible: boolean }) {
-    const Shown = routes[entry.name].page;
-    return <Shown args={entry.args as never} panelController={entry.panelController} routeKey={entry.key} />;
-  },
-  (before, now) => !now.visible && before.entry === now.entry,
-);
-
-function Page({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+function Page({ entry, visible, build }: { entry: RouteEntry; visible: boolean; build?: object }) {
   const def = routes[entry.name];
   const Shown = def.page;
-  const page = <PageContent entry={entry} visible={visible} />;
+  // one element per route and build of the frame: a page built ahead is not built again when it
+  // only comes to show, but is with every new language or screen size
+  const page = useMemo(
+    () => <Shown args={entry.args as never} panelController={entry.panelController} routeKey={entry.key} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `build` stands for what the page reads
+    [Shown, entry, build],
+  );
   return (
     <div
       data-route={entry.name}
@@ -123,14 +118,17 @@ function PlainRetry({ retry }: { retry: () => void }) {
 const TAP_EVENTS = new Set(["click", "pointerup", "keydown", "keyup"]);
 const duringTap = () => typeof window !== "undefined" && TAP_EVENTS.has(window.event?.type ?? "");
 
-/** Draws the route stack: every page stays mounted, only the top one shows. */
-export function NavigatorView() {
+/**
+ * Draws the route stack: every page stays mounted, only the top one shows. `build` is new at every
+ * build of the frame around it (a language or the screen changed): every page is built again then.
+ */
+export function NavigatorView({ build }: { build?: object }) {
   const nav = registry.read(AppNavigator);
-  const [stack, setStack] = useState(nav.stack);
+  const [{ stack, prepared }, setRoutes] = useState(() => ({ stack: nav.stack, prepared: nav.prepared }));
   useLayoutEffect(() => {
-    setStack(nav.stack);
+    setRoutes({ stack: nav.stack, prepared: nav.prepared });
     return nav.subscribe(() => {
-      const show = () => setStack(nav.stack);
+      const show = () => setRoutes({ stack: nav.stack, prepared: nav.prepared });
       // a page opened by a tap is built as a transition, so that the frame answering the tap is not
       // held up by it; one opened by a timer or a reply is drawn at once, with nothing to wait behind
       if (duringTap()) startTransition(show);
@@ -154,11 +152,12 @@ export function NavigatorView() {
     };
   }, []);
   const top = stack.at(-1);
-  return (
-    <>
-      {stack.map((entry) => (
-        <Page key={entry.key} entry={entry} visible={entry === top} />
-      ))}
-    </>
-  );
+  // a page built ahead renders hidden, at idle priority and without its effects; its push keeps
+  // what was built and only shows it
+  // (one list, so that a page keeps its place in it when it moves onto the stack)
+  return [...stack, ...prepared].map((entry) => (
+    <Activity key={entry.key} mode={stack.includes(entry) ? "visible" : "hidden"}>
+      <Page entry={entry} visible={entry === top} build={build} />
+    </Activity>
+  ));
 }

@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { act, render, screen } from "@testing-library/react";
 import { useFreshRegistry } from "../core/registry";
 import { AppNavigator } from "../core/navigator";
@@ -43,6 +44,54 @@ describe("pushing a page whose code loads on first use", () => {
     expect(screen.getByTestId("loader")).toBeInTheDocument();
     await act(async () => arrive({ Lazy: () => <p>the page</p> }));
     expect(await screen.findByText("the page")).toBeInTheDocument();
+  });
+});
+
+describe("a page built ahead of its push", () => {
+  afterEach(() => {
+    delete routes["/Ahead"];
+  });
+
+  it("is built hidden, without its effects, and its push shows that same page and starts them", async () => {
+    const seen: string[] = [];
+    function Ahead() {
+      seen.push("build");
+      useEffect(() => void seen.push("effect"), []);
+      return <p>built ahead</p>;
+    }
+    const load = pageLoader(async () => ({ Ahead }));
+    await Promise.all([load(), loadFrame()]);
+    const nav = showRoute(useFreshRegistry(), "/Ahead", lazyPage(load, "Ahead"));
+    void nav.pushNamed("/Ahead", "first");
+    render(<NavigatorView />);
+    await act(async () => void nav.prepare("/Ahead"));
+    // the one pushed with arguments and the one built ahead
+    expect(seen).toEqual(["build", "effect", "build"]);
+    const ahead = screen.getAllByText("built ahead")[1];
+    expect(ahead).not.toBeVisible();
+
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = nav.pushNamed("/Ahead")));
+    expect(ahead).toBeVisible();
+    expect(screen.getAllByText("built ahead")[1]).toBe(ahead);
+    expect(seen).toEqual(["build", "effect", "build", "effect"]);
+    act(() => void nav.pop("done"));
+    await expect(result).resolves.toBe("done");
+  });
+
+  it("builds every page again with each build of the frame (a new language), and only then", async () => {
+    let text = "English";
+    const Ahead = () => <p>{text}</p>;
+    const load = pageLoader(async () => ({ Ahead }));
+    await Promise.all([load(), loadFrame()]);
+    const nav = showRoute(useFreshRegistry(), "/Ahead", lazyPage(load, "Ahead"));
+    void nav.pushNamed("/Ahead");
+    const { rerender } = render(<NavigatorView build={{}} />);
+    text = "Arabic";
+    act(() => void nav.pushNamed("/Ahead", "another"));
+    expect(screen.getAllByText("English")).toHaveLength(1);
+    rerender(<NavigatorView build={{}} />);
+    expect(screen.getAllByText("Arabic")).toHaveLength(2);
   });
 });
 

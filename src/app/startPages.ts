@@ -1,4 +1,5 @@
 import { loadOneByOneWhenIdle } from "../core/idle";
+import { appNavigator } from "../core/navigator";
 import { UserInfoPrefs } from "../core/prefs";
 import { platform } from "../platform";
 import { pageLoader } from "./pageLoader";
@@ -13,17 +14,39 @@ export const loadMainPage = pageLoader(() => import("../features/main/MainBottom
 /**
  * Fetches their code while the splash shows, so that a network lost meanwhile cannot stop them and
  * each shows at once when its turn comes. Nothing of it may hold up the splash: the loads start once
- * its logo has faded in, at idle, one at a time, the road the stored user will take first.
+ * its logo has faded in and the stored settings are read, at idle, one at a time, the road the
+ * stored user will take first. The pages that come next for certain, the settings page and, for a
+ * new user, the company page, are built ahead, hidden, so that each shows in the frame of its push.
  */
 export function preloadStartPages(): () => void {
   return whenSignedInKnown((signedIn) =>
     loadOneByOneWhenIdle(
       signedIn
-        ? [loadFrame, loadSettingsPage, loadMainPage, loadCompanyPage, loadLoginPage]
-        : [loadFrame, loadSettingsPage, loadCompanyPage, loadLoginPage, loadMainPage],
+        ? [
+            loadFrame,
+            loadSettingsPage,
+            prepare("/SettingsPage"),
+            loadMainPage,
+            loadCompanyPage,
+            loadLoginPage,
+          ]
+        : [
+            loadFrame,
+            loadSettingsPage,
+            prepare("/SettingsPage"),
+            loadCompanyPage,
+            prepare("/CompanyPage"),
+            loadLoginPage,
+            loadMainPage,
+          ],
     ),
   );
 }
+
+// a page is built ahead only once its code and the frame's are in: hidden, nothing would load them
+const prepare = (name: string) => async () => {
+  appNavigator().prepare(name);
+};
 
 /**
  * A returning user's pictures are on the device and show with the main page: the cache's engine

@@ -57,4 +57,24 @@ describe("navigator", () => {
     await expect(a).resolves.toBe(true);
     expect(n.stack.map((r) => r.name)).toEqual(["/", "/B"]);
   });
+
+  it("keeps a page built ahead for its push without arguments, and drops it when unused", () => {
+    const n = nav();
+    n.prepare("/A");
+    const aheadKey = n.prepared[0].key;
+    void n.pushNamed("/A", { some: "args" });
+    expect(n.top!.key).not.toBe(aheadKey);
+    void n.pushReplacementNamed("/A");
+    expect(n.top!.key).toBe(aheadKey);
+    expect(n.prepared).toEqual([]);
+
+    const drop = n.prepare("/B");
+    drop();
+    expect(n.prepared).toEqual([]);
+    n.prepare("/B");
+    // a stack started afresh elsewhere: the road it was built for is gone
+    void n.pushNamedAndRemoveUntil("/A", () => false);
+    expect(n.prepared).toEqual([]);
+    expect(n.stack.map((r) => r.name)).toEqual(["/A"]);
+  });
 });

@@ -31,7 +31,10 @@ let nextKey = 1;
  */
 export class AppNavigator extends ChangeNotifier {
   stack: RouteEntry[] = [];
+  /** Pages built ahead of a push that is sure to come, hidden and without their effects. */
+  prepared: RouteEntry[] = [];
   private table = new Map<string, RouteInfo>();
+  private preparedResults = new Map<RouteEntry, Promise<unknown>>();
 
   setRouteTable(table: Record<string, RouteInfo>): void {
     this.table = new Map(Object.entries(table));
@@ -41,7 +44,41 @@ export class AppNavigator extends ChangeNotifier {
     return this.stack.at(-1);
   }
 
-  private make<R>(name: string, args: unknown): { entry: RouteEntry; result: Promise<R | undefined> } | null {
+  /**
+   * Builds the page of `name` ahead, so that its next push without arguments shows it in the same
+   * frame: what the page reads as it builds must already hold its final value. The returned function
+   * drops the page while it is still unused.
+   */
+  prepare(name: string): () => void {
+    if (this.prepared.some((r) => r.name === name)) return () => {};
+    const made = this.make(name, undefined, false);
+    if (!made) return () => {};
+    this.prepared = [...this.prepared, made.entry];
+    this.preparedResults.set(made.entry, made.result);
+    this.notifyListeners();
+    return () => this.dropPrepared((r) => r === made.entry);
+  }
+
+  private dropPrepared(drop: (r: RouteEntry) => boolean): void {
+    const dropped = this.prepared.filter(drop);
+    if (dropped.length === 0) return;
+    this.prepared = this.prepared.filter((r) => !drop(r));
+    for (const r of dropped) this.preparedResults.delete(r);
+    this.notifyListeners();
+  }
+
+  private make<R>(
+    name: string,
+    args: unknown,
+    takePrepared = true,
+  ): { entry: RouteEntry; result: Promise<R | undefined> } | null {
+    const ready = takePrepared && args === undefined ? this.prepared.find((r) => r.name === name) : undefined;
+    if (ready) {
+      const result = this.preparedResults.get(ready) as Promise<R | undefined>;
+      this.prepared = this.prepared.filter((r) => r !== ready);
+      this.preparedResults.delete(ready);
+      return { entry: ready, result };
+    }
     const info = this.table.get(name);
     if (!info) {
       PrintLogs.printLogs("unknown route", name);
@@ -98,6 +135,8 @@ export class AppNavigator extends ChangeNotifier {
     const removed = this.stack.slice(i);
     this.stack = [...this.stack.slice(0, i), made.entry];
     for (const r of removed.reverse()) r.complete(undefined);
+    // a fresh start of the stack: what was built ahead for the old road is not coming
+    if (i === 0) this.dropPrepared(() => true);
     this.notifyListeners();
     return made.result;
   }

@@ -39,6 +39,20 @@ describe("splash screen", () => {
     expect(kit.stack()).toEqual(["/SettingsPage"]);
   });
 
+  it("counts the logo's delay from its first frame when the page drew that before it mounted", async () => {
+    render(<SplashScreen routeKey={kit.nav.top!.key} shownSince={performance.now() - 600} />);
+    const logo = screen.getByTestId("splash-logo");
+    await act(() => vi.advanceTimersByTimeAsync(399));
+    expect(logo).toHaveStyle({ opacity: "0" });
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(logo).toHaveStyle({ opacity: "1" });
+    // the settings page still follows 2,500 ms after the stored settings are read
+    await act(() => vi.advanceTimersByTimeAsync(2499));
+    expect(kit.stack()).toEqual(["/"]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(kit.stack()).toEqual(["/SettingsPage"]);
+  });
+
   it("leaves its timers behind when it goes", async () => {
     const { unmount } = render(<SplashScreen routeKey={kit.nav.top!.key} />);
     await act(() => vi.advanceTimersByTimeAsync(500));

@@ -14,20 +14,44 @@ const LOGO_FADE_MS = 1000;
 /**
  * The first screen: reachability starts, the logo fades in after a second, the stored settings are
  * read, and 2.5 s later the settings page takes the splash's place. `onLogoShown` hears when the logo
- * has faded in: work for later screens waits for it, so that none of it delays the logo.
+ * has faded in and the stored settings are read: work for later screens waits for it, so that none
+ * of it delays the logo.
+ * `shownSince` is when the splash's first frame was on screen, if that was before it mounted (the
+ * page draws that frame before the code runs); the logo's delay counts from it.
  */
-export function SplashScreen({ routeKey, onLogoShown }: { routeKey: number; onLogoShown?: () => void }) {
+export function SplashScreen({
+  routeKey,
+  shownSince,
+  onLogoShown,
+}: {
+  routeKey: number;
+  shownSince?: number;
+  onLogoShown?: () => void;
+}) {
   const [logoVisible, setLogoVisible] = useState(false);
   useEffect(() => {
     let gone = false;
     const timers: ReturnType<typeof setTimeout>[] = [];
     void registry.read(CheckInternetConnection).initConnectivity();
+    const now = performance.now();
+    const logoDelay = Math.max(0, (shownSince ?? now) + LOGO_DELAY_MS - now);
     timers.push(
       setTimeout(() => {
         setLogoVisible(true);
-        if (onLogoShown) timers.push(setTimeout(onLogoShown, LOGO_FADE_MS));
+        const read = registry.read(SettingsModelListener).getSettingsData();
+        if (onLogoShown)
+          timers.push(
+            setTimeout(() => {
+              void read.then(
+                () => {
+                  if (!gone) onLogoShown();
+                },
+                () => undefined,
+              );
+            }, LOGO_FADE_MS),
+          );
         void (async () => {
-          await registry.read(SettingsModelListener).getSettingsData();
+          await read;
           if (gone) return;
           timers.push(
             setTimeout(() => {
@@ -36,7 +60,7 @@ export function SplashScreen({ routeKey, onLogoShown }: { routeKey: number; onLo
             }, SETTINGS_DELAY_MS),
           );
         })();
-      }, LOGO_DELAY_MS),
+      }, logoDelay),
     );
     return () => {
       gone = true;
