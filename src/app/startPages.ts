@@ -35,10 +35,10 @@ export function preloadStartPages(): () => void {
           ]
         : [
             loadFrame,
-            loadSettingsPage,
-            prepare("/SettingsPage"),
             loadCompanyPage,
             prepare("/CompanyPage"),
+            loadSettingsPage,
+            prepare("/SettingsPage"),
             untilFirstScreen,
             loadLoginPage,
             loadMainPage,
