@@ -4,6 +4,8 @@ import { ChangeNotifier } from "./ChangeNotifier";
 export class ScreenMetrics extends ChangeNotifier {
   width = 0;
   height = 0;
+  /** The window is wider than tall, as of its last resize; read without a layout. */
+  landscape = false;
   private innerWidth = 0;
 
   constructor() {
@@ -15,6 +17,7 @@ export class ScreenMetrics extends ChangeNotifier {
   measure(): void {
     const w = typeof window === "undefined" ? 400 : window.innerWidth || 400;
     let h = typeof window === "undefined" ? 800 : window.innerHeight || 800;
+    this.landscape = w > h;
     // an open soft keyboard shrinks the web view's height only; lengths keep the whole window
     if (h < this.height && w === this.innerWidth && editableHasFocus()) h = this.height;
     this.innerWidth = w;

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { InkNavy, White } from "../../core/colors";
 import { appNavigator } from "../../core/navigator";
@@ -7,12 +6,13 @@ import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
 import { animationAsset } from "../../ui/feedback/animations";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
+import { ReadyRippleButton } from "../../ui/buttons/ReadyRippleButton";
 
 /** The card that leads to the monthly time sheet. */
 export function MiddleTimeSheetWidget() {
   const arrow = ScreenSize.heightonly(3.4);
   return (
-    <ButtonBase
+    <ReadyRippleButton
       data-testid="time-sheet-card"
       onClick={() => void appNavigator().pushNamed("/TimeSheetPage")}
       sx={{
@@ -53,6 +53,6 @@ export function MiddleTimeSheetWidget() {
         src={animationAsset("timesheet")}
         sx={{ height: ScreenSize.heightonly(14), width: ScreenSize.heightonly(14), flex: "none" }}
       />
-    </ButtonBase>
+    </ReadyRippleButton>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
 import AnnouncementOutlined from "@mui/icons-material/AnnouncementOutlined";
 import DashboardIcon from "@mui/icons-material/Dashboard";
 import PaymentsIcon from "@mui/icons-material/Payments";
@@ -80,16 +80,28 @@ export function SnakeNavigationBar(props: SnakeNavigationBarProps) {
   // where the bar has no gradient of its own, one colour of the app theme stands in
   const accent = ColorExt.toGradient(appTheme.palette.secondary.main);
   const card = ColorExt.toGradient(appTheme.palette.background.paper);
-  const theme: SnakeBottomBarThemeData = {
-    indicatorGradient: props.indicatorGradient ?? accent,
-    backgroundGradient: props.backgroundGradient ?? card,
-    selectedItemGradient: props.selectedItemGradient ?? card,
-    unselectedItemGradient: props.unselectedItemGradient ?? accent,
-    showSelectedLabels: props.showSelectedLabels,
-    showUnselectedLabels: props.showUnselectedLabels,
-    snakeShape: props.snakeShape,
-    selectionStyle: props.selectionStyle,
-  };
+  const indicatorGradient = props.indicatorGradient ?? accent;
+  const backgroundGradient = props.backgroundGradient ?? card;
+  const selectedItemGradient = props.selectedItemGradient ?? card;
+  const unselectedItemGradient = props.unselectedItemGradient ?? accent;
+  // one object while nothing in it changes: a new one would make every part of the bar redraw
+  const look = [indicatorGradient, backgroundGradient, selectedItemGradient, unselectedItemGradient]
+    .map((g) => g.colors.join(","))
+    .join(";");
+  const theme = useMemo<SnakeBottomBarThemeData>(
+    () => ({
+      indicatorGradient,
+      backgroundGradient,
+      selectedItemGradient,
+      unselectedItemGradient,
+      showSelectedLabels: props.showSelectedLabels,
+      showUnselectedLabels: props.showUnselectedLabels,
+      snakeShape: props.snakeShape,
+      selectionStyle: props.selectionStyle,
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the gradients count by their colours
+    [look, props.showSelectedLabels, props.showUnselectedLabels, props.snakeShape, props.selectionStyle],
+  );
   // a new notifier at every build; the indicator's own state carries the animation across
   const notifier = new SelectionNotifier(props.currentIndex, props.onTap);
   return (
@@ -139,15 +151,28 @@ function SnakeNavigationBarBody(
 ) {
   const { padding, notifier, height } = props;
   const rtl = props.locale.languageCode === "ar";
-  const tiles = IndexedIterable.mapIndexed(props.items, (item, i) => (
-    <SnakeItemTile
-      key={i}
-      icon={item.icon}
-      label={item.label}
-      selected={i === notifier.currentIndex}
-      onTap={() => notifier.selectIndex(i)}
-    />
-  ));
+  // the tiles keep one tap handler, so that a tap redraws only the two whose selection changed
+  const latest = useRef(notifier);
+  useLayoutEffect(() => {
+    latest.current = notifier;
+  });
+  const select = useCallback((i: number) => latest.current.selectIndex(i), []);
+  const selectedColor = props.theme.selectedItemGradient.colors[0];
+  const unselectedColor = props.theme.unselectedItemGradient.colors[0];
+  const tiles = IndexedIterable.mapIndexed(props.items, (item, i) => {
+    const selected = i === notifier.currentIndex;
+    return (
+      <SnakeItemTile
+        key={i}
+        index={i}
+        icon={item.icon}
+        label={item.label}
+        selected={selected}
+        color={selected ? selectedColor : unselectedColor}
+        onTap={select}
+      />
+    );
+  });
   return (
     <div
       data-testid="snake-bar"

@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { registry } from "../../core/registry";
+import { ScreenMetrics } from "../../core/ScreenMetrics";
 import { ScreenSize } from "../screen";
 import type { SelectionNotifier } from "./SelectionNotifier";
 import { gradientCss, SnakeBottomBarTheme } from "./theme";
@@ -30,7 +32,9 @@ interface ViewState {
   memory: Memory | null;
 }
 
-const isLandscape = () => typeof window !== "undefined" && window.innerWidth > window.innerHeight;
+// the window's shape as of its last resize: reading the window's size here would force a layout in
+// the middle of a build
+const isLandscape = () => registry.read(ScreenMetrics).landscape;
 
 /**
  * The bar's dark indicator. On a selection it first stretches from the old item to the new one,

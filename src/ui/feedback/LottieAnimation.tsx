@@ -13,7 +13,9 @@ export function LottieAnimation({ sx, ...props }: LottieAnimationProps) {
     <Box
       component={LottieView}
       {...props}
-      sx={[{ position: "relative" }, ...(Array.isArray(sx) ? sx : [sx])]}
+      // every box is sized by its caller: contained, the drawing's changes at each of its frames
+      // restyle, lay out and paint only the box, not the page around it
+      sx={[{ position: "relative", contain: "strict" }, ...(Array.isArray(sx) ? sx : [sx])]}
     />
   );
 }

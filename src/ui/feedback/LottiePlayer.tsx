@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { LottieDirection, useLottieLight } from "lottie-react";
 
 export interface LottiePlayerProps {
@@ -29,5 +29,11 @@ export function LottiePlayer({ data, loop, bounce = false, fit }: LottiePlayerPr
         }
       : undefined,
   });
+  const item = lottie.animationItem;
+  useEffect(() => {
+    // drawn at the file's own frame rate: the engine would otherwise redraw the drawing at every
+    // display frame, between its frames too, and keep the main thread busy when a tap comes
+    item?.setSubframe(false);
+  }, [item]);
   return <div ref={lottie.setDisplayRef} style={{ width: "100%", height: "100%" }} />;
 }
