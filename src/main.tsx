@@ -1,9 +1,8 @@
-import "./app/firstFrame";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./app/fonts";
 import { platform } from "./platform";
-import { MyApp, startNavigator } from "./app/MyApp";
+import { loadStartLanguage, MyApp, startNavigator } from "./app/MyApp";
 import { White } from "./core/colors";
 
 async function main() {
@@ -13,6 +12,7 @@ async function main() {
     darkIcons: true,
   });
   startNavigator();
+  await loadStartLanguage();
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <MyApp />

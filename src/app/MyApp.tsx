@@ -5,6 +5,8 @@ import { registry, useWatch } from "../core/registry";
 import { platform } from "../platform";
 import { AfterLocale } from "./AfterLocale";
 import { routes } from "./routes";
+import { resolveLocale } from "./locale";
+import { LanguageScope } from "../core/texts/LanguageLocalizations";
 
 /** The root: portrait only, the route table, and the frame under the language's subscriber. */
 export function MyApp() {
@@ -13,6 +15,14 @@ export function MyApp() {
     void platform.orientation.lockPortrait();
   });
   return <AfterLocale data={language} />;
+}
+
+/**
+ * Reads the shipped texts of the start locale's language, which the first frame needs: before the
+ * first build, so that it draws the screen at once.
+ */
+export function loadStartLanguage(): Promise<void> {
+  return registry.read(LanguageScope).use(resolveLocale(registry.read(ChangeLanguage).locale));
 }
 
 /** Readies the navigator with the route table and the route "/". */

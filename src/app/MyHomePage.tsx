@@ -6,15 +6,17 @@ import { firstFrameAt } from "./firstFrame";
 
 /** The route "/": the splash screen, which brings in the next screens' code once its logo shows. */
 export function MyHomePage({ routeKey }: PageProps) {
-  const stopPreload = useRef<(() => void) | undefined>(undefined);
+  // the loads go on once the splash is gone: they are for the screens after it
+  const preloading = useRef(false);
   useEffect(() => warmPictureCacheForReturningUser(), []);
-  useEffect(() => () => stopPreload.current?.(), []);
   return (
     <SplashScreen
       routeKey={routeKey}
       shownSince={firstFrameAt}
       onLogoShown={() => {
-        stopPreload.current ??= preloadStartPages();
+        if (preloading.current) return;
+        preloading.current = true;
+        preloadStartPages();
       }}
     />
   );

@@ -17,6 +17,8 @@ export const loadMainPage = pageLoader(() => import("../features/main/MainBottom
  * its logo has faded in and the stored settings are read, at idle, one at a time, the road the
  * stored user will take first. The pages that come next for certain, the settings page and, for a
  * new user, the company page, are built ahead, hidden, so that each shows in the frame of its push.
+ * What is needed only later waits until the road's first screen has shown, so that none of it holds
+ * up that screen's timers.
  */
 export function preloadStartPages(): () => void {
   return whenSignedInKnown((signedIn) =>
@@ -27,15 +29,17 @@ export function preloadStartPages(): () => void {
             loadSettingsPage,
             prepare("/SettingsPage"),
             loadMainPage,
+            untilFirstScreen,
             loadCompanyPage,
             loadLoginPage,
           ]
         : [
             loadFrame,
-            loadSettingsPage,
-            prepare("/SettingsPage"),
             loadCompanyPage,
             prepare("/CompanyPage"),
+            loadSettingsPage,
+            prepare("/SettingsPage"),
+            untilFirstScreen,
             loadLoginPage,
             loadMainPage,
           ],
@@ -47,6 +51,19 @@ export function preloadStartPages(): () => void {
 const prepare = (name: string) => async () => {
   appNavigator().prepare(name);
 };
+
+/** Settles once the road's first screen, the company page or the main page, is on top. */
+const untilFirstScreen = () =>
+  new Promise<void>((resolve) => {
+    const nav = appNavigator();
+    const shown = () => nav.top?.name === "/CompanyPage" || nav.top?.name === "/MainBottomBarPage";
+    if (shown()) return resolve();
+    const off = nav.subscribe(() => {
+      if (!shown()) return;
+      off();
+      resolve();
+    });
+  });
 
 /**
  * A returning user's pictures are on the device and show with the main page: the cache's engine

@@ -91,6 +91,15 @@ export const UserInfoPrefs = {
   async readUser(): Promise<LoginResultSet> {
     return structuredClone(await registry.read(StoredUserCopy).read());
   },
+  /**
+   * Starts readying the protected store for a coming write (the browser makes its sealing key on the
+   * first one), so that the write itself does not wait for it; a failure is left to the write.
+   */
+  prepareWrite(): void {
+    platform.protectedStore.prepare?.().catch((e: unknown) => {
+      PrintLogs.printLogs("protected store not ready", String(e));
+    });
+  },
   async writeUserInfoPrefs(value: string): Promise<void> {
     dropUserCopy();
     const { rest, tokens } = splitTokens(value);
@@ -104,6 +113,8 @@ export const UserInfoPrefs = {
     } finally {
       dropUserCopy();
     }
+    // read back at once: the requests that follow a write need it, and need not wait for it then
+    void registry.read(StoredUserCopy).read();
   },
   async removeUserInfoPrefs(): Promise<void> {
     dropUserCopy();

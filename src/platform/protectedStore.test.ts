@@ -60,6 +60,15 @@ describe("webProtectedStore", () => {
     expect(await reloaded.get("b")).toBe("2");
   });
 
+  it("readies its key ahead of the first write, and the write seals with that one key", async () => {
+    const store = webProtectedStore({ indexedDB: idb });
+    const ready = store.prepare?.();
+    // a write that starts while the key is still being made waits for the same key
+    await Promise.all([ready, store.set("authtokenKey", TOKEN)]);
+    expect(await storedKeys(idb)).toHaveLength(1);
+    expect(await webProtectedStore({ indexedDB: idb }).get("authtokenKey")).toBe(TOKEN);
+  });
+
   it("two stores racing for the first key agree on one", async () => {
     const a = webProtectedStore({ indexedDB: idb });
     const b = webProtectedStore({ indexedDB: idb });

@@ -6,6 +6,8 @@ export interface ProtectedStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Readies what the first write needs (in the browser, the sealing key), so that it need not wait. */
+  prepare?(): Promise<void>;
 }
 
 /** Phones: the Keychain on iOS, a Keystore-encrypted store on Android. */
@@ -134,6 +136,9 @@ export function webProtectedStore(options: WebProtectedStoreOptions = {}): Prote
     },
     async remove(key) {
       storage().removeItem(VALUE_PREFIX + key);
+    },
+    async prepare() {
+      await sealingKey();
     },
   };
 }

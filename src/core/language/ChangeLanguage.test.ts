@@ -35,22 +35,40 @@ beforeEach(async () => {
 });
 
 describe("language from the stored user at start", () => {
+  // the last column: notifications, none when the language, locale and toggles stay as they were
   it.each([
-    [2, ["ar-QA"], LanguageEnum.arabic, "ar_QA", [false, true]],
-    [2, ["fr-FR"], LanguageEnum.arabic, "ar_SA", [false, true]],
-    [2, ["ar"], LanguageEnum.arabic, "ar_SA", [false, true]],
-    [2, ["en-GB", "ar-EG"], LanguageEnum.arabic, "ar_SA", [false, true]],
-    [3, ["en-GB"], LanguageEnum.english, "en_GB", [true, false]],
-    [undefined, ["ar-SA"], LanguageEnum.english, "en_US", [true, false]],
-    [1, ["en-IN"], LanguageEnum.english, "en_IN", [true, false]],
-  ])("culture %s on a device with %j: %s, %s", async (culture, locales, expected, locale, toggles) => {
-    ChangeLanguage.deviceLocales = () => locales;
-    await UserInfoPrefs.writeUserInfoPrefs(JSON.stringify(userWith(culture)));
+    [2, ["ar-QA"], LanguageEnum.arabic, "ar_QA", [false, true], 1],
+    [2, ["fr-FR"], LanguageEnum.arabic, "ar_SA", [false, true], 1],
+    [2, ["ar"], LanguageEnum.arabic, "ar_SA", [false, true], 1],
+    [2, ["en-GB", "ar-EG"], LanguageEnum.arabic, "ar_SA", [false, true], 1],
+    [3, ["en-GB"], LanguageEnum.english, "en_GB", [true, false], 1],
+    [undefined, ["ar-SA"], LanguageEnum.english, "en_US", [true, false], 0],
+    [1, ["en-US"], LanguageEnum.english, "en_US", [true, false], 0],
+    [1, ["en-IN"], LanguageEnum.english, "en_IN", [true, false], 1],
+  ])(
+    "culture %s on a device with %j: %s, %s",
+    async (culture, locales, expected, locale, toggles, notifications) => {
+      ChangeLanguage.deviceLocales = () => locales;
+      await UserInfoPrefs.writeUserInfoPrefs(JSON.stringify(userWith(culture)));
+      const notified = countNotifications();
+      await language().setInitialLanguage();
+      expect(language().language).toBe(expected);
+      expect(show(language().locale)).toBe(locale);
+      expect(language().languageToggles).toEqual(toggles);
+      expect(notified()).toBe(notifications);
+    },
+  );
+
+  it("notifies again when the stored user's language differs from the one shown", async () => {
+    ChangeLanguage.deviceLocales = () => ["en-US"];
+    await UserInfoPrefs.writeUserInfoPrefs(JSON.stringify(userWith(2)));
+    await language().setInitialLanguage();
+    await UserInfoPrefs.writeUserInfoPrefs(JSON.stringify(userWith(1)));
     const notified = countNotifications();
     await language().setInitialLanguage();
-    expect(language().language).toBe(expected);
-    expect(show(language().locale)).toBe(locale);
-    expect(language().languageToggles).toEqual(toggles);
+    expect(language().language).toBe(LanguageEnum.english);
+    expect(show(language().locale)).toBe("en_US");
+    expect(language().languageToggles).toEqual([true, false]);
     expect(notified()).toBe(1);
   });
 

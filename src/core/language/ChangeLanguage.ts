@@ -1,5 +1,4 @@
 import { ChangeNotifier } from "../ChangeNotifier";
-import { LoginResultSet } from "../models";
 import { UserInfoPrefs } from "../prefs";
 import { registry } from "../registry";
 import type { Locale } from "../texts/LanguageLocalizations";
@@ -77,22 +76,44 @@ export class ChangeLanguage extends ChangeNotifier {
       this.locale = en_US;
       return;
     }
-    const user = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs());
+    const user = await UserInfoPrefs.readUser();
     if (!user.HeaderInfo) {
       this.locale = en_US;
       return;
     }
     const culture = user.HeaderInfo.UserCultureID ?? 1;
-    this.language = culture === 2 ? LanguageEnum.arabic : LanguageEnum.english;
+    const language = culture === 2 ? LanguageEnum.arabic : LanguageEnum.english;
+    // the same language again (most starts, most sign-ins) changes nothing: no rebuild of every screen
+    if (this.isCurrent(language)) return;
+    this.language = language;
     this.localeChange(this.language);
   }
 
   localeChange(language: LanguageEnum): void {
-    const first = ChangeLanguage.deviceLocales()[0];
-    this.languageToggles =
-      first !== undefined && language === LanguageEnum.arabic ? [false, true] : [true, false];
-    this.locale = localeFor(language, first);
+    const { languageToggles, locale } = ChangeLanguage.choiceFor(language);
+    this.languageToggles = languageToggles;
+    this.locale = locale;
     this.notifyListeners();
+  }
+
+  /** The toggles and the locale of a language on this device. */
+  private static choiceFor(language: LanguageEnum): { languageToggles: [boolean, boolean]; locale: Locale } {
+    const first = ChangeLanguage.deviceLocales()[0];
+    return {
+      languageToggles: first !== undefined && language === LanguageEnum.arabic ? [false, true] : [true, false],
+      locale: localeFor(language, first),
+    };
+  }
+
+  /** Whether `localeChange(language)` would leave the language, the locale and the toggles as they are. */
+  private isCurrent(language: LanguageEnum): boolean {
+    const { languageToggles, locale } = ChangeLanguage.choiceFor(language);
+    return (
+      language === this.language &&
+      languageToggles.every((t, i) => t === this.languageToggles[i]) &&
+      locale.languageCode === this.locale.languageCode &&
+      locale.countryCode === this.locale.countryCode
+    );
   }
 
   /** The language page's choice: tell the server, then switch whatever it answered. */

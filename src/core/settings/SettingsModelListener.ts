@@ -56,7 +56,8 @@ export class SettingsModelListener extends OneShotLoad {
    */
   async start(page?: number): Promise<void> {
     const run = this.beginLoad(page);
-    const user = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs());
+    // the in-memory copy of the stored record, which the download's own request reads too
+    const user = await UserInfoPrefs.readUser();
     try {
       this.packageInfo = await platform.device.packageInfo();
     } catch (e) {

@@ -25,6 +25,8 @@ export class LoginModelListener extends ChangeNotifier {
     const loader = new LoaderController();
     ShowLoaderPopUp.showExtra(loader);
     this.notifyListeners();
+    // the token is stored as soon as the reply is in
+    UserInfoPrefs.prepareWrite();
     let outcome: LoginData;
     try {
       outcome = await LoginApiCall.callApi(userName, password);

@@ -1,4 +1,6 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
+import { afterNextPaint } from "../../core/idle";
+import { UserInfoPrefs } from "../../core/prefs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { HideShowKeyboard, ScreenSize } from "../../ui/screen";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
@@ -11,6 +13,9 @@ import { LoginModelListener } from "./LoginModelListener";
 export function LoginPage() {
   const [emailController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
+
+  // while the user types: a first sign-in in this browser would otherwise wait for its sealing key
+  useEffect(() => afterNextPaint(() => UserInfoPrefs.prepareWrite()), []);
 
   const loginPressed = async () => {
     const userName = emailController.text;

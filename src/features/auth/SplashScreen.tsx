@@ -15,7 +15,7 @@ const LOGO_FADE_MS = 1000;
  * The first screen: reachability starts, the logo fades in after a second, the stored settings are
  * read, and 2.5 s later the settings page takes the splash's place. `onLogoShown` hears when the logo
  * has faded in and the stored settings are read: work for later screens waits for it, so that none
- * of it delays the logo.
+ * of it delays the logo (its fade-in is the screen's largest paint).
  * `shownSince` is when the splash's first frame was on screen, if that was before it mounted (the
  * page draws that frame before the code runs); the logo's delay counts from it.
  */
@@ -38,21 +38,11 @@ export function SplashScreen({
     timers.push(
       setTimeout(() => {
         setLogoVisible(true);
-        const read = registry.read(SettingsModelListener).getSettingsData();
-        if (onLogoShown)
-          timers.push(
-            setTimeout(() => {
-              void read.then(
-                () => {
-                  if (!gone) onLogoShown();
-                },
-                () => undefined,
-              );
-            }, LOGO_FADE_MS),
-          );
+        const fadedIn = new Promise((resolve) => timers.push(setTimeout(resolve, LOGO_FADE_MS)));
         void (async () => {
-          await read;
+          await registry.read(SettingsModelListener).getSettingsData();
           if (gone) return;
+          void fadedIn.then(() => onLogoShown?.());
           timers.push(
             setTimeout(() => {
               if (appNavigator().top?.key === routeKey)

@@ -30,6 +30,10 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   // tapping the shown tab rebuilds the page without changing the tab
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const bottomInset = useBottomInset();
+  // The first frame holds the open tab alone, so that its first load goes out at once; the header,
+  // the bar and the panel follow as a transition, which gives way to that load's reply.
+  const [complete, setComplete] = useState(false);
+  useEffect(() => startTransition(() => setComplete(true)), []);
 
   useLayoutEffect(() => {
     // at every build, quietly: the check-in flow opens the panel through this handle
@@ -56,8 +60,8 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   return (
     <SlidingPanel
       controller={panelController}
-      header={<PanelHeader panelController={panelController} />}
-      panel={<DashBoardPanel />}
+      header={complete && <PanelHeader panelController={panelController} />}
+      panel={complete && <DashBoardPanel />}
       draggable={false}
     >
       <Box
@@ -67,23 +71,25 @@ export function MainBottomBarPage({ panelController }: PageProps) {
       >
         <FloatingHeader
           key={selected}
-          header={<AppBarWidgetDashBoard title={titles[selected]} index={selected} />}
+          header={complete && <AppBarWidgetDashBoard title={titles[selected]} index={selected} />}
         >
           <Tab />
         </FloatingHeader>
-        <TabBar
-          labels={names}
-          selected={selected}
-          locale={language.locale}
-          padding={padding}
-          onTap={(i) =>
-            // not useTransition: its pending flag would redraw the whole page within the tap
-            startTransition(() => {
-              setSelected(i);
-              rebuild();
-            })
-          }
-        />
+        {complete && (
+          <TabBar
+            labels={names}
+            selected={selected}
+            locale={language.locale}
+            padding={padding}
+            onTap={(i) =>
+              // not useTransition: its pending flag would redraw the whole page within the tap
+              startTransition(() => {
+                setSelected(i);
+                rebuild();
+              })
+            }
+          />
+        )}
       </Box>
     </SlidingPanel>
   );
