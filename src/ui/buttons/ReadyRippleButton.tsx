@@ -61,6 +61,12 @@ export function ReadyRippleButton({
     // a quick tap's ripple is drawn in the frame after the one that answers the tap, not in it
     setTimeout(() => ripple.current?.stop(event), 0);
   };
+  const onTouchMoveRipple = then("stop", onTouchMove);
+  const touchMove = (event: TouchEvent<HTMLButtonElement>) => {
+    // a touch that moves may bring no mouse events after it
+    touched.current = false;
+    onTouchMoveRipple(event);
+  };
   const mouseUp = (event: MouseEvent<HTMLButtonElement>) => {
     onMouseUp?.(event);
     // after a touch, the touch's end lets the ripple go
@@ -80,7 +86,7 @@ export function ReadyRippleButton({
       onDragLeave={then("stop", onDragLeave)}
       onTouchStart={touchStart}
       onTouchEnd={touchEnd}
-      onTouchMove={then("stop", onTouchMove)}
+      onTouchMove={touchMove}
       onBlur={then("stop", onBlur)}
     >
       {children}
