@@ -22,11 +22,14 @@ describe("ReadyRippleButton", () => {
 
     fireEvent.touchStart(button(), { touches: [{ clientX: 5, clientY: 5 }] });
     expect(onTouchStart).toHaveBeenCalledTimes(1);
-    // a quick tap shows its ripple when the touch ends
+    // a quick tap's ripple: not in the frame that answers the tap, right after it
     fireEvent.touchEnd(button());
-    expect(ripples()).toHaveLength(1);
+    fireEvent.mouseUp(button());
     fireEvent.click(button());
     expect(onClick).toHaveBeenCalledTimes(1);
+    expect(ripples()).toHaveLength(0);
+    act(() => void vi.advanceTimersByTime(0));
+    expect(ripples()).toHaveLength(1);
 
     // and lets it go by itself right after
     act(() => void vi.advanceTimersByTime(10));

@@ -1,4 +1,11 @@
-import { useRef, type ComponentType, type RefAttributes, type SyntheticEvent } from "react";
+import {
+  useRef,
+  type ComponentType,
+  type MouseEvent,
+  type RefAttributes,
+  type SyntheticEvent,
+  type TouchEvent,
+} from "react";
 import ButtonBase, { type ButtonBaseProps } from "@mui/material/ButtonBase";
 import MuiTouchRipple, {
   type TouchRippleActions,
@@ -35,6 +42,8 @@ export function ReadyRippleButton({
   "disableRipple" | "disableTouchRipple" | "focusRipple" | "TouchRippleProps" | "touchRippleRef"
 >) {
   const ripple = useRef<TouchRippleActions>(null);
+  // set by a touch: the mouse events a touch brings after it are not the ripple's concern
+  const touched = useRef(false);
   // as the toolkit's button does: the caller's handler, then the ripple's part
   const then =
     <E extends SyntheticEvent>(action: "start" | "stop", own: Handler<E>) =>
@@ -42,6 +51,22 @@ export function ReadyRippleButton({
       own?.(event);
       ripple.current?.[action](event);
     };
+  const onTouchStartRipple = then("start", onTouchStart);
+  const touchStart = (event: TouchEvent<HTMLButtonElement>) => {
+    touched.current = true;
+    onTouchStartRipple(event);
+  };
+  const touchEnd = (event: TouchEvent<HTMLButtonElement>) => {
+    onTouchEnd?.(event);
+    // a quick tap's ripple is drawn in the frame after the one that answers the tap, not in it
+    setTimeout(() => ripple.current?.stop(event), 0);
+  };
+  const mouseUp = (event: MouseEvent<HTMLButtonElement>) => {
+    onMouseUp?.(event);
+    // after a touch, the touch's end lets the ripple go
+    if (touched.current) touched.current = false;
+    else ripple.current?.stop(event);
+  };
   return (
     <ButtonBase
       {...props}
@@ -49,12 +74,12 @@ export function ReadyRippleButton({
       disableRipple
       disableTouchRipple
       onMouseDown={then("start", onMouseDown)}
-      onMouseUp={then("stop", onMouseUp)}
+      onMouseUp={mouseUp}
       onMouseLeave={then("stop", onMouseLeave)}
       onContextMenu={then("stop", onContextMenu)}
       onDragLeave={then("stop", onDragLeave)}
-      onTouchStart={then("start", onTouchStart)}
-      onTouchEnd={then("stop", onTouchEnd)}
+      onTouchStart={touchStart}
+      onTouchEnd={touchEnd}
       onTouchMove={then("stop", onTouchMove)}
       onBlur={then("stop", onBlur)}
     >
