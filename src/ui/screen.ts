@@ -34,6 +34,23 @@ export const GetFont = {
   },
 };
 
+/**
+ * Has the browser fetch the faces of the interface language's family ahead of their first use, so
+ * that a face arriving later does not lay a fresh screen out a second time.
+ */
+export function warmFontFaces(): void {
+  const fonts = typeof document === "undefined" ? undefined : document.fonts;
+  if (!fonts) return;
+  const arabic = currentLanguage() === LanguageEnum.arabic;
+  const family = arabic ? ARABIC_FAMILY : LATIN_FAMILY;
+  // the Arabic family's Arabic and Latin letters come as separate files
+  const sample = arabic ? "a\u0627" : "a";
+  for (const weight of arabic ? [400, 500, 700] : [400, 500, 600, 700])
+    fonts.load(`${weight} 16px ${family}`, sample).catch(() => {
+      // a face that cannot load falls back as it would have anyway
+    });
+}
+
 type FontOptions = { color?: string; languageEnum?: LanguageEnum };
 
 /** The few text styles most screens draw with, over `GetFont`'s percentage rule. */

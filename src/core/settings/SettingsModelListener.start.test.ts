@@ -70,11 +70,16 @@ describe("settings download", () => {
     expect(dump().SettingsPrefs).not.toContain("tok-new");
     expect(JSON.parse(dump().SettingsPrefs).Tallymere).toEqual({ Question: "Q", Answer: "A" });
     expect(tr("Login.header")).toBe("From the server");
+    // built during the wait, with the records and keywords just kept, and shown by the push
+    const ahead = kit.nav.prepared.map((r) => [r.name, r.key]);
+    expect(ahead.map(([name]) => name)).toEqual(["/MainBottomBarPage"]);
     await vi.advanceTimersByTimeAsync(199);
     expect(kit.stack().at(-1)).toBe("/SettingsPage");
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(kit.stack()).toEqual(["/MainBottomBarPage"]);
+    expect(kit.nav.top?.key).toBe(ahead[0][1]);
+    expect(kit.nav.prepared).toEqual([]);
   });
 
   it("without a profile keeps the user record, and an empty calendar list keeps the stored calendars", async () => {
@@ -144,5 +149,7 @@ describe("settings download", () => {
     await vi.advanceTimersByTimeAsync(200);
     await done;
     expect(kit.stack()).toEqual(["/CompanyPage", "/LoginPage"]);
+    // nor keeps a main page built for a road not taken
+    expect(kit.nav.prepared).toEqual([]);
   });
 });

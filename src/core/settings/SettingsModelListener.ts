@@ -90,8 +90,12 @@ export class SettingsModelListener extends OneShotLoad {
         return;
       }
       this.endLoad(ApiStatus.done);
+      // all the main page reads as it builds is final now: it is built during the wait, hidden, and
+      // shows in the frame of its push
+      const drop = stillShown() ? appNavigator().prepare("/MainBottomBarPage") : () => {};
       await delay(200);
       if (stillShown()) void appNavigator().pushNamedAndRemoveUntil("/MainBottomBarPage", () => false);
+      else drop();
       return;
     }
     if (verdict.kind === "failed" || verdict.kind === "unauthorised") {

@@ -73,6 +73,20 @@ describe("sign-in", () => {
     await done;
   });
 
+  it("opens the loader within the press's own turn, before the request goes out", async () => {
+    let openWhenSent: boolean | undefined;
+    kit.fetch.mockImplementation(async () => {
+      openWhenSent = kit.loaderOpen();
+      return reply(signedIn());
+    });
+    const done = new LoginModelListener().start("john", "pw");
+    // promise steps only: no timer has run, so no frame can have been drawn without the loader
+    for (let i = 0; i < 100 && openWhenSent === undefined; i++) await Promise.resolve();
+    expect(openWhenSent).toBe(true);
+    await vi.advanceTimersByTimeAsync(250);
+    await expect(done).resolves.toBe(true);
+  });
+
   it("sends ios as the device type anywhere but Android", async () => {
     platform.device = fakeDevice({ platform: "web", identifier: "" });
     kit.fetch.mockResolvedValue(reply(signedIn()));

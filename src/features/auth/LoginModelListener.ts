@@ -23,17 +23,26 @@ export class LoginModelListener extends ChangeNotifier {
   async start(userName: string, password: string): Promise<boolean> {
     const page = appNavigator().top?.key;
     const loader = new LoaderController();
-    ShowLoaderPopUp.showExtra(loader);
-    this.notifyListeners();
+    let opened = false;
+    // The loader opens within this same tap, just before the request goes out rather than just
+    // after it: drawing the loader first would hold the request up by as long as the drawing takes.
+    const openLoader = () => {
+      if (opened) return;
+      opened = true;
+      ShowLoaderPopUp.showExtra(loader);
+      this.notifyListeners();
+    };
     // the token is stored as soon as the reply is in
     UserInfoPrefs.prepareWrite();
     let outcome: LoginData;
     try {
-      outcome = await LoginApiCall.callApi(userName, password);
+      outcome = await LoginApiCall.callApi(userName, password, openLoader);
     } catch (e) {
       PrintLogs.printLogs("sign-in", String(e));
       outcome = { message: tr("ServerError") };
     }
+    // no request went out (no network, no server address): the loader still opens, and closes
+    openLoader();
     const json = outcome.json;
     const record = json?.IsSuccess === true && json.ResultSet?.HeaderInfo ? json.ResultSet : undefined;
     if (record) {

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { afterNextPaint } from "../../core/idle";
 import { UserInfoPrefs } from "../../core/prefs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { HideShowKeyboard, ScreenSize } from "../../ui/screen";
+import { HideShowKeyboard, ScreenSize, warmFontFaces } from "../../ui/screen";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { TextWidget } from "../../ui/fields/TextWidget";
 import { MdiIcon } from "../../ui/icons";
@@ -14,8 +14,16 @@ export function LoginPage() {
   const [emailController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
 
-  // while the user types: a first sign-in in this browser would otherwise wait for its sealing key
-  useEffect(() => afterNextPaint(() => UserInfoPrefs.prepareWrite()), []);
+  // while the user types: a first sign-in in this browser would otherwise wait for its sealing key,
+  // and the pages after it for the faces they draw with
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        UserInfoPrefs.prepareWrite();
+        warmFontFaces();
+      }),
+    [],
+  );
 
   const loginPressed = async () => {
     const userName = emailController.text;

@@ -9,6 +9,9 @@ import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 
 /** The settings download: it decides whether the company page or the main page comes next. */
 export function SettingsPage({ routeKey }: PageProps) {
+  useEffect(() => {
+    void registry.read(SettingsModelListener).start(routeKey);
+  }, [routeKey]);
   // read without subscribing: the record of the moment the page builds
   const tallymere = registry.read(SettingsModelListener).settingsResultSet?.Tallymere;
   return (
@@ -22,8 +25,6 @@ export function SettingsPage({ routeKey }: PageProps) {
         alignItems: "center",
       }}
     >
-      {/* first: its effect then runs before the animations below set themselves up */}
-      <StartsDownload routeKey={routeKey} />
       <Box
         sx={{
           flex: 1,
@@ -64,12 +65,4 @@ export function SettingsPage({ routeKey }: PageProps) {
       />
     </Box>
   );
-}
-
-/** Starts the page's decision once the page has been drawn. */
-function StartsDownload({ routeKey }: { routeKey: number }) {
-  useEffect(() => {
-    void registry.read(SettingsModelListener).start(routeKey);
-  }, [routeKey]);
-  return null;
 }

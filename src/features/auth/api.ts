@@ -58,8 +58,11 @@ async function deviceId(): Promise<string> {
 }
 
 export const LoginApiCall = {
-  /** Signs the user in against the company's server. */
-  async callApi(userName: string, password: string): Promise<LoginData> {
+  /**
+   * Signs the user in against the company's server. `sending` hears the moment just before the
+   * request goes out (not when none is sent).
+   */
+  async callApi(userName: string, password: string, sending?: () => void): Promise<LoginData> {
     if (!registry.read(CheckInternetConnection).available) return { message: noNetworkMessage() };
     // the tenant record was just stored: always read the addresses afresh
     await MakeUrls.saveUrl();
@@ -74,6 +77,7 @@ export const LoginApiCall = {
         ["DeviceID", await deviceId()],
         ["UserType", "AP"],
       ]);
+    sending?.();
     // the address holds the password and the reply the access token: neither is logged
     const outcome = await sendRequest(
       { method: "GET", url, headers: ACCEPT_ONLY, logAddress: false, logReply: false },
