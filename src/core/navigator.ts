@@ -31,10 +31,13 @@ let nextKey = 1;
  */
 export class AppNavigator extends ChangeNotifier {
   stack: RouteEntry[] = [];
-  /** Pages built ahead of a push that is sure to come, hidden and without their effects. */
-  prepared: RouteEntry[] = [];
   private table = new Map<string, RouteInfo>();
-  private preparedResults = new Map<RouteEntry, Promise<unknown>>();
+  private ahead: { entry: RouteEntry; result: Promise<unknown> }[] = [];
+
+  /** Pages built ahead of a push that is sure to come, hidden and without their effects. */
+  get prepared(): RouteEntry[] {
+    return this.ahead.map((a) => a.entry);
+  }
 
   setRouteTable(table: Record<string, RouteInfo>): void {
     this.table = new Map(Object.entries(table));
@@ -50,20 +53,18 @@ export class AppNavigator extends ChangeNotifier {
    * drops the page while it is still unused.
    */
   prepare(name: string): () => void {
-    if (this.prepared.some((r) => r.name === name)) return () => {};
+    if (this.ahead.some((a) => a.entry.name === name)) return () => {};
     const made = this.make(name, undefined, false);
     if (!made) return () => {};
-    this.prepared = [...this.prepared, made.entry];
-    this.preparedResults.set(made.entry, made.result);
+    this.ahead = [...this.ahead, made];
     this.notifyListeners();
     return () => this.dropPrepared((r) => r === made.entry);
   }
 
   private dropPrepared(drop: (r: RouteEntry) => boolean): void {
-    const dropped = this.prepared.filter(drop);
-    if (dropped.length === 0) return;
-    this.prepared = this.prepared.filter((r) => !drop(r));
-    for (const r of dropped) this.preparedResults.delete(r);
+    const kept = this.ahead.filter((a) => !drop(a.entry));
+    if (kept.length === this.ahead.length) return;
+    this.ahead = kept;
     this.notifyListeners();
   }
 
@@ -72,12 +73,11 @@ export class AppNavigator extends ChangeNotifier {
     args: unknown,
     takePrepared = true,
   ): { entry: RouteEntry; result: Promise<R | undefined> } | null {
-    const ready = takePrepared && args === undefined ? this.prepared.find((r) => r.name === name) : undefined;
+    const ready =
+      takePrepared && args === undefined ? this.ahead.find((a) => a.entry.name === name) : undefined;
     if (ready) {
-      const result = this.preparedResults.get(ready) as Promise<R | undefined>;
-      this.prepared = this.prepared.filter((r) => r !== ready);
-      this.preparedResults.delete(ready);
-      return { entry: ready, result };
+      this.ahead = this.ahead.filter((a) => a !== ready);
+      return ready as { entry: RouteEntry; result: Promise<R | undefined> };
     }
     const info = this.table.get(name);
     if (!info) {
