@@ -18,6 +18,7 @@ import { tr } from "../core/texts/CallSettingsKeyWords";
 import { takeBackAction } from "../core/backActions";
 import { platform } from "../platform";
 import { RetryBoundary } from "../ui/feedback/RetryBoundary";
+import { PageShown } from "../ui/PageShown";
 import { Spinner } from "../ui/feedback/Spinner";
 import { ScreenSize } from "../ui/screen";
 import { BrandGreen, White } from "../core/colors";
@@ -51,12 +52,14 @@ function Page({ entry, visible, build }: { entry: RouteEntry; visible: boolean; 
         overflow: "hidden",
       }}
     >
-      <RetryBoundary failure={(retry) => <PlainRetry retry={retry} />}>
-        {/* a page whose code is still on its way shows the loading view, never a blank frame */}
-        <Suspense fallback={<PageLoading />}>
-          {def.framed ? <Framed onRetry={() => (Shown as Partial<LazyPage>).retry?.()}>{page}</Framed> : page}
-        </Suspense>
-      </RetryBoundary>
+      <PageShown.Provider value={visible}>
+        <RetryBoundary failure={(retry) => <PlainRetry retry={retry} />}>
+          {/* a page whose code is still on its way shows the loading view, never a blank frame */}
+          <Suspense fallback={<PageLoading />}>
+            {def.framed ? <Framed onRetry={() => (Shown as Partial<LazyPage>).retry?.()}>{page}</Framed> : page}
+          </Suspense>
+        </RetryBoundary>
+      </PageShown.Provider>
     </div>
   );
 }

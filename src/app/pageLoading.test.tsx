@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useContext, useEffect } from "react";
 import { act, render, screen } from "@testing-library/react";
 import { useFreshRegistry } from "../core/registry";
 import { AppNavigator } from "../core/navigator";
@@ -7,6 +7,7 @@ import { routes, lazyPage } from "./routes";
 import { pageLoader } from "./pageLoader";
 import { loadFrame } from "./frameLoader";
 import { NavigatorView } from "./NavigatorView";
+import { PageShown } from "../ui/PageShown";
 
 function showRoute(
   registry: ReturnType<typeof useFreshRegistry>,
@@ -92,6 +93,29 @@ describe("a page built ahead of its push", () => {
     expect(screen.getAllByText("English")).toHaveLength(1);
     rerender(<NavigatorView build={{}} />);
     expect(screen.getAllByText("Arabic")).toHaveLength(2);
+  });
+});
+
+describe("a page under the top one", () => {
+  afterEach(() => {
+    delete routes["/Shown"];
+  });
+
+  it("is told it is out of sight until it is on top again", async () => {
+    function Shown({ args }: { args?: unknown }) {
+      return <p>{`${String(args)}: ${useContext(PageShown) ? "shown" : "out of sight"}`}</p>;
+    }
+    const load = pageLoader(async () => ({ Shown }));
+    await Promise.all([load(), loadFrame()]);
+    const nav = showRoute(useFreshRegistry(), "/Shown", lazyPage(load, "Shown"));
+    void nav.pushNamed("/Shown", "first");
+    render(<NavigatorView />);
+    expect(screen.getByText("first: shown")).toBeInTheDocument();
+    act(() => void nav.pushNamed("/Shown", "second"));
+    expect(screen.getByText("first: out of sight")).toBeInTheDocument();
+    expect(screen.getByText("second: shown")).toBeInTheDocument();
+    act(() => void nav.pop());
+    expect(screen.getByText("first: shown")).toBeInTheDocument();
   });
 });
 

@@ -8,6 +8,7 @@ import { LoginModelListener } from "./LoginModelListener";
 import { en_, reply, requestHeaders, requestedUrl, setUpKit, type Kit } from "../../test/kit";
 
 let kit: Kit;
+const ahead = () => kit.nav.prepared.map((r) => r.name);
 const API = "https://api.acme.example";
 
 const signedIn = (culture = 1) => ({
@@ -51,6 +52,8 @@ describe("sign-in", () => {
     );
 
     expect(kit.loaderOpen()).toBe(true);
+    // built during the waits, so that it shows in the frame of its push
+    expect(ahead()).toEqual(["/SettingsPage"]);
     await vi.advanceTimersByTimeAsync(100);
     expect(kit.loaderOpen()).toBe(false);
     await vi.advanceTimersByTimeAsync(149);
@@ -58,6 +61,18 @@ describe("sign-in", () => {
     await vi.advanceTimersByTimeAsync(1);
     await expect(done).resolves.toBe(true);
     expect(kit.stack()).toEqual(["/CompanyPage", "/LoginPage", "/SettingsPage"]);
+    expect(ahead()).toEqual([]);
+  });
+
+  it("opens nothing, and keeps nothing built, once the sign-in page has gone during the waits", async () => {
+    kit.fetch.mockResolvedValue(reply(signedIn()));
+    const done = new LoginModelListener().start("john", "pw");
+    await vi.advanceTimersByTimeAsync(0);
+    kit.nav.pop();
+    await vi.advanceTimersByTimeAsync(250);
+    await done;
+    expect(kit.stack()).toEqual(["/CompanyPage"]);
+    expect(ahead()).toEqual([]);
   });
 
   it.each([

@@ -63,10 +63,14 @@ export class LoginModelListener extends ChangeNotifier {
         return false;
       }
       this.notifyListeners();
+      const stillHere = () => page === undefined || appNavigator().contains(page);
+      // built hidden during the waits, it shows in the frame of its push
+      const drop = appNavigator().prepare("/SettingsPage");
       await delay(100);
       loader.add(true);
       await delay(150);
-      if (page === undefined || appNavigator().contains(page)) void appNavigator().pushNamed("/SettingsPage");
+      if (stillHere()) void appNavigator().pushNamed("/SettingsPage");
+      else drop();
       return true;
     }
     setTimeout(() => loader.add(true), 100);

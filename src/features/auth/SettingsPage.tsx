@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
 import { BrandGreen, InkNavy, White } from "../../core/colors";
@@ -9,7 +9,8 @@ import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 
 /** The settings download: it decides whether the company page or the main page comes next. */
 export function SettingsPage({ routeKey }: PageProps) {
-  useEffect(() => {
+  // in the frame of the push: the download does not wait for the page's first paint
+  useLayoutEffect(() => {
     void registry.read(SettingsModelListener).start(routeKey);
   }, [routeKey]);
   // read without subscribing: the record of the moment the page builds

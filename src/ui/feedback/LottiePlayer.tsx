@@ -9,10 +9,12 @@ export interface LottiePlayerProps {
   bounce?: boolean;
   /** "contain" fits the whole drawing in the box; "cover" fills the box and crops. */
   fit: "contain" | "cover";
+  /** Holds the drawing where it is (its page is out of sight). */
+  paused?: boolean;
 }
 
 /** The animation player (svg renderer, no expressions): its own chunk, loaded on first use. */
-export function LottiePlayer({ data, loop, bounce = false, fit }: LottiePlayerProps) {
+export function LottiePlayer({ data, loop, bounce = false, fit, paused = false }: LottiePlayerProps) {
   const forward = useRef(true);
   const lottie = useLottieLight({
     src: data,
@@ -35,5 +37,14 @@ export function LottiePlayer({ data, loop, bounce = false, fit }: LottiePlayerPr
     // display frame, between its frames too, and keep the main thread busy when a tap comes
     item?.setSubframe(false);
   }, [item]);
+  useEffect(() => {
+    // a page under the top one draws nothing, yet its animation would go on working out frames
+    if (!item || !paused || item.isPaused) return;
+    item.pause();
+    // on again where it stopped, unless the animation has gone with its page
+    return () => {
+      if (item.renderer) item.play();
+    };
+  }, [item, paused]);
   return <div ref={lottie.setDisplayRef} style={{ width: "100%", height: "100%" }} />;
 }

@@ -1,4 +1,5 @@
-import { Component, useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { Component, useContext, useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { PageShown } from "../PageShown";
 import { whenIdle } from "../../core/idle";
 import { PrintLogs } from "../../core/PrintLogs";
 import { loadAnimation, loadedAnimation, loadedPlayer, loadPlayer } from "./animations";
@@ -38,6 +39,7 @@ export function LottieView({
   const [Player, setPlayer] = useState(loadedPlayer);
   const [loaded, setLoaded] = useState(() => ({ src, data: loadedAnimation(src) }));
   const data = loaded.src === src ? loaded.data : loadedAnimation(src);
+  const shown = useContext(PageShown);
   useEffect(() => {
     if (Player && data) return;
     let live = true;
@@ -58,7 +60,7 @@ export function LottieView({
     <div data-animation={src} data-testid={testId} aria-hidden className={className} style={style}>
       {Player && data ? (
         <PlayerBoundary fallback={placeholder}>
-          <Player data={data} loop={loop} bounce={bounce} fit={fit} />
+          <Player data={data} loop={loop} bounce={bounce} fit={fit} paused={!shown} />
         </PlayerBoundary>
       ) : (
         placeholder
