@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
+import { flushSync } from "react-dom";
 import { AppNavigator, type RouteEntry } from "../core/navigator";
 import { Loaders } from "../core/feedback";
 import { registry } from "../core/registry";
@@ -133,9 +134,10 @@ export function NavigatorView({ build }: { build?: object }) {
     return nav.subscribe(() => {
       const show = () => setRoutes({ stack: nav.stack, prepared: nav.prepared });
       // a page opened by a tap is built as a transition, so that the frame answering the tap is not
-      // held up by it; one opened by a timer or a reply is drawn at once, with nothing to wait behind
+      // held up by it; one opened by a timer or a reply is drawn at once, in that same task, and its
+      // first loads go out with it
       if (duringTap()) startTransition(show);
-      else show();
+      else flushSync(show);
     });
   }, [nav]);
   useEffect(() => {

@@ -48,6 +48,28 @@ describe("pushing a page whose code loads on first use", () => {
   });
 });
 
+describe("a page pushed by a timer or a reply", () => {
+  afterEach(() => {
+    delete routes["/Now"];
+  });
+
+  it("is on screen, its first effects run, by the time the push returns", async () => {
+    const started: string[] = [];
+    function Now() {
+      useEffect(() => void started.push("load"), []);
+      return <p>the page</p>;
+    }
+    const load = pageLoader(async () => ({ Now }));
+    await Promise.all([load(), loadFrame()]);
+    const nav = showRoute(useFreshRegistry(), "/Now", lazyPage(load, "Now"));
+    render(<NavigatorView />);
+    // outside any event: no frame to wait for
+    void nav.pushNamed("/Now");
+    expect(screen.getByText("the page")).toBeInTheDocument();
+    expect(started).toEqual(["load"]);
+  });
+});
+
 describe("a page built ahead of its push", () => {
   afterEach(() => {
     delete routes["/Ahead"];

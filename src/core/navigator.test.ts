@@ -77,4 +77,19 @@ describe("navigator", () => {
     expect(n.prepared).toEqual([]);
     expect(n.stack.map((r) => r.name)).toEqual(["/A"]);
   });
+
+  it("builds a page afresh when asked to, in place of the one built before", () => {
+    const n = nav();
+    const dropFirst = n.prepare("/A");
+    const first = n.prepared[0].key;
+    n.prepare("/A");
+    expect(n.prepared.map((r) => r.key)).toEqual([first]);
+    n.prepare("/A", true);
+    const fresh = n.prepared.map((r) => r.key);
+    expect(fresh).toHaveLength(1);
+    expect(fresh[0]).not.toBe(first);
+    // the first one's drop no longer reaches the page built in its place
+    dropFirst();
+    expect(n.prepared.map((r) => r.key)).toEqual(fresh);
+  });
 });

@@ -50,10 +50,12 @@ export class AppNavigator extends ChangeNotifier {
   /**
    * Builds the page of `name` ahead, so that its next push without arguments shows it in the same
    * frame: what the page reads as it builds must already hold its final value. The returned function
-   * drops the page while it is still unused.
+   * drops the page while it is still unused. `again` builds it afresh when it was built already
+   * (what it reads has changed since).
    */
-  prepare(name: string): () => void {
-    if (this.ahead.some((a) => a.entry.name === name)) return () => {};
+  prepare(name: string, again = false): () => void {
+    if (again) this.ahead = this.ahead.filter((a) => a.entry.name !== name);
+    else if (this.ahead.some((a) => a.entry.name === name)) return () => {};
     const made = this.make(name, undefined, false);
     if (!made) return () => {};
     this.ahead = [...this.ahead, made];

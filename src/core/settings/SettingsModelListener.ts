@@ -92,7 +92,7 @@ export class SettingsModelListener extends OneShotLoad {
       this.endLoad(ApiStatus.done);
       // all the main page reads as it builds is final now: it is built during the wait, hidden, and
       // shows in the frame of its push
-      const drop = stillShown() ? appNavigator().prepare("/MainBottomBarPage") : () => {};
+      const drop = stillShown() ? appNavigator().prepare("/MainBottomBarPage", true) : () => {};
       await delay(200);
       if (stillShown()) void appNavigator().pushNamedAndRemoveUntil("/MainBottomBarPage", () => false);
       else drop();

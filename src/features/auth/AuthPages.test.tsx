@@ -48,6 +48,18 @@ describe("sign-in page", () => {
     expect(kit.fetch).not.toHaveBeenCalled();
   });
 
+  it("builds the main page ahead while the user types, and drops it when the page goes", async () => {
+    vi.useFakeTimers();
+    const { unmount } = render(<LoginPage />);
+    expect(kit.nav.prepared).toEqual([]);
+    // once the page has painted
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(kit.nav.prepared.map((r) => r.name)).toEqual(["/MainBottomBarPage"]);
+    unmount();
+    expect(kit.nav.prepared).toEqual([]);
+    vi.useRealTimers();
+  });
+
   it("hides the password until the eye is tapped, and forgets it after a successful sign-in", async () => {
     vi.useFakeTimers();
     await CompanyInfoPrefs.writeCompanyInfoPrefs('{"InstanceAPIURL":"https://api.test"}');

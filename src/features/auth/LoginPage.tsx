@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { afterNextPaint } from "../../core/idle";
+import { appNavigator } from "../../core/navigator";
 import { UserInfoPrefs } from "../../core/prefs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { HideShowKeyboard, ScreenSize, warmFontFaces } from "../../ui/screen";
@@ -16,14 +17,18 @@ export function LoginPage() {
 
   // while the user types: a first sign-in in this browser would otherwise wait for its sealing key,
   // and the pages after it for the faces they draw with
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        UserInfoPrefs.prepareWrite();
-        warmFontFaces();
-      }),
-    [],
-  );
+  useEffect(() => {
+    let dropWarm = () => {};
+    const cancel = afterNextPaint(() => {
+      UserInfoPrefs.prepareWrite();
+      warmFontFaces();
+      dropWarm = appNavigator().prepare("/MainBottomBarPage");
+    });
+    return () => {
+      cancel();
+      dropWarm();
+    };
+  }, []);
 
   const loginPressed = async () => {
     const userName = emailController.text;

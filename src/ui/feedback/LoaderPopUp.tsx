@@ -1,57 +1,91 @@
-import Box from "@mui/material/Box";
-import Modal from "@mui/material/Modal";
+import { useLayoutEffect, useRef } from "react";
+import { createPortal } from "react-dom";
 import type { LoaderProgress } from "../../core/feedback";
 import { InkNavy } from "../../core/colors";
 import { GetFont, ScreenSize } from "../screen";
-import { LottieAnimation } from "./LottieAnimation";
+import { LottieView } from "./LottieView";
 import { Spinner } from "./Spinner";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 
 export const LOADER_ANIMATION = "assets/loader_1.json";
 
+// above the page and its dialogs, under the message bars
+const LOADER_LAYER = 1300;
+
 /**
  * The modal loader: a white barrier at 90 %, the loader animation in the middle. Its surface takes
- * every tap, so nothing beneath can be pressed while an operation runs; the back action still
- * leaves it (the frame's back handler closes the top loader).
+ * every tap, and what lies beneath takes neither focus nor a screen reader's reading while it is up;
+ * the back action still leaves it (the frame's back handler closes the top loader). A plain layer:
+ * it opens within the tap that starts an operation, so it costs that tap as little as it can.
  */
 export function LoaderPopUp({ open, progress }: { open: boolean; progress?: LoaderProgress }) {
+  const surface = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const own = surface.current;
+    if (!open || !own) return;
+    const beneath = [...document.body.children].filter(
+      (e) => e !== own && !e.hasAttribute("inert"),
+    );
+    for (const e of beneath) e.setAttribute("inert", "");
+    const before = document.activeElement;
+    own.focus({ preventScroll: true });
+    // the barrier fades in (on the compositor); what it holds shows at once
+    barrier.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], {
+      duration: 225,
+      easing: "cubic-bezier(0.4, 0, 0.2, 1)",
+    });
+    return () => {
+      for (const e of beneath) e.removeAttribute("inert");
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [open]);
+  if (!open) return null;
   const side = ScreenSize.heightonly(22);
   const percent = progress && progressPercent(progress);
-  return (
-    <Modal open={open} slotProps={{ backdrop: { sx: { bgcolor: "rgba(255, 255, 255, 0.9)" } } }}>
-      <Box
-        role="progressbar"
-        aria-label={tr("A11y.loading")}
-        aria-valuemin={percent === undefined ? undefined : 0}
-        aria-valuemax={percent === undefined ? undefined : 100}
-        aria-valuenow={percent}
-        tabIndex={-1}
-        sx={{
-          position: "fixed",
-          inset: 0,
-          bgcolor: "rgba(255, 255, 255, 0)",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          outline: "none",
-          touchAction: "none",
-        }}
-      >
-        <LottieAnimation
-          src={LOADER_ANIMATION}
-          sx={{ width: side, height: side }}
-          placeholder={<Spinner />}
-        />
-        {progress && (
-          <Box data-testid="loader-progress" dir="ltr" style={GetFont.get(1.8, 600, { color: InkNavy })}>
-            {progressText(progress)}
-          </Box>
-        )}
-      </Box>
-    </Modal>
+  return createPortal(
+    <div
+      ref={surface}
+      role="progressbar"
+      aria-label={tr("A11y.loading")}
+      aria-valuemin={percent === undefined ? undefined : 0}
+      aria-valuemax={percent === undefined ? undefined : 100}
+      aria-valuenow={percent}
+      tabIndex={-1}
+      style={{
+        position: "fixed",
+        inset: 0,
+        zIndex: LOADER_LAYER,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        outline: "none",
+        touchAction: "none",
+        WebkitTapHighlightColor: "transparent",
+      }}
+    >
+      <div ref={barrier} style={{ position: "absolute", inset: 0, background: BARRIER }} />
+      <LottieView
+        src={LOADER_ANIMATION}
+        style={{ position: "relative", contain: "strict", width: side, height: side }}
+        placeholder={<Spinner />}
+      />
+      {progress && (
+        <div
+          data-testid="loader-progress"
+          dir="ltr"
+          style={{ ...GetFont.get(1.8, 600, { color: InkNavy }), position: "relative" }}
+        >
+          {progressText(progress)}
+        </div>
+      )}
+    </div>,
+    document.body,
   );
 }
+
+const BARRIER = "rgba(255, 255, 255, 0.9)";
 
 /** The share received as a whole percentage, when the size is known. */
 export function progressPercent({ received, total }: LoaderProgress): number | undefined {

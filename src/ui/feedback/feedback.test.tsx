@@ -120,6 +120,24 @@ describe("modal loader", () => {
     expect(loader()).toBeNull();
   });
 
+  it("keeps focus and reading off what lies beneath while it is up, and gives focus back after", () => {
+    const { container } = render(
+      <>
+        <input aria-label="user name" />
+        <FeedbackHost />
+      </>,
+    );
+    const field = screen.getByRole("textbox", { name: "user name" });
+    field.focus();
+    const controller = new LoaderController();
+    act(() => ShowLoaderPopUp.showExtra(controller));
+    expect(container).toHaveAttribute("inert");
+    expect(loader()).toHaveFocus();
+    act(() => controller.add(true));
+    expect(container).not.toHaveAttribute("inert");
+    expect(field).toHaveFocus();
+  });
+
   it("shows a plain ring until the player has loaded", () => {
     render(<FeedbackHost />);
     act(() => ShowLoaderPopUp.showExtra(new LoaderController()));
