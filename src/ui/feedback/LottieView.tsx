@@ -1,6 +1,6 @@
 import { Component, useContext, useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { PageShown } from "../PageShown";
-import { whenIdle } from "../../core/idle";
+import { afterNextPaint, whenIdle } from "../../core/idle";
 import { PrintLogs } from "../../core/PrintLogs";
 import { loadAnimation, loadedAnimation, loadedPlayer, loadPlayer } from "./animations";
 
@@ -35,11 +35,15 @@ export function LottieView({
   placeholder,
   "data-testid": testId,
 }: LottieViewProps) {
-  // what is already in memory draws in the first frame
+  // what is already in memory needs no load
   const [Player, setPlayer] = useState(loadedPlayer);
   const [loaded, setLoaded] = useState(() => ({ src, data: loadedAnimation(src) }));
   const data = loaded.src === src ? loaded.data : loadedAnimation(src);
   const shown = useContext(PageShown);
+  // The engine sets the drawing up in a task of its own once the frame that shows it has painted:
+  // set up within that frame, it would hold up what the page starts as it shows (its first request).
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   useEffect(() => {
     if (Player && data) return;
     let live = true;
@@ -58,13 +62,13 @@ export function LottieView({
   }, [src, Player, data]);
   return (
     <div data-animation={src} data-testid={testId} aria-hidden className={className} style={style}>
-      {Player && data ? (
+      {!(Player && data) ? (
+        placeholder
+      ) : painted ? (
         <PlayerBoundary fallback={placeholder}>
           <Player data={data} loop={loop} bounce={bounce} fit={fit} paused={!shown} />
         </PlayerBoundary>
-      ) : (
-        placeholder
-      )}
+      ) : null}
     </div>
   );
 }

@@ -13,7 +13,9 @@ import { AppNavigator } from "../../core/navigator";
 import { useFreshRegistry, type Registry } from "../../core/registry";
 import { LanguageLocalizations, LanguageScope } from "../../core/texts/LanguageLocalizations";
 import en from "../../../public/assets/languages/en.json";
-import { forgetAnimations } from "./animations";
+import { forgetAnimations, loadAnimation, loadPlayer } from "./animations";
+import { LottieView } from "./LottieView";
+import { Spinner } from "./Spinner";
 import { CircularIndicatorCustomized } from "./CircularIndicatorCustomized";
 import { FeedbackHost } from "./FeedbackHost";
 import { svgDataUrl, warningTriangleIcon } from "./icons";
@@ -136,6 +138,14 @@ describe("modal loader", () => {
     act(() => controller.add(true));
     expect(container).not.toHaveAttribute("inert");
     expect(field).toHaveFocus();
+  });
+
+  it("sets a drawing already in memory up after the frame that shows it, with no ring between", async () => {
+    await Promise.all([loadPlayer(), loadAnimation("assets/loader_1.json")]);
+    render(<LottieView src="assets/loader_1.json" placeholder={<Spinner />} />);
+    expect(screen.queryByTestId("lottie-player")).toBeNull();
+    expect(screen.queryByTestId("spinner-placeholder")).toBeNull();
+    expect(await screen.findByTestId("lottie-player")).toBeInTheDocument();
   });
 
   it("shows a plain ring until the player has loaded", () => {
