@@ -170,7 +170,9 @@ test("an unreadable reply shows an error and closes the loader", async ({ page, 
 });
 
 /** Restarts the app on a paused clock and runs the splash up to the settings page. */
-async function restartToSettings(page: Page) {
+async function restartToSettings(page: Page, sandbox: Sandbox) {
+  // a download that takes its time: the settings page shows until it has come, and is looked at
+  await sandbox.fault({ path: SETTINGS, delayMs: 1500 });
   await page.reload();
   // the page's clock runs on while this is computed: on a busy machine it can pass the mark, so try again
   await expect(async () => {
@@ -199,7 +201,7 @@ test("a signed-in user who restarts the app reaches the main page without signin
   await signIn(page);
   // forget the requests so far; the issued token stays valid
   await page.request.delete(`${sandboxUrl}/__sandbox/requests`);
-  await restartToSettings(page);
+  await restartToSettings(page, sandbox);
   // the settings record stored at the sign-in, until the download replaces it
   await expect(topRoute(page, "/SettingsPage").getByRole("heading")).toHaveText(/\S/);
   await shot(page, "settings-en");
@@ -224,7 +226,7 @@ test("Arabic as the stored user's language starts the app in Arabic", async ({ p
   await signIn(page, demo.arabic);
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
 
-  await restartToSettings(page);
+  await restartToSettings(page, sandbox);
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(page.locator("html")).toHaveAttribute("lang", "ar");
   await expect(topRoute(page, "/SettingsPage").getByRole("heading")).toHaveText(/\S/);
