@@ -11,6 +11,7 @@ export const LOADER_ANIMATION = "assets/loader_1.json";
 
 // above the page and its dialogs, under the message bars
 const LOADER_LAYER = 1300;
+const BARRIER = "rgba(255, 255, 255, 0.9)";
 
 /**
  * The modal loader: a white barrier at 90 %, the loader animation in the middle. Its surface takes
@@ -84,8 +85,6 @@ export function LoaderPopUp({ open, progress }: { open: boolean; progress?: Load
     document.body,
   );
 }
-
-const BARRIER = "rgba(255, 255, 255, 0.9)";
 
 /** The share received as a whole percentage, when the size is known. */
 export function progressPercent({ received, total }: LoaderProgress): number | undefined {
