@@ -28,6 +28,10 @@ export function loadStartLanguage(): Promise<void> {
 /** Readies the navigator with the route table and the route "/". */
 export function startNavigator(): void {
   const nav = registry.read(AppNavigator);
-  nav.setRouteTable(Object.fromEntries(Object.entries(routes).map(([k, v]) => [k, { panel: v.panel }])));
+  nav.setRouteTable(
+    Object.fromEntries(
+      Object.entries(routes).map(([k, v]) => [k, { panel: v.panel, loadAhead: v.loadAhead }]),
+    ),
+  );
   if (nav.stack.length === 0) void nav.pushNamed("/");
 }

@@ -8,6 +8,11 @@ import { pageLoader } from "./pageLoader";
 import { loadFrame } from "./frameLoader";
 import { NavigatorView } from "./NavigatorView";
 import { PageShown } from "../ui/PageShown";
+import { CheckInternetConnection } from "../core/api/CheckInternetConnection";
+import { installFakePlatform } from "../platform/fakes";
+import { GetDashBoardApiCall } from "../features/dashboard/api";
+import { PostAttendanceListener } from "../features/dashboard/PostAttendanceListener";
+import { startNavigator } from "./MyApp";
 
 function showRoute(
   registry: ReturnType<typeof useFreshRegistry>,
@@ -174,5 +179,19 @@ describe("loadOneByOneWhenIdle", () => {
     ends.b();
     await vi.advanceTimersByTimeAsync(500);
     expect(started).toEqual(["a", "b"]);
+  });
+});
+
+describe("the main page's first load", () => {
+  it("goes out ahead of the page's push, once the page's code is in, and stands for the dashboard's own", async () => {
+    const registry = useFreshRegistry();
+    installFakePlatform();
+    registry.read(CheckInternetConnection)._updateConnectionStatus("wifi");
+    const load = vi.spyOn(GetDashBoardApiCall, "callApi").mockResolvedValue({ message: "OK" });
+    startNavigator();
+    registry.read(AppNavigator).loadAhead("/MainBottomBarPage");
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce(), { timeout: 10_000 });
+    registry.read(PostAttendanceListener).loadForDashboard();
+    expect(load).toHaveBeenCalledOnce();
   });
 });

@@ -8,7 +8,7 @@ import {
 } from "react";
 import type { PageProps } from "../core/navigator";
 import { MyHomePage } from "./MyHomePage";
-import { pageLoader } from "./pageLoader";
+import { pageLoader, type PageLoader } from "./pageLoader";
 import { loadedFrame, loadFrame } from "./frameLoader";
 import { loadCompanyPage, loadLoginPage, loadMainPage, loadSettingsPage } from "./startPages";
 
@@ -18,12 +18,30 @@ export interface RouteDef {
   panel: boolean;
   /** Drawn inside the toolkit's frame (theme, style caches, failure view); all but the splash. */
   framed: boolean;
+  /** The page's first load, started ahead of its push (`AppNavigator.loadAhead`). */
+  loadAhead?: () => () => void;
 }
 
 const route = <A>(
   page: ComponentType<PageProps<A>> | LazyExoticComponent<ComponentType<PageProps<A>>>,
-  opts: { panel?: boolean; framed?: boolean } = {},
-): RouteDef => ({ page, panel: opts.panel ?? false, framed: opts.framed ?? true });
+  opts: { panel?: boolean; framed?: boolean; loadAhead?: () => () => void } = {},
+): RouteDef => ({ page, panel: opts.panel ?? false, framed: opts.framed ?? true, loadAhead: opts.loadAhead });
+
+/** A first load that lives in a page's own module: started once the module is in. */
+const aheadIn =
+  <M>(loader: PageLoader<M>, start: (m: M) => () => void) =>
+  (): (() => void) => {
+    if (loader.loaded) return start(loader.loaded);
+    let stop: (() => void) | undefined;
+    let called = false;
+    void loader().then((m) => {
+      if (!called) stop = start(m);
+    });
+    return () => {
+      called = true;
+      stop?.();
+    };
+  };
 
 /** A page whose code loads on first use; `retry` loads it afresh after a failed load. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -69,7 +87,10 @@ export const routes: Record<string, RouteDef> = {
   "/CompanyPage": route(lazyPage(loadCompanyPage, "CompanyPage")),
   "/LoginPage": route(lazyPage(loadLoginPage, "LoginPage")),
   "/SettingsPage": route(lazyPage(loadSettingsPage, "SettingsPage")),
-  "/MainBottomBarPage": route(lazyPage(loadMainPage, "MainBottomBarPage"), { panel: true }),
+  "/MainBottomBarPage": route(lazyPage(loadMainPage, "MainBottomBarPage"), {
+    panel: true,
+    loadAhead: aheadIn(loadMainPage, (m) => m.loadFirstTabAhead()),
+  }),
   "/ApprovalPage": route(
     lazyPage(() => import("../features/approvals/ApprovalPage"), "ApprovalPage"),
     {

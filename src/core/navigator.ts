@@ -21,6 +21,11 @@ export interface RouteEntry {
 
 export interface RouteInfo {
   panel: boolean;
+  /**
+   * Starts the page's first load ahead of its push (a page built ahead runs no effects, so cannot
+   * start it itself); the page then takes that load over. Returns how to call it off.
+   */
+  loadAhead?: () => () => void;
 }
 
 let nextKey = 1;
@@ -61,6 +66,11 @@ export class AppNavigator extends ChangeNotifier {
     this.ahead = [...this.ahead, made];
     this.notifyListeners();
     return () => this.dropPrepared((r) => r === made.entry);
+  }
+
+  /** Starts the first load of the page of `name`, where it has one to start ahead of its push. */
+  loadAhead(name: string): () => void {
+    return this.table.get(name)?.loadAhead?.() ?? (() => {});
   }
 
   private dropPrepared(drop: (r: RouteEntry) => boolean): void {

@@ -142,14 +142,78 @@ describe("settings download", () => {
   });
 
   it("navigates nowhere once the settings page has gone", async () => {
+    const callOff = vi.fn();
+    const firstLoad = mainPageLoad(callOff);
     kit.fetch.mockResolvedValue(reply({ IsSuccess: true, ResultSet: record }));
     const done = listener().start(kit.nav.top?.key);
     await vi.advanceTimersByTimeAsync(0);
+    expect(firstLoad).toHaveBeenCalledOnce();
     kit.nav.pop();
     await vi.advanceTimersByTimeAsync(200);
     await done;
     expect(kit.stack()).toEqual(["/CompanyPage", "/LoginPage"]);
-    // nor keeps a main page built for a road not taken
+    // nor keeps a main page built, or its load, for a road not taken
     expect(kit.nav.prepared).toEqual([]);
+    expect(callOff).toHaveBeenCalledOnce();
+  });
+
+  it("starts the main page's first load once the records are kept, ahead of the push", async () => {
+    const firstLoad = mainPageLoad();
+    kit.fetch.mockResolvedValue(reply({ IsSuccess: true, ResultSet: record }));
+    const done = listener().start(kit.nav.top?.key);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(firstLoad).toHaveBeenCalledOnce();
+    expect(dump().SettingsPrefs).toBeDefined();
+    expect(kit.stack().at(-1)).toBe("/SettingsPage");
+    await vi.advanceTimersByTimeAsync(200);
+    await done;
+    expect(kit.stack()).toEqual(["/MainBottomBarPage"]);
+  });
+
+  it("takes over a download sent ahead: one request, judged and kept as its own", async () => {
+    kit.fetch.mockResolvedValue(reply({ IsSuccess: true, ResultSet: record }));
+    listener().downloadAhead();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.fetch).toHaveBeenCalledOnce();
+    // the reply is in, and nothing of it is kept before the page takes it
+    expect(dump().SettingsPrefs).toBeUndefined();
+    await run();
+    expect(kit.fetch).toHaveBeenCalledOnce();
+    expect(JSON.parse(dump().SettingsPrefs).Tallymere).toEqual({ Question: "Q", Answer: "A" });
+    expect(kit.stack()).toEqual(["/MainBottomBarPage"]);
+  });
+
+  it("sends its own download when the one sent ahead was called off, or taken already", async () => {
+    kit.fetch.mockResolvedValue(reply({ IsSuccess: true, ResultSet: record }));
+    listener().downloadAhead()();
+    await run();
+    expect(kit.fetch).toHaveBeenCalledTimes(2);
+    kit.nav.pop();
+    void kit.nav.pushNamed("/SettingsPage");
+    await run();
+    expect(kit.fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it("tells the failure of a download sent ahead as its own", async () => {
+    kit.fetch.mockRejectedValue(new TypeError("Failed to fetch"));
+    listener().downloadAhead();
+    await vi.advanceTimersByTimeAsync(0);
+    await run();
+    expect(kit.bars()).toEqual([["Failed to fetch", ErrorRed]]);
+    expect(kit.stack()).toEqual(["/CompanyPage", "/LoginPage", "/CompanyPage"]);
   });
 });
+
+/** The main page's route, with a first load to start ahead of its push. */
+function mainPageLoad(callOff = () => {}) {
+  const start = vi.fn(() => callOff);
+  kit.nav.setRouteTable(
+    Object.fromEntries(
+      ["/CompanyPage", "/LoginPage", "/SettingsPage", "/MainBottomBarPage"].map((r) => [
+        r,
+        r === "/MainBottomBarPage" ? { panel: false, loadAhead: start } : { panel: false },
+      ]),
+    ),
+  );
+  return start;
+}

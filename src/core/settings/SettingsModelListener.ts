@@ -26,6 +26,8 @@ export interface PackageInfo {
 export class SettingsModelListener extends OneShotLoad {
   settingsResultSet: SettingsResultSet | undefined;
   packageInfo: PackageInfo | undefined;
+  // the download sent ahead of the settings page, which the page's start takes over
+  private ahead: Promise<ApiCallData<GetSettingsJson>> | undefined;
 
   /** The server's keywords; the text lookup reads them from `ServerKeywords`. */
   get keywords(): Keywords[] | undefined {
@@ -51,11 +53,35 @@ export class SettingsModelListener extends OneShotLoad {
   }
 
   /**
+   * Sends the download ahead of the settings page, which is sure to come: after a sign-in, during
+   * its closing waits. Only the request goes ahead; its reply is judged and kept by the page's
+   * `start`, as any other. The returned function calls it off while no page has taken it.
+   */
+  downloadAhead(): () => void {
+    const ahead = this.download();
+    this.ahead = ahead;
+    return () => {
+      if (this.ahead === ahead) this.ahead = undefined;
+    };
+  }
+
+  private async download(): Promise<ApiCallData<GetSettingsJson>> {
+    try {
+      return await GetSettingsApiCall.callApi();
+    } catch (e) {
+      PrintLogs.printLogs("settings", String(e));
+      return { message: this.getValue("ServerError") ?? "" };
+    }
+  }
+
+  /**
    * The settings page's decision: the company page when nobody is signed in, else the download and
    * the main page. `page` is the settings page's route: once it is gone, nothing navigates.
    */
   async start(page?: number): Promise<void> {
     const run = this.beginLoad(page);
+    const ahead = this.ahead;
+    this.ahead = undefined;
     // the in-memory copy of the stored record, which the download's own request reads too
     const user = await UserInfoPrefs.readUser();
     try {
@@ -70,13 +96,7 @@ export class SettingsModelListener extends OneShotLoad {
       if (stillShown()) void appNavigator().pushNamedAndRemoveUntil("/CompanyPage", () => false);
       return;
     }
-    let outcome: ApiCallData<GetSettingsJson>;
-    try {
-      outcome = await GetSettingsApiCall.callApi();
-    } catch (e) {
-      PrintLogs.printLogs("settings", String(e));
-      outcome = { message: this.getValue("ServerError") ?? "" };
-    }
+    let outcome = await (ahead ?? this.download());
     const verdict = verdictOf(outcome);
     const record = verdict.kind === "success" ? verdict.json.ResultSet : undefined;
     if (record) {
@@ -90,12 +110,15 @@ export class SettingsModelListener extends OneShotLoad {
         return;
       }
       this.endLoad(ApiStatus.done);
-      // all the main page reads as it builds is final now: it is built during the wait, hidden, and
-      // shows in the frame of its push
-      const drop = stillShown() ? appNavigator().prepare("/MainBottomBarPage", true) : () => {};
+      // all the main page reads as it builds is final now: it is built during the wait, hidden, its
+      // first load goes out, and it shows in the frame of its push
+      const nav = appNavigator();
+      const drops = stillShown()
+        ? [nav.loadAhead("/MainBottomBarPage"), nav.prepare("/MainBottomBarPage", true)]
+        : [];
       await delay(200);
-      if (stillShown()) void appNavigator().pushNamedAndRemoveUntil("/MainBottomBarPage", () => false);
-      else drop();
+      if (stillShown()) void nav.pushNamedAndRemoveUntil("/MainBottomBarPage", () => false);
+      else for (const drop of drops) drop();
       return;
     }
     if (verdict.kind === "failed" || verdict.kind === "unauthorised") {

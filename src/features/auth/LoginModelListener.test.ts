@@ -4,6 +4,7 @@ import { ChangeLanguage, LanguageEnum } from "../../core/language/ChangeLanguage
 import { CompanyInfoPrefs, UserInfoPrefs } from "../../core/prefs";
 import { fakeDevice } from "../../platform/fakes";
 import { platform } from "../../platform";
+import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
 import { LoginModelListener } from "./LoginModelListener";
 import { en_, reply, requestHeaders, requestedUrl, setUpKit, type Kit } from "../../test/kit";
 
@@ -64,7 +65,21 @@ describe("sign-in", () => {
     expect(ahead()).toEqual([]);
   });
 
-  it("opens nothing, and keeps nothing built, once the sign-in page has gone during the waits", async () => {
+  it("sends the settings download during its waits, for the settings page to take over", async () => {
+    kit.fetch.mockResolvedValue(reply(signedIn()));
+    const done = new LoginModelListener().start("john", "pw");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.fetch).toHaveBeenCalledTimes(2);
+    expect(requestedUrl(kit, 1).path).toBe(API + "/api/Mobile/Commons/Setting");
+    await vi.advanceTimersByTimeAsync(250);
+    await done;
+    const settings = kit.registry.read(SettingsModelListener).start(kit.nav.top?.key);
+    await vi.advanceTimersByTimeAsync(0);
+    await settings;
+    expect(kit.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it("opens nothing, and keeps nothing built or sent ahead, once the sign-in page has gone during the waits", async () => {
     kit.fetch.mockResolvedValue(reply(signedIn()));
     const done = new LoginModelListener().start("john", "pw");
     await vi.advanceTimersByTimeAsync(0);
@@ -73,6 +88,12 @@ describe("sign-in", () => {
     await done;
     expect(kit.stack()).toEqual(["/CompanyPage"]);
     expect(ahead()).toEqual([]);
+    // a later settings page downloads for itself
+    void kit.nav.pushNamed("/SettingsPage");
+    const settings = kit.registry.read(SettingsModelListener).start(kit.nav.top?.key);
+    await vi.advanceTimersByTimeAsync(0);
+    await settings;
+    expect(kit.fetch).toHaveBeenCalledTimes(3);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { appNavigator } from "../../core/navigator";
 import { UserInfoPrefs } from "../../core/prefs";
 import { PrintLogs } from "../../core/PrintLogs";
 import { registry } from "../../core/registry";
+import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { delay } from "../../core/timers";
 import { LoginApiCall } from "./api";
@@ -64,13 +65,18 @@ export class LoginModelListener extends ChangeNotifier {
       }
       this.notifyListeners();
       const stillHere = () => page === undefined || appNavigator().contains(page);
-      // built hidden during the waits, it shows in the frame of its push
+      // built hidden during the waits, it shows in the frame of its push, and its download is on
+      // its way by then
       const drop = appNavigator().prepare("/SettingsPage");
+      const dropDownload = registry.read(SettingsModelListener).downloadAhead();
       await delay(100);
       loader.add(true);
       await delay(150);
       if (stillHere()) void appNavigator().pushNamed("/SettingsPage");
-      else drop();
+      else {
+        drop();
+        dropDownload();
+      }
       return true;
     }
     setTimeout(() => loader.add(true), 100);

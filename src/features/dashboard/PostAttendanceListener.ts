@@ -1,10 +1,12 @@
 import { ApiStatus } from "../../core/api/ApiStatus";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { onUnauthorised, verdictOf } from "../../core/api/verdict";
 import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
 import { OneShotLoad } from "../../core/OneShotLoad";
 import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
 import { LoginResultSet } from "../../core/models";
 import { UserInfoPrefs } from "../../core/prefs";
+import { registry } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import type { GeoPosition } from "../../platform";
 import { GetDashBoardApiCall, PostAttendanceApiCall } from "./api";
@@ -33,6 +35,8 @@ export class PostAttendanceListener extends OneShotLoad {
   // A load only lands if it is the latest one and no post has landed since it began:
   // the post's record is newer than anything a load that started before it can bring.
   private postsLanded = 0;
+  // a load started ahead of the dashboard, which the dashboard's first load takes over
+  private ahead: object | undefined;
 
   /** 0 (as the server writes it, 0.0) is checked in; anything else, or nothing, checked out. */
   checkUserAttendanceStatus(checkStatus: number | undefined): void {
@@ -42,6 +46,26 @@ export class PostAttendanceListener extends OneShotLoad {
 
   get isLoading(): boolean {
     return this.apiStatus === ApiStatus.started;
+  }
+
+  /**
+   * Starts the day's load ahead of the main page's push, while that page is built hidden; offline
+   * the dashboard loads nothing, and neither does this. Returns how to call it off.
+   */
+  loadAhead(): () => void {
+    if (!registry.read(CheckInternetConnection).available) return () => {};
+    const ahead = {};
+    this.ahead = ahead;
+    void this.getDashBoard();
+    return () => {
+      if (this.ahead === ahead) this.ahead = undefined;
+    };
+  }
+
+  /** The dashboard's load as it appears: one started ahead of it stands for it. */
+  loadForDashboard(): void {
+    if (this.ahead) this.ahead = undefined;
+    else void this.getDashBoard();
   }
 
   async getDashBoard(): Promise<void> {

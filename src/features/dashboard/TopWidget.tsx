@@ -30,7 +30,7 @@ export function TopWidget() {
   const attendance = useWatch(PostAttendanceListener);
 
   useEffect(() => {
-    void registry.read(PostAttendanceListener).getDashBoard();
+    registry.read(PostAttendanceListener).loadForDashboard();
     let shown = true;
     const stop = platform.lifecycle.onChange((event) => void onAppLifecycle(event, () => shown));
     return () => {

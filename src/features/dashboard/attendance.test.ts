@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus, type ApiCallData } from "../../core/api/ApiStatus";
+import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { AppNavigator } from "../../core/navigator";
 import { Loaders, MessageBars } from "../../core/feedback";
 import { LoginResultSet, SettingsResultSet, type LocationInfo } from "../../core/models";
@@ -476,5 +477,44 @@ describe("the dashboard load", () => {
       ["EmployeeCode", "E-1001"],
     ]);
     expect(GetDashBoardApiCall.def.userCulture).toBeUndefined();
+  });
+});
+
+describe("the dashboard load started ahead of the main page", () => {
+  const loads = () => vi.mocked(GetDashBoardApiCall.callApi).mock.calls.length;
+  beforeEach(() => {
+    registry.read(CheckInternetConnection)._updateConnectionStatus("wifi");
+    vi.spyOn(GetDashBoardApiCall, "callApi").mockResolvedValue(
+      reply({ IsSuccess: true, ResultSet: [row({ CheckStatus: 0 })] }),
+    );
+  });
+
+  it("stands for the dashboard's first load only; a later visit loads afresh", async () => {
+    const attendance = registry.read(PostAttendanceListener);
+    attendance.loadAhead();
+    expect(loads()).toBe(1);
+    await settle(Promise.resolve());
+    expect(attendance.apiStatus).toBe(ApiStatus.done);
+    attendance.loadForDashboard();
+    expect(loads()).toBe(1);
+    attendance.loadForDashboard();
+    expect(loads()).toBe(2);
+  });
+
+  it.each<[string, () => void]>([
+    ["called off", () => registry.read(PostAttendanceListener).loadAhead()()],
+    [
+      "offline, where the dashboard shows no figures",
+      () => {
+        registry.read(CheckInternetConnection)._updateConnectionStatus("none");
+        registry.read(PostAttendanceListener).loadAhead();
+        registry.read(CheckInternetConnection)._updateConnectionStatus("wifi");
+      },
+    ],
+  ])("%s, leaves the dashboard to load for itself", (_, ahead) => {
+    ahead();
+    const before = loads();
+    registry.read(PostAttendanceListener).loadForDashboard();
+    expect(loads()).toBe(before + 1);
   });
 });

@@ -17,8 +17,12 @@ import { DashBoardPanel } from "../dashboard/DashBoardPanel";
 import { FloatingHeader } from "../../ui/appbars/FloatingHeader";
 import { PanelHeader } from "./PanelHeader";
 import { SlidingPanelData } from "../dashboard/SlidingPanelData";
+import { PostAttendanceListener } from "../dashboard/PostAttendanceListener";
 import { LeaveCalenderModelListener } from "../../shared/timeoff/LeaveCalenderModelListener";
 import { mainTabs } from "./tabs";
+
+/** The first load of the tab the page opens on, the dashboard's, started ahead of the page's push. */
+export const loadFirstTabAhead = (): (() => void) => registry.read(PostAttendanceListener).loadAhead();
 
 const BAR_SHADOW = "rgba(250, 250, 250, 0.7)";
 
