@@ -6,7 +6,7 @@ import {
   type LazyExoticComponent,
   type ReactElement,
 } from "react";
-import type { PageProps } from "../core/navigator";
+import type { PageProps, RouteInfo } from "../core/navigator";
 import { MyHomePage } from "./MyHomePage";
 import { pageLoader, type PageLoader } from "./pageLoader";
 import { loadedFrame, loadFrame } from "./frameLoader";
@@ -19,12 +19,12 @@ export interface RouteDef {
   /** Drawn inside the toolkit's frame (theme, style caches, failure view); all but the splash. */
   framed: boolean;
   /** The page's first load, started ahead of its push (`AppNavigator.loadAhead`). */
-  loadAhead?: () => () => void;
+  loadAhead?: RouteInfo["loadAhead"];
 }
 
 const route = <A>(
   page: ComponentType<PageProps<A>> | LazyExoticComponent<ComponentType<PageProps<A>>>,
-  opts: { panel?: boolean; framed?: boolean; loadAhead?: () => () => void } = {},
+  opts: Partial<Omit<RouteDef, "page">> = {},
 ): RouteDef => ({ page, panel: opts.panel ?? false, framed: opts.framed ?? true, loadAhead: opts.loadAhead });
 
 /** A first load that lives in a page's own module: started once the module is in. */

@@ -65,10 +65,10 @@ export class LoginModelListener extends ChangeNotifier {
       }
       this.notifyListeners();
       const stillHere = () => page === undefined || appNavigator().contains(page);
-      // built hidden during the waits, it shows in the frame of its push, and its download is on
-      // its way by then
-      const drop = appNavigator().prepare("/SettingsPage");
+      // its download is on its way by the time the settings page shows, and the page, built hidden
+      // during the waits, shows in the frame of its push
       const dropDownload = registry.read(SettingsModelListener).downloadAhead();
+      const drop = appNavigator().prepare("/SettingsPage");
       await delay(100);
       loader.add(true);
       await delay(150);
