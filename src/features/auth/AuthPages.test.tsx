@@ -48,13 +48,13 @@ describe("sign-in page", () => {
     expect(kit.fetch).not.toHaveBeenCalled();
   });
 
-  it("builds the main page ahead while the user types, and drops it when the page goes", async () => {
+  it("builds the settings and main pages ahead while the user types, and drops them when the page goes", async () => {
     vi.useFakeTimers();
     const { unmount } = render(<LoginPage />);
     expect(kit.nav.prepared).toEqual([]);
     // once the page has painted
     await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(kit.nav.prepared.map((r) => r.name)).toEqual(["/MainBottomBarPage"]);
+    expect(kit.nav.prepared.map((r) => r.name)).toEqual(["/SettingsPage", "/MainBottomBarPage"]);
     unmount();
     expect(kit.nav.prepared).toEqual([]);
     vi.useRealTimers();

@@ -66,7 +66,8 @@ export class LoginModelListener extends ChangeNotifier {
       this.notifyListeners();
       const stillHere = () => page === undefined || appNavigator().contains(page);
       // its download is on its way by the time the settings page shows, and the page, built hidden
-      // during the waits, shows in the frame of its push
+      // (by the sign-in page once it had painted, else during the waits), shows in the frame of its
+      // push
       const dropDownload = registry.read(SettingsModelListener).downloadAhead();
       const drop = appNavigator().prepare("/SettingsPage");
       await delay(100);

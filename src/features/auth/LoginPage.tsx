@@ -16,17 +16,19 @@ export function LoginPage() {
   const [passwordController] = useState(() => new TextEditingController());
 
   // while the user types: a first sign-in in this browser would otherwise wait for its sealing key,
-  // and the pages after it for the faces they draw with
+  // and the pages after it for the faces they draw with. The settings page reads nothing that a
+  // sign-in changes (a new language builds every page again), so it is built for good here.
   useEffect(() => {
-    let dropWarm = () => {};
+    let drops: (() => void)[] = [];
     const cancel = afterNextPaint(() => {
       UserInfoPrefs.prepareWrite();
       warmFontFaces();
-      dropWarm = appNavigator().prepare("/MainBottomBarPage");
+      const nav = appNavigator();
+      drops = [nav.prepare("/SettingsPage"), nav.prepare("/MainBottomBarPage")];
     });
     return () => {
       cancel();
-      dropWarm();
+      for (const drop of drops) drop();
     };
   }, []);
 
