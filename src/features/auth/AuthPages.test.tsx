@@ -77,6 +77,7 @@ describe("sign-in page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Login" }));
     await act(() => vi.advanceTimersByTimeAsync(250));
     expect(kit.stack().at(-1)).toBe("/SettingsPage");
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(field).toHaveValue("");
     vi.useRealTimers();
   });

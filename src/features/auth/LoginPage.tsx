@@ -39,7 +39,8 @@ export function LoginPage() {
     HideShowKeyboard.hide();
     // both exactly as typed; the password is kept no longer than the sign-in takes
     const signedIn = await new LoginModelListener().start(userName, password);
-    if (signedIn) passwordController.clear();
+    // once the settings page has painted over this one, out of that frame's way
+    if (signedIn) afterNextPaint(() => passwordController.clear());
   };
 
   const iconSize = ScreenSize.heightonly(2.5);
