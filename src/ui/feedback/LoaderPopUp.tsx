@@ -25,9 +25,7 @@ export function LoaderPopUp({ open, progress }: { open: boolean; progress?: Load
   useLayoutEffect(() => {
     const own = surface.current;
     if (!open || !own) return;
-    const beneath = [...document.body.children].filter(
-      (e) => e !== own && !e.hasAttribute("inert"),
-    );
+    const beneath = [...document.body.children].filter((e) => e !== own && !e.hasAttribute("inert"));
     for (const e of beneath) e.setAttribute("inert", "");
     const before = document.activeElement;
     own.focus({ preventScroll: true });
