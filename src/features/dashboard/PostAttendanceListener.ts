@@ -62,6 +62,14 @@ export class PostAttendanceListener extends OneShotLoad {
     };
   }
 
+  /**
+   * Once the main page has shown: a load started ahead that no dashboard took then (there was no
+   * network to show one) stands for none built later.
+   */
+  forgetAhead(): void {
+    this.ahead = undefined;
+  }
+
   /** The dashboard's load as it appears: one started ahead of it stands for it. */
   loadForDashboard(): void {
     if (this.ahead) this.ahead = undefined;

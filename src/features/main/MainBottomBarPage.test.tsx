@@ -6,6 +6,7 @@ import { registry, useFreshRegistry } from "../../core/registry";
 import { LanguageLocalizations, LanguageScope } from "../../core/texts/LanguageLocalizations";
 import { installFakePlatform } from "../../platform/fakes";
 import { GetDashBoardApiCall } from "../dashboard/api";
+import { PostAttendanceListener } from "../dashboard/PostAttendanceListener";
 import { MainBottomBarPage } from "./MainBottomBarPage";
 import { PaySlipPage } from "./PaySlipPage";
 import { SliderWidgetEnum, SlidingPanelData } from "../dashboard/SlidingPanelData";
@@ -79,6 +80,22 @@ describe("the main page's tabs", () => {
 
     tab(0);
     await vi.waitFor(() => expect(dashboardLoads).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ["online as the page shows: its dashboard takes that load", false, 1],
+    ["offline as the page shows: the dashboard that comes back with the network loads afresh", true, 2],
+  ])("a load sent ahead of the page, %s", async (_, offline, loads) => {
+    const network = installFakePlatform().network;
+    registry.read(PostAttendanceListener).loadAhead();
+    if (offline) {
+      network.set("none");
+      registry.read(CheckInternetConnection)._updateConnectionStatus("none");
+    }
+    await showMainPage();
+    act(() => network.set("wifi"));
+    expect(await screen.findByTestId("dashboard")).toBeInTheDocument();
+    expect(dashboardLoads).toHaveBeenCalledTimes(loads);
   });
 
   it("keeps the shown tab's page when its own item is tapped", async () => {

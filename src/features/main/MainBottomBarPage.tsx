@@ -47,6 +47,8 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   useEffect(() => {
     void registry.read(CheckInternetConnection).initConnectivity();
     void registry.read(LeaveCalenderModelListener).makeList();
+    // the open tab's effects have run before this one: its dashboard has taken the load sent ahead
+    registry.read(PostAttendanceListener).forgetAhead();
   }, []);
 
   const names = mainTabs.map((t) => tr(t.titleKey));
