@@ -13,6 +13,8 @@ export interface LottiePlayerProps {
   paused?: boolean;
 }
 
+type AnimationItem = NonNullable<ReturnType<typeof useLottieLight>["animationItem"]>;
+
 /** The animation player (svg renderer, no expressions): its own chunk, loaded on first use. */
 export function LottiePlayer({ data, loop, bounce = false, fit, paused = false }: LottiePlayerProps) {
   const forward = useRef(true);
@@ -27,6 +29,7 @@ export function LottiePlayer({ data, loop, bounce = false, fit, paused = false }
             forward.current = !forward.current;
             lottie.setDirection(forward.current ? LottieDirection.forward : LottieDirection.reverse);
             lottie.play();
+            if (lottie.animationItem) keepBeat(lottie.animationItem);
           },
         }
       : undefined,
@@ -38,8 +41,10 @@ export function LottiePlayer({ data, loop, bounce = false, fit, paused = false }
     item?.setSubframe(false);
   }, [item]);
   useEffect(() => {
+    if (!item) return;
+    if (!paused) return keepBeat(item);
     // a page under the top one draws nothing, yet its animation would go on working out frames
-    if (!item || !paused || item.isPaused) return;
+    if (item.isPaused) return;
     item.pause();
     // on again where it stopped, unless the animation has gone with its page
     return () => {
@@ -47,4 +52,19 @@ export function LottiePlayer({ data, loop, bounce = false, fit, paused = false }
     };
   }, [item, paused]);
   return <div ref={lottie.setDisplayRef} style={{ width: "100%", height: "100%" }} />;
+}
+
+/**
+ * Sets the animation's clock, within the frame it shows, on the beat that every animation keeps:
+ * the engine moves all of them on by the same time at each display frame, so drawings of one frame
+ * rate on one beat turn their frames in the same display frame, and the page is redrawn once for
+ * all of them instead of once for each. Done in a display frame, after the engine's step in it.
+ */
+export function keepBeat(item: AnimationItem): () => void {
+  const id = requestAnimationFrame((now) => {
+    const framesPerMs = (item.frameRate / 1000) * item.playSpeed * item.playDirection;
+    const beat = (((now * framesPerMs) % 1) + 1) % 1;
+    item.currentRawFrame = Math.floor(item.currentRawFrame) + beat;
+  });
+  return () => cancelAnimationFrame(id);
 }
