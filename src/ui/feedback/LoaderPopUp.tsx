@@ -3,6 +3,7 @@ import { createPortal } from "react-dom";
 import type { LoaderProgress } from "../../core/feedback";
 import { InkNavy } from "../../core/colors";
 import { GetFont, ScreenSize } from "../screen";
+import { PageShown } from "../PageShown";
 import { LottieView } from "./LottieView";
 import { Spinner } from "./Spinner";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -17,17 +18,27 @@ const BARRIER = "rgba(255, 255, 255, 0.9)";
  * The modal loader: a white barrier at 90 %, the loader animation in the middle. Its surface takes
  * every tap, and what lies beneath takes neither focus nor a screen reader's reading while it is up;
  * the back action still leaves it (the frame's back handler closes the top loader). A plain layer:
- * it opens within the tap that starts an operation, so it costs that tap as little as it can.
+ * it opens within the tap that starts an operation, so it costs that tap as little as it can. Closed,
+ * it stays in the page out of sight, its animation held: the animation is set up once, at idle, not
+ * inside each operation that opens the loader.
  */
 export function LoaderPopUp({ open, progress }: { open: boolean; progress?: LoaderProgress }) {
   const surface = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
+  const focusedBefore = useRef<Element | null>(null);
   useLayoutEffect(() => {
     const own = surface.current;
-    if (!open || !own) return;
+    if (!own) return;
+    if (!open) {
+      // here, not in the clean-up: the commit puts focus back on the layer after its clean-ups
+      const before = focusedBefore.current;
+      focusedBefore.current = null;
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+      return;
+    }
     const beneath = [...document.body.children].filter((e) => e !== own && !e.hasAttribute("inert"));
     for (const e of beneath) e.setAttribute("inert", "");
-    const before = document.activeElement;
+    focusedBefore.current = document.activeElement;
     own.focus({ preventScroll: true });
     // the barrier fades in (on the compositor); what it holds shows at once
     barrier.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], {
@@ -36,10 +47,8 @@ export function LoaderPopUp({ open, progress }: { open: boolean; progress?: Load
     });
     return () => {
       for (const e of beneath) e.removeAttribute("inert");
-      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
   }, [open]);
-  if (!open) return null;
   const side = ScreenSize.heightonly(22);
   const percent = progress && progressPercent(progress);
   return createPortal(
@@ -55,7 +64,7 @@ export function LoaderPopUp({ open, progress }: { open: boolean; progress?: Load
         position: "fixed",
         inset: 0,
         zIndex: LOADER_LAYER,
-        display: "flex",
+        display: open ? "flex" : "none",
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
@@ -65,11 +74,13 @@ export function LoaderPopUp({ open, progress }: { open: boolean; progress?: Load
       }}
     >
       <div ref={barrier} style={{ position: "absolute", inset: 0, background: BARRIER }} />
-      <LottieView
-        src={LOADER_ANIMATION}
-        style={{ position: "relative", contain: "strict", width: side, height: side }}
-        placeholder={<Spinner />}
-      />
+      <PageShown.Provider value={open}>
+        <LottieView
+          src={LOADER_ANIMATION}
+          style={{ position: "relative", contain: "strict", width: side, height: side }}
+          placeholder={<Spinner />}
+        />
+      </PageShown.Provider>
       {progress && (
         <div
           data-testid="loader-progress"

@@ -2,10 +2,25 @@ import { render } from "@testing-library/react";
 import { LottiePlayer } from "./LottiePlayer";
 
 // the engine's animation, as far as the player steers it
-const item = { isPaused: false, renderer: {} as object | null, pause: vi.fn(), play: vi.fn(), setSubframe: vi.fn() };
+const item = {
+  isPaused: false,
+  renderer: {} as object | null,
+  pause: vi.fn(),
+  play: vi.fn(),
+  setSubframe: vi.fn(),
+  frameRate: 30,
+  playSpeed: 1,
+  playDirection: 1,
+  currentRawFrame: 0,
+};
 vi.mock("lottie-react", () => ({
   LottieDirection: { forward: 1, reverse: -1 },
-  useLottieLight: () => ({ animationItem: item, setDisplayRef: () => {}, setDirection: () => {}, play: () => {} }),
+  useLottieLight: () => ({
+    animationItem: item,
+    setDisplayRef: () => {},
+    setDirection: () => {},
+    play: () => {},
+  }),
 }));
 
 describe("LottiePlayer out of sight", () => {
@@ -39,5 +54,23 @@ describe("LottiePlayer out of sight", () => {
     item.renderer = null;
     unmount();
     expect(item.play).not.toHaveBeenCalled();
+  });
+});
+
+describe("LottiePlayer on the shared beat", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["forward", 1, 3.9, 3.3],
+    ["backward", -1, 7.05, 7.7],
+  ])("moves a drawing played %s within the frame it shows onto the beat", (_d, direction, from, to) => {
+    // the display frame at 110 ms: 3.3 frames of 30 a second
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => {
+      cb(110);
+      return 1;
+    });
+    Object.assign(item, { isPaused: false, renderer: {}, playDirection: direction, currentRawFrame: from });
+    render(<LottiePlayer data={{}} loop fit="contain" />);
+    expect(item.currentRawFrame).toBeCloseTo(to, 6);
   });
 });

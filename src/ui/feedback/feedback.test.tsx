@@ -23,7 +23,9 @@ import { NotAvailable, emptyKeys, notAvailableFor } from "./NotAvailable";
 
 // jsdom has no canvas for the real player
 vi.mock("./LottiePlayer", () => ({
-  LottiePlayer: ({ loop }: { loop: boolean }) => <div data-testid="lottie-player" data-loop={String(loop)} />,
+  LottiePlayer: ({ loop, paused }: { loop: boolean; paused?: boolean }) => (
+    <div data-testid="lottie-player" data-loop={String(loop)} data-paused={String(Boolean(paused))} />
+  ),
 }));
 
 let registry: Registry;
@@ -120,6 +122,21 @@ describe("modal loader", () => {
     });
     act(() => controller.add(true));
     expect(loader()).toBeNull();
+  });
+
+  it("sets its animation up once: closed, the drawing stays, held, and plays on when it opens again", async () => {
+    render(<FeedbackHost />);
+    const first = new LoaderController();
+    act(() => ShowLoaderPopUp.showExtra(first));
+    const drawing = await screen.findByTestId("lottie-player");
+    expect(drawing).toHaveAttribute("data-paused", "false");
+    act(() => first.add(true));
+    expect(loader()).toBeNull();
+    expect(drawing).toHaveAttribute("data-paused", "true");
+    act(() => ShowLoaderPopUp.showExtra(new LoaderController()));
+    expect(loader()).toBeInTheDocument();
+    expect(screen.getByTestId("lottie-player")).toBe(drawing);
+    expect(drawing).toHaveAttribute("data-paused", "false");
   });
 
   it("keeps focus and reading off what lies beneath while it is up, and gives focus back after", () => {
