@@ -28,10 +28,7 @@ export function loadStartLanguage(): Promise<void> {
 /** Readies the navigator with the route table and the route "/". */
 export function startNavigator(): void {
   const nav = registry.read(AppNavigator);
-  nav.setRouteTable(
-    Object.fromEntries(
-      Object.entries(routes).map(([k, v]) => [k, { panel: v.panel, loadAhead: v.loadAhead }]),
-    ),
-  );
+  // a route's definition is the navigator's route information, and more
+  nav.setRouteTable(routes);
   if (nav.stack.length === 0) void nav.pushNamed("/");
 }

@@ -34,9 +34,13 @@ const aheadIn =
     if (loader.loaded) return start(loader.loaded);
     let stop: (() => void) | undefined;
     let called = false;
-    void loader().then((m) => {
-      if (!called) stop = start(m);
-    });
+    loader().then(
+      (m) => {
+        if (!called) stop = start(m);
+      },
+      // nothing to start: the page's own load shows the failure when it is pushed
+      () => {},
+    );
     return () => {
       called = true;
       stop?.();

@@ -60,7 +60,7 @@ export function LottiePlayer({ data, loop, bounce = false, fit, paused = false }
  * rate on one beat turn their frames in the same display frame, and the page is redrawn once for
  * all of them instead of once for each. Done in a display frame, after the engine's step in it.
  */
-export function keepBeat(item: AnimationItem): () => void {
+function keepBeat(item: AnimationItem): () => void {
   const id = requestAnimationFrame((now) => {
     const framesPerMs = (item.frameRate / 1000) * item.playSpeed * item.playDirection;
     const beat = (((now * framesPerMs) % 1) + 1) % 1;
