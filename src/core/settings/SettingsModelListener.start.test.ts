@@ -1,6 +1,6 @@
 import { CheckInternetConnection } from "../api/CheckInternetConnection";
 import { ErrorRed } from "../colors";
-import { CompanyInfoPrefs, LeaveCalenderPrefs, UserInfoPrefs } from "../prefs";
+import { CompanyInfoPrefs, LeaveCalenderPrefs, SettingsPrefs, UserInfoPrefs } from "../prefs";
 import { tr } from "../texts/CallSettingsKeyWords";
 import { en_, reply, setUpKit, type Kit } from "../../test/kit";
 import { SettingsModelListener } from "./SettingsModelListener";
@@ -54,6 +54,28 @@ describe("settings download", () => {
     expect(kit.fetch).not.toHaveBeenCalled();
     expect(listener().packageInfo?.appName).toBe("Tallymere");
   });
+
+  it.each([
+    [120, 200],
+    [260, 260],
+  ])(
+    "stores the records within the 200 ms after the reply: a store of %i ms opens the main page at %i ms",
+    async (storeMs, openedAt) => {
+      const write = SettingsPrefs.writeSettingsPrefs.bind(SettingsPrefs);
+      vi.spyOn(SettingsPrefs, "writeSettingsPrefs").mockImplementation(async (text) => {
+        await new Promise((r) => setTimeout(r, storeMs));
+        await write(text);
+      });
+      kit.fetch.mockResolvedValue(reply({ IsSuccess: true, ResultSet: record }));
+      const done = listener().start(kit.nav.top?.key);
+      await vi.advanceTimersByTimeAsync(openedAt - 1);
+      expect(kit.stack().at(-1)).toBe("/SettingsPage");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(kit.stack()).toEqual(["/MainBottomBarPage"]);
+      expect(JSON.parse(dump().SettingsPrefs).Tallymere).toEqual({ Question: "Q", Answer: "A" });
+      await done;
+    },
+  );
 
   it("stores every record, takes the keywords and opens the main page alone after 200 ms", async () => {
     kit.fetch.mockResolvedValue(reply({ IsSuccess: true, ResultSet: record }));

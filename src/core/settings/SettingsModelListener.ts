@@ -97,6 +97,8 @@ export class SettingsModelListener extends OneShotLoad {
       return;
     }
     let outcome = await (ahead ?? this.download());
+    // the main page's 200 ms count from the reply: the records are stored within them, not before
+    const waited = delay(200);
     const verdict = verdictOf(outcome);
     const record = verdict.kind === "success" ? verdict.json.ResultSet : undefined;
     if (record) {
@@ -116,7 +118,7 @@ export class SettingsModelListener extends OneShotLoad {
       const drops = stillShown()
         ? [nav.loadAhead("/MainBottomBarPage"), nav.prepare("/MainBottomBarPage", true)]
         : [];
-      await delay(200);
+      await waited;
       if (stillShown()) void nav.pushNamedAndRemoveUntil("/MainBottomBarPage", () => false);
       else for (const drop of drops) drop();
       return;

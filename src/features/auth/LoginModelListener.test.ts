@@ -65,6 +65,32 @@ describe("sign-in", () => {
     expect(ahead()).toEqual([]);
   });
 
+  it.each([
+    [60, 100],
+    [140, 140],
+  ])(
+    "stores the records within the loader's 100 ms: a store of %i ms closes it at %i ms",
+    async (storeMs, closedAt) => {
+      const write = UserInfoPrefs.writeUserPersonalInfoPrefs.bind(UserInfoPrefs);
+      vi.spyOn(UserInfoPrefs, "writeUserPersonalInfoPrefs").mockImplementation(async (text) => {
+        await new Promise((r) => setTimeout(r, storeMs));
+        await write(text);
+      });
+      kit.fetch.mockResolvedValue(reply(signedIn()));
+      const done = new LoginModelListener().start("john", "pw");
+      await vi.advanceTimersByTimeAsync(closedAt - 1);
+      expect(kit.loaderOpen()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(kit.loaderOpen()).toBe(false);
+      expect(JSON.parse(kit.fakes.preferences.dump().UserPersonalInfoPrefs).JobTitle).toBe("Clerk");
+      await vi.advanceTimersByTimeAsync(149);
+      expect(kit.stack().at(-1)).toBe("/LoginPage");
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(done).resolves.toBe(true);
+      expect(kit.stack().at(-1)).toBe("/SettingsPage");
+    },
+  );
+
   it("sends the settings download during its waits, for the settings page to take over", async () => {
     kit.fetch.mockResolvedValue(reply(signedIn()));
     const done = new LoginModelListener().start("john", "pw");

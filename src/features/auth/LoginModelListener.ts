@@ -47,6 +47,8 @@ export class LoginModelListener extends ChangeNotifier {
     const json = outcome.json;
     const record = json?.IsSuccess === true && json.ResultSet?.HeaderInfo ? json.ResultSet : undefined;
     if (record) {
+      // the loader's 100 ms count from the reply: the records are stored within them, not before
+      const closing = delay(100);
       try {
         this.loginJson = json;
         await UserInfoPrefs.writeUserInfoPrefs(LoginResultSet.stringify(record));
@@ -70,7 +72,7 @@ export class LoginModelListener extends ChangeNotifier {
       // push
       const dropDownload = registry.read(SettingsModelListener).downloadAhead();
       const drop = appNavigator().prepare("/SettingsPage");
-      await delay(100);
+      await closing;
       loader.add(true);
       await delay(150);
       if (stillHere()) void appNavigator().pushNamed("/SettingsPage");
