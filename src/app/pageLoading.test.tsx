@@ -107,6 +107,22 @@ describe("a page built ahead of its push", () => {
     await expect(result).resolves.toBe("done");
   });
 
+  it("built again ahead, shows what it reads now, over the nodes it built before", async () => {
+    let text = "before the download";
+    const Ahead = () => <p>{text}</p>;
+    const load = pageLoader(async () => ({ Ahead }));
+    await Promise.all([load(), loadFrame()]);
+    const nav = showRoute(useFreshRegistry(), "/Ahead", lazyPage(load, "Ahead"));
+    render(<NavigatorView />);
+    await act(async () => void nav.prepare("/Ahead"));
+    const built = screen.getByText("before the download");
+    text = "after the download";
+    await act(async () => void nav.prepare("/Ahead", true));
+    act(() => void nav.pushNamed("/Ahead"));
+    expect(screen.getByText("after the download")).toBe(built);
+    expect(built).toBeVisible();
+  });
+
   it("builds every page again with each build of the frame (a new language), and only then", async () => {
     let text = "English";
     const Ahead = () => <p>{text}</p>;

@@ -78,18 +78,20 @@ describe("navigator", () => {
     expect(n.stack.map((r) => r.name)).toEqual(["/A"]);
   });
 
-  it("builds a page afresh when asked to, in place of the one built before", () => {
+  it("builds a page again when asked to, over the one built before", () => {
     const n = nav();
     const dropFirst = n.prepare("/A");
-    const first = n.prepared[0].key;
+    const [first] = n.prepared;
     n.prepare("/A");
-    expect(n.prepared.map((r) => r.key)).toEqual([first]);
+    expect(n.prepared).toEqual([first]);
     n.prepare("/A", true);
-    const fresh = n.prepared.map((r) => r.key);
-    expect(fresh).toHaveLength(1);
-    expect(fresh[0]).not.toBe(first);
-    // the first one's drop no longer reaches the page built in its place
+    const [again] = n.prepared;
+    expect(n.prepared).toHaveLength(1);
+    // a new build of the same page, in its place
+    expect(again).not.toBe(first);
+    expect(again.key).toBe(first.key);
+    // the first one's drop no longer reaches the page built again
     dropFirst();
-    expect(n.prepared.map((r) => r.key)).toEqual(fresh);
+    expect(n.prepared).toEqual([again]);
   });
 });

@@ -55,15 +55,16 @@ export class AppNavigator extends ChangeNotifier {
   /**
    * Builds the page of `name` ahead, so that its next push without arguments shows it in the same
    * frame: what the page reads as it builds must already hold its final value. The returned function
-   * drops the page while it is still unused. `again` builds it afresh when it was built already
-   * (what it reads has changed since).
+   * drops the page while it is still unused. `again` builds it again when it was built already
+   * (what it reads has changed since), over the nodes of that first build.
    */
   prepare(name: string, again = false): () => void {
-    if (again) this.ahead = this.ahead.filter((a) => a.entry.name !== name);
-    else if (this.ahead.some((a) => a.entry.name === name)) return () => {};
-    const made = this.make(name, undefined, false);
+    const built = this.ahead.find((a) => a.entry.name === name);
+    if (built && !again) return () => {};
+    // a new entry under the same key: the page renders again over its nodes and styles
+    const made = built ? { ...built, entry: { ...built.entry } } : this.make(name, undefined, false);
     if (!made) return () => {};
-    this.ahead = [...this.ahead, made];
+    this.ahead = built ? this.ahead.map((a) => (a === built ? made : a)) : [...this.ahead, made];
     this.notifyListeners();
     return () => this.dropPrepared((r) => r === made.entry);
   }
