@@ -1,5 +1,6 @@
 import {
   Activity,
+  memo,
   startTransition,
   Suspense,
   useEffect,
@@ -31,15 +32,41 @@ export function handleBack(): boolean {
   return registry.read(AppNavigator).pop();
 }
 
-function Page({ entry, visible, build }: { entry: RouteEntry; visible: boolean; build?: object }) {
+// a page renders again only when its own route, its showing or the frame's build changes, not at
+// every change of the stack
+const Page = memo(function Page({
+  entry,
+  visible,
+  build,
+}: {
+  entry: RouteEntry;
+  visible: boolean;
+  build?: object;
+}) {
   const def = routes[entry.name];
   const Shown = def.page;
   // one element per route and build of the frame: a page built ahead is not built again when it
-  // only comes to show, but is with every new language or screen size
+  // only comes to show, but is with every new language or screen size; nor is what is around it
   const page = useMemo(
-    () => <Shown args={entry.args as never} panelController={entry.panelController} routeKey={entry.key} />,
+    () => {
+      const shown = (
+        <Shown args={entry.args as never} panelController={entry.panelController} routeKey={entry.key} />
+      );
+      return (
+        <RetryBoundary failure={(retry) => <PlainRetry retry={retry} />}>
+          {/* a page whose code is still on its way shows the loading view, never a blank frame */}
+          <Suspense fallback={<PageLoading />}>
+            {def.framed ? (
+              <Framed onRetry={() => (Shown as Partial<LazyPage>).retry?.()}>{shown}</Framed>
+            ) : (
+              shown
+            )}
+          </Suspense>
+        </RetryBoundary>
+      );
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `build` stands for what the page reads
-    [Shown, entry, build],
+    [Shown, def.framed, entry, build],
   );
   return (
     <div
@@ -53,17 +80,10 @@ function Page({ entry, visible, build }: { entry: RouteEntry; visible: boolean; 
         overflow: "hidden",
       }}
     >
-      <PageShown.Provider value={visible}>
-        <RetryBoundary failure={(retry) => <PlainRetry retry={retry} />}>
-          {/* a page whose code is still on its way shows the loading view, never a blank frame */}
-          <Suspense fallback={<PageLoading />}>
-            {def.framed ? <Framed onRetry={() => (Shown as Partial<LazyPage>).retry?.()}>{page}</Framed> : page}
-          </Suspense>
-        </RetryBoundary>
-      </PageShown.Provider>
+      <PageShown.Provider value={visible}>{page}</PageShown.Provider>
     </div>
   );
-}
+});
 
 /** The toolkit's frame around a page; until its code is in, the page waits with the loading view. */
 function Framed({ children, onRetry }: { children: ReactNode; onRetry: () => void }) {
