@@ -59,3 +59,17 @@ export const requestHeaders = (kit: Kit, i = 0) =>
   (kit.fetch.mock.calls[i][1]?.headers ?? {}) as Record<string, string>;
 
 export const en_ = en as Record<string, string>;
+
+/** Makes each write of `key` in `store` take `ms` (of the fake timers) before it is done. */
+export function slowWrites<K extends string>(
+  store: Record<K, (text: string) => Promise<void>>,
+  key: K,
+  ms: number,
+): void {
+  const writes = store as Record<string, (text: string) => Promise<void>>;
+  const write = writes[key].bind(store);
+  vi.spyOn(writes, key).mockImplementation(async (text: string) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await write(text);
+  });
+}

@@ -2,7 +2,7 @@ import { CheckInternetConnection } from "../api/CheckInternetConnection";
 import { ErrorRed } from "../colors";
 import { CompanyInfoPrefs, LeaveCalenderPrefs, SettingsPrefs, UserInfoPrefs } from "../prefs";
 import { tr } from "../texts/CallSettingsKeyWords";
-import { en_, reply, setUpKit, type Kit } from "../../test/kit";
+import { en_, reply, slowWrites, setUpKit, type Kit } from "../../test/kit";
 import { SettingsModelListener } from "./SettingsModelListener";
 
 let kit: Kit;
@@ -61,11 +61,7 @@ describe("settings download", () => {
   ])(
     "stores the records within the 200 ms after the reply: a store of %i ms opens the main page at %i ms",
     async (storeMs, openedAt) => {
-      const write = SettingsPrefs.writeSettingsPrefs.bind(SettingsPrefs);
-      vi.spyOn(SettingsPrefs, "writeSettingsPrefs").mockImplementation(async (text) => {
-        await new Promise((r) => setTimeout(r, storeMs));
-        await write(text);
-      });
+      slowWrites(SettingsPrefs, "writeSettingsPrefs", storeMs);
       kit.fetch.mockResolvedValue(reply({ IsSuccess: true, ResultSet: record }));
       const done = listener().start(kit.nav.top?.key);
       await vi.advanceTimersByTimeAsync(openedAt - 1);

@@ -6,7 +6,7 @@ import { fakeDevice } from "../../platform/fakes";
 import { platform } from "../../platform";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
 import { LoginModelListener } from "./LoginModelListener";
-import { en_, reply, requestHeaders, requestedUrl, setUpKit, type Kit } from "../../test/kit";
+import { en_, reply, slowWrites, requestHeaders, requestedUrl, setUpKit, type Kit } from "../../test/kit";
 
 let kit: Kit;
 const ahead = () => kit.nav.prepared.map((r) => r.name);
@@ -71,11 +71,7 @@ describe("sign-in", () => {
   ])(
     "stores the records within the loader's 100 ms: a store of %i ms closes it at %i ms",
     async (storeMs, closedAt) => {
-      const write = UserInfoPrefs.writeUserPersonalInfoPrefs.bind(UserInfoPrefs);
-      vi.spyOn(UserInfoPrefs, "writeUserPersonalInfoPrefs").mockImplementation(async (text) => {
-        await new Promise((r) => setTimeout(r, storeMs));
-        await write(text);
-      });
+      slowWrites(UserInfoPrefs, "writeUserPersonalInfoPrefs", storeMs);
       kit.fetch.mockResolvedValue(reply(signedIn()));
       const done = new LoginModelListener().start("john", "pw");
       await vi.advanceTimersByTimeAsync(closedAt - 1);
