@@ -97,11 +97,11 @@ export class SettingsModelListener extends OneShotLoad {
       return;
     }
     let outcome = await (ahead ?? this.download());
-    // the main page's 200 ms count from the reply: the records are stored within them, not before
-    const waited = delay(200);
     const verdict = verdictOf(outcome);
     const record = verdict.kind === "success" ? verdict.json.ResultSet : undefined;
     if (record) {
+      // the main page's 200 ms count from the reply: the records are stored within them, not before
+      const waited = delay(200);
       try {
         await this.keepDownload(record);
       } catch (e) {
