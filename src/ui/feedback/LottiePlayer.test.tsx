@@ -11,8 +11,9 @@ const item = {
   frameRate: 30,
   playSpeed: 1,
   playDirection: 1,
-  currentRawFrame: 0,
 };
+const clock = vi.hoisted(() => ({ keepTime: vi.fn(() => () => {}), wakeClock: vi.fn() }));
+vi.mock("./animationClock", () => clock);
 vi.mock("lottie-react", () => ({
   LottieDirection: { forward: 1, reverse: -1 },
   useLottieLight: () => ({
@@ -38,6 +39,16 @@ describe("LottiePlayer out of sight", () => {
     expect(item.play).not.toHaveBeenCalled();
     rerender(player(false));
     expect(item.play).toHaveBeenCalledTimes(1);
+    expect(clock.wakeClock).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the animation on the shared clock while it is in the page", () => {
+    const off = vi.fn();
+    clock.keepTime.mockReturnValueOnce(off);
+    const { unmount } = render(player(false));
+    expect(clock.keepTime).toHaveBeenCalledWith(item);
+    unmount();
+    expect(off).toHaveBeenCalled();
   });
 
   it("leaves an animation that had already stopped as it was", () => {
@@ -54,23 +65,5 @@ describe("LottiePlayer out of sight", () => {
     item.renderer = null;
     unmount();
     expect(item.play).not.toHaveBeenCalled();
-  });
-});
-
-describe("LottiePlayer on the shared beat", () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it.each([
-    ["forward", 1, 3.9, 3.3],
-    ["backward", -1, 7.05, 7.7],
-  ])("moves a drawing played %s within the frame it shows onto the beat", (_d, direction, from, to) => {
-    // the display frame at 110 ms: 3.3 frames of 30 a second
-    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => {
-      cb(110);
-      return 1;
-    });
-    Object.assign(item, { isPaused: false, renderer: {}, playDirection: direction, currentRawFrame: from });
-    render(<LottiePlayer data={{}} loop fit="contain" />);
-    expect(item.currentRawFrame).toBeCloseTo(to, 6);
   });
 });
