@@ -1,6 +1,7 @@
 import { installFakePlatform } from "../platform/fakes";
 import { platform } from "../platform";
 import { SettingsPrefs, UserInfoPrefs } from "./prefs";
+import { SettingsResultSet } from "./models";
 import { useFreshRegistry, registry } from "./registry";
 import { CheckInternetConnection, InternetConnectionEnum } from "./api/CheckInternetConnection";
 
@@ -22,6 +23,22 @@ describe("device store", () => {
       JSON.stringify({ HeaderInfo: { authtokenKey: "a", GoogleToken: "g", UserID: 1 } }),
     );
     expect(JSON.parse(await SettingsPrefs.getSettingsPrefs())).toEqual({ HeaderInfo: { UserID: 1 } });
+  });
+
+  it("stores a settings record as its text would be stored", async () => {
+    const record = SettingsResultSet.parse(
+      JSON.stringify({
+        IsAdmin: true,
+        HeaderInfo: { authtokenKey: "a", GoogleToken: "g", UserID: 1 },
+        LocationInfo: [{ Latitude: 25.5, Longitude: 55.0, Radius: 100 }],
+        Keywords: { Login: "Login" },
+      }),
+    );
+    await SettingsPrefs.writeSettingsPrefs(SettingsResultSet.stringify(record));
+    const fromText = await SettingsPrefs.getSettingsPrefs();
+    await SettingsPrefs.writeSettings(record);
+    expect(await SettingsPrefs.getSettingsPrefs()).toBe(fromText);
+    expect(fromText).not.toMatch(/authtokenKey|GoogleToken/);
   });
 
   it("removes a token entry when the new user record has none", async () => {

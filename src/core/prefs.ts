@@ -1,5 +1,5 @@
 import { platform } from "../platform";
-import { LoginResultSet } from "./models";
+import { LoginResultSet, SettingsResultSet } from "./models";
 import { PrintLogs } from "./PrintLogs";
 import { isJsonObject, parseJson } from "./records";
 import { registry } from "./registry";
@@ -28,18 +28,26 @@ async function removeQuietly(remove: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Takes the token keys out of the text's HeaderInfo; returns the rest and the tokens. */
-function splitTokens(jsonText: string): { rest: string; tokens: Partial<Record<string, string>> } {
-  const parsed = parseJson(jsonText);
+/** Takes the token keys out of a record's HeaderInfo, in place; returns them. */
+function takeTokens(json: Record<string, unknown>): Partial<Record<string, string>> {
   const tokens: Partial<Record<string, string>> = {};
-  if (!isJsonObject(parsed) || !isJsonObject(parsed.HeaderInfo)) return { rest: jsonText, tokens };
-  const header = { ...parsed.HeaderInfo };
+  if (!isJsonObject(json.HeaderInfo)) return tokens;
+  const header = { ...json.HeaderInfo };
   for (const k of TOKEN_KEYS) {
     const v = header[k];
     if (typeof v === "string") tokens[k] = v;
     delete header[k];
   }
-  return { rest: JSON.stringify({ ...parsed, HeaderInfo: header }), tokens };
+  json.HeaderInfo = header;
+  return tokens;
+}
+
+/** Takes the token keys out of the text's HeaderInfo; returns the rest and the tokens. */
+function splitTokens(jsonText: string): { rest: string; tokens: Partial<Record<string, string>> } {
+  const parsed = parseJson(jsonText);
+  if (!isJsonObject(parsed) || !isJsonObject(parsed.HeaderInfo)) return { rest: jsonText, tokens: {} };
+  const tokens = takeTokens(parsed);
+  return { rest: JSON.stringify(parsed), tokens };
 }
 
 /**
@@ -130,6 +138,12 @@ export const UserInfoPrefs = {
 export const SettingsPrefs = {
   getSettingsPrefs: () => getText("SettingsPrefs"),
   writeSettingsPrefs: (value: string) => platform.preferences.set("SettingsPrefs", splitTokens(value).rest),
+  /** The same for a record, written once: it holds every text of the app, so it is large. */
+  writeSettings(record: SettingsResultSet): Promise<void> {
+    const json = SettingsResultSet.toJson(record);
+    takeTokens(json);
+    return platform.preferences.set("SettingsPrefs", JSON.stringify(json));
+  },
   removeSettingsPrefs: () => removeQuietly(() => platform.preferences.remove("SettingsPrefs")),
 };
 

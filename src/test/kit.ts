@@ -61,15 +61,11 @@ export const requestHeaders = (kit: Kit, i = 0) =>
 export const en_ = en as Record<string, string>;
 
 /** Makes each write of `key` in `store` take `ms` (of the fake timers) before it is done. */
-export function slowWrites<K extends string>(
-  store: Record<K, (text: string) => Promise<void>>,
-  key: K,
-  ms: number,
-): void {
-  const writes = store as Record<string, (text: string) => Promise<void>>;
+export function slowWrites<S extends object, K extends keyof S & string>(store: S, key: K, ms: number): void {
+  const writes = store as Record<string, (value: unknown) => Promise<void>>;
   const write = writes[key].bind(store);
-  vi.spyOn(writes, key).mockImplementation(async (text: string) => {
+  vi.spyOn(writes, key).mockImplementation(async (value: unknown) => {
     await new Promise((r) => setTimeout(r, ms));
-    await write(text);
+    await write(value);
   });
 }

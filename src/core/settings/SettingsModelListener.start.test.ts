@@ -61,7 +61,7 @@ describe("settings download", () => {
   ])(
     "stores the records within the 200 ms after the reply: a store of %i ms opens the main page at %i ms",
     async (storeMs, openedAt) => {
-      slowWrites(SettingsPrefs, "writeSettingsPrefs", storeMs);
+      slowWrites(SettingsPrefs, "writeSettings", storeMs);
       kit.fetch.mockResolvedValue(reply({ IsSuccess: true, ResultSet: record }));
       const done = listener().start(kit.nav.top?.key);
       await vi.advanceTimersByTimeAsync(openedAt - 1);

@@ -156,7 +156,7 @@ export class SettingsModelListener extends OneShotLoad {
         JSON.stringify(record.LeaveCalendar.map((c) => LeaveCalendar.toJson(c))),
       );
     }
-    await SettingsPrefs.writeSettingsPrefs(SettingsResultSet.stringify(record));
+    await SettingsPrefs.writeSettings(record);
     if (record.Keywords) this.setKeywords(record.Keywords);
   }
 

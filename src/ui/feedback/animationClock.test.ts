@@ -34,7 +34,9 @@ const keep = (item: Drawing) => keepTime(item as unknown as AnimationItem);
 
 const offs: (() => void)[] = [];
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
+  });
 });
 afterEach(() => {
   offs.splice(0).forEach((off) => off());
