@@ -5,7 +5,7 @@ const engine = vi.hoisted(() => ({ freeze: vi.fn() }));
 vi.mock("lottie-web/build/player/lottie_light.js", () => ({ default: engine }));
 
 /** An animation of 60 drawings at 30 a second that loops, stepped the way the engine steps it. */
-function drawing(over: Partial<AnimationItem> = {}) {
+function drawing(over: Partial<AnimationItem> & { advanceTime?: (ms: number) => void } = {}) {
   const item = {
     isPaused: false,
     isLoaded: true,
@@ -106,5 +106,17 @@ describe("the animations' clock", () => {
     const phase = (x: number) => x - Math.floor(x);
     expect(Math.floor(b.currentRawFrame)).toBe(40);
     expect((phase(a.currentRawFrame) + phase(b.currentRawFrame)) % 1).toBeCloseTo(0, 6);
+  });
+
+  it("lets a drawing the engine cannot step stand still, and plays the others on", () => {
+    const broken = drawing({
+      advanceTime: () => {
+        throw new Error("bad shape");
+      },
+    });
+    const item = drawing();
+    offs.push(keep(broken), keep(item));
+    vi.advanceTimersByTime(1000);
+    expect(Math.floor(item.currentRawFrame)).toBeGreaterThanOrEqual(29);
   });
 });

@@ -1,3 +1,4 @@
+import { PrintLogs } from "../../core/PrintLogs";
 import lottie, { type AnimationItem as EngineItem } from "lottie-web/build/player/lottie_light.js";
 
 /** The engine's animation, with the step its own clock gives it at each display frame. */
@@ -47,17 +48,20 @@ function step(now: number) {
   last = now;
   let next = Infinity;
   stepping = true;
-  try {
-    for (const [item, wasPlaying] of kept) {
+  for (const [item, wasPlaying] of kept) {
+    try {
       // one that has just started plays from where it stands
       if (wasPlaying) item.advanceTime(elapsed);
       const playing = !item.isPaused && item.isLoaded;
       kept.set(item, playing);
       if (playing) next = Math.min(next, onBeat(item, now));
+    } catch (e) {
+      // a drawing the engine cannot step stands still; the others play on
+      PrintLogs.printLogs("animation", String(e));
+      kept.delete(item);
     }
-  } finally {
-    stepping = false;
   }
+  stepping = false;
   if (next === Infinity) {
     last = undefined;
     return;
