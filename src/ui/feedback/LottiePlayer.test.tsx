@@ -8,9 +8,6 @@ const item = {
   pause: vi.fn(),
   play: vi.fn(),
   setSubframe: vi.fn(),
-  frameRate: 30,
-  playSpeed: 1,
-  playDirection: 1,
 };
 const clock = vi.hoisted(() => ({ keepTime: vi.fn(() => () => {}), wakeClock: vi.fn() }));
 vi.mock("./animationClock", () => clock);

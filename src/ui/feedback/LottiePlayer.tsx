@@ -28,7 +28,6 @@ export function LottiePlayer({ data, loop, bounce = false, fit, paused = false }
             forward.current = !forward.current;
             lottie.setDirection(forward.current ? LottieDirection.forward : LottieDirection.reverse);
             lottie.play();
-            wakeClock();
           },
         }
       : undefined,
@@ -36,8 +35,7 @@ export function LottiePlayer({ data, loop, bounce = false, fit, paused = false }
   const item = lottie.animationItem;
   useEffect(() => {
     if (!item) return;
-    // drawn at the file's own frame rate: the engine would otherwise redraw the drawing at every
-    // display frame, between its frames too, and keep the main thread busy when a tap comes
+    // whole drawings only, at the file's own frame rate: the clock wakes for those, not between them
     item.setSubframe(false);
     return keepTime(item);
   }, [item]);

@@ -85,25 +85,25 @@ describe("the animations' clock", () => {
     expect(Math.floor(item.currentRawFrame)).toBe(5);
   });
 
-  it("keeps the drawings of one frame rate turning in the same display frame", () => {
+  /** A drawing started a while after another one, once the clock has stepped it. */
+  const besidePlaying = (over: Partial<AnimationItem>) => {
     const a = drawing();
     offs.push(keep(a));
     vi.advanceTimersByTime(250);
-    const b = drawing({ currentRawFrame: 10.9 });
+    const b = drawing(over);
     offs.push(keep(b));
     vi.advanceTimersByTime(16);
-    const phase = (x: number) => x - Math.floor(x);
+    return [a, b];
+  };
+  const phase = (x: number) => x - Math.floor(x);
+
+  it("keeps the drawings of one frame rate turning in the same display frame", () => {
+    const [a, b] = besidePlaying({ currentRawFrame: 10.9 });
     expect(phase(b.currentRawFrame)).toBeCloseTo(phase(a.currentRawFrame), 6);
   });
 
   it("turns a drawing played backward in the same display frames as those played forward", () => {
-    const a = drawing();
-    offs.push(keep(a));
-    vi.advanceTimersByTime(250);
-    const b = drawing({ playDirection: -1, currentRawFrame: 40.2 });
-    offs.push(keep(b));
-    vi.advanceTimersByTime(16);
-    const phase = (x: number) => x - Math.floor(x);
+    const [a, b] = besidePlaying({ playDirection: -1, currentRawFrame: 40.2 });
     expect(Math.floor(b.currentRawFrame)).toBe(40);
     expect((phase(a.currentRawFrame) + phase(b.currentRawFrame)) % 1).toBeCloseTo(0, 6);
   });

@@ -16,7 +16,6 @@ const kept = new Map<AnimationItem, boolean>();
 let last: number | undefined;
 let frame: number | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
-let stepping = false;
 
 /** Keeps `item` on this clock until the returned function is called. */
 export function keepTime(animation: EngineItem): () => void {
@@ -35,8 +34,6 @@ export function keepTime(animation: EngineItem): () => void {
 
 /** Call after playing an animation: a clock with nothing to play is asleep. */
 export function wakeClock(): void {
-  // a step that plays one looks at it before it sets its next wake
-  if (stepping) return;
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
   frame ??= requestAnimationFrame(step);
@@ -47,7 +44,7 @@ function step(now: number) {
   const elapsed = last === undefined ? 0 : now - last;
   last = now;
   let next = Infinity;
-  stepping = true;
+  // an animation played again within its own step (a bounce turning) is looked at here, after it
   for (const [item, wasPlaying] of kept) {
     try {
       // one that has just started plays from where it stands
@@ -61,7 +58,6 @@ function step(now: number) {
       kept.delete(item);
     }
   }
-  stepping = false;
   if (next === Infinity) {
     last = undefined;
     return;
