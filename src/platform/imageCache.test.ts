@@ -1,6 +1,9 @@
+// @vitest-environment node
+// one realm, as in a browser: the store tells a picture by its ArrayBuffer
+import { IDBFactory, IDBObjectStore } from "fake-indexeddb";
 import initSqlJs from "sql.js";
 import { describe, expect, it, vi } from "vitest";
-import { sqliteImageCache, type PictureStore } from "./imageCache";
+import { indexedDbPictureStore, sqliteImageCache, type PictureStore } from "./imageCache";
 
 const loadSql = () => initSqlJs();
 
@@ -125,5 +128,51 @@ describe("sqliteImageCache when it cannot open", () => {
     await expect(cache.clear()).resolves.toBeUndefined();
     await expect(cache.get("a")).resolves.toBeNull();
     expect(loadSql).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("indexedDbPictureStore", () => {
+  it("keeps a picture's bytes and type where the browser refuses to store a Blob", async () => {
+    // as WebKit does where storage is ephemeral (a private window, a driven browser)
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(function (this: IDBObjectStore, value, key) {
+      if (value instanceof Blob)
+        throw new DOMException("Error preparing Blob/File data to be stored", "DataCloneError");
+      return put.call(this, value, key);
+    });
+    const factory = new IDBFactory();
+    const bytes = new Uint8Array([137, 80, 78, 71]);
+    const open = () => sqliteImageCache({ loadSql, store: () => indexedDbPictureStore(factory) });
+    await open().put("u", new Blob([bytes], { type: "image/png" }));
+
+    const hit = await open().get("u");
+    expect(hit?.blob.type).toBe("image/png");
+    expect(new Uint8Array(await hit!.blob.arrayBuffer())).toEqual(bytes);
+  });
+
+  it("still reads a picture an earlier build stored as a Blob", async () => {
+    const factory = new IDBFactory();
+    await indexedDbPictureStore(factory);
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const open = factory.open("TallymerePictures", 1);
+      open.onsuccess = () => resolve(open.result);
+    });
+    const tx = db.transaction("files", "readwrite");
+    tx.objectStore("files").put(new Blob(["old"], { type: "image/jpeg" }), "f1");
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+
+    const old = await (await indexedDbPictureStore(factory)).readFile("f1");
+    expect(old?.type).toBe("image/jpeg");
+    expect(await old?.text()).toBe("old");
+  });
+
+  it("tells its caller when the device refuses the bytes, and keeps nothing", async () => {
+    vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(() => {
+      throw new DOMException("quota", "QuotaExceededError");
+    });
+    const cache = sqliteImageCache({ loadSql, store: () => indexedDbPictureStore(new IDBFactory()) });
+    await expect(cache.put("u", blob("x"))).rejects.toThrow("quota");
+    expect(await cache.get("u")).toBeNull();
   });
 });

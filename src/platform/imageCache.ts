@@ -13,6 +13,7 @@ export interface ImageCache {
   /** Whether the engine is in or on its way, so that asking the cache starts no download. */
   warming(): boolean;
   get(url: string): Promise<CachedPicture | null>;
+  /** Rejects when the device refused to store the bytes; the picture is then simply not kept. */
   put(url: string, blob: Blob): Promise<void>;
   clear(): Promise<void>;
 }
@@ -55,7 +56,8 @@ interface Opened {
 /**
  * The cache over SQLite (sql.js, which runs in the browser and in the phones' web view alike).
  * Nothing is loaded until the first picture asks, so the first screen does not pay for SQLite.
- * Any failure of the cache itself leaves it out: pictures then come from the network.
+ * Any failure of the cache itself leaves it out: pictures then come from the network. Only a write
+ * the store refuses is told to the caller, who may say so.
  */
 export function sqliteImageCache(opts: SqliteImageCacheOptions): ImageCache {
   const maxEntries = opts.maxEntries ?? MAX_ENTRIES;
@@ -153,10 +155,11 @@ export function sqliteImageCache(opts: SqliteImageCacheOptions): ImageCache {
     async put(url, blob) {
       const o = await open();
       if (!o) return;
+      // a generated name: nothing of the address becomes a file name
+      const file = newName();
+      // a store that refuses the bytes (full, or refusing to keep anything) is the caller's to report
+      await o.store.writeFile(file, blob);
       try {
-        // a generated name: nothing of the address becomes a file name
-        const file = newName();
-        await o.store.writeFile(file, blob);
         const old = row(o.db, url);
         const t = now();
         o.db.run(
@@ -198,6 +201,14 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
+interface StoredPicture {
+  bytes: ArrayBuffer;
+  type: string;
+}
+
+const isStoredPicture = (v: unknown): v is StoredPicture =>
+  typeof v === "object" && v !== null && (v as StoredPicture).bytes instanceof ArrayBuffer;
+
 /** Bytes and the saved index in IndexedDB, which the browser and the phones' web view both keep. */
 export async function indexedDbPictureStore(factory: IDBFactory = indexedDB): Promise<PictureStore> {
   const open = factory.open(DB_NAME, 1);
@@ -219,10 +230,14 @@ export async function indexedDbPictureStore(factory: IDBFactory = indexedDB): Pr
   return {
     async readFile(name) {
       const v: unknown = await tx(FILES, "readonly", (s) => s.get(name));
-      return v instanceof Blob ? v : null;
+      // earlier builds kept the Blob itself, which is still read where it was stored
+      if (v instanceof Blob) return v;
+      return isStoredPicture(v) ? new Blob([v.bytes], { type: v.type }) : null;
     },
     async writeFile(name, blob) {
-      await tx(FILES, "readwrite", (s) => s.put(blob, name));
+      // WebKit refuses a Blob where storage is ephemeral (a private window), never plain bytes
+      const picture: StoredPicture = { bytes: await blob.arrayBuffer(), type: blob.type };
+      await tx(FILES, "readwrite", (s) => s.put(picture, name));
     },
     async deleteFile(name) {
       await tx(FILES, "readwrite", (s) => s.delete(name));

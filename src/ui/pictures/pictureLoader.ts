@@ -1,5 +1,6 @@
 import { whenIdle } from "../../core/idle";
-import { platform } from "../../platform";
+import { PrintLogs } from "../../core/PrintLogs";
+import { platform, type ImageCache } from "../../platform";
 
 /** How long a kept picture is shown without asking the file server again. */
 export const PICTURE_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
@@ -7,11 +8,21 @@ const FETCH_TIMEOUT_MS = 15_000;
 
 // one load per address and run, shared by every place that shows the picture
 const loads = new Map<string, Promise<string | null>>();
+// a device that refuses one picture refuses them all: it is said once, not for every picture
+let refusalLogged = false;
 
-/** Forgets this run's loads (tests, and a user who signs out). */
+/** Forgets this run's loads and whether a refused write was logged (tests, and a user who signs out). */
 export function forgetLoadedPictures(): void {
   loads.clear();
+  refusalLogged = false;
 }
+
+const keep = (cache: ImageCache, url: string, blob: Blob) =>
+  cache.put(url, blob).catch((e: unknown) => {
+    if (refusalLogged) return;
+    refusalLogged = true;
+    PrintLogs.printLogs("pictures are not kept on this device, they come from the network:", e);
+  });
 
 const objectUrl = (blob: Blob) => URL.createObjectURL(blob);
 
@@ -49,7 +60,7 @@ async function fetchPicture(url: string): Promise<string | null> {
     return old ? objectUrl(old.blob) : null;
   }
   // kept once the picture is on the screen and nothing more urgent waits (this loads the engine)
-  whenIdle(() => void cache.put(url, blob).catch(() => undefined));
+  whenIdle(() => void keep(cache, url, blob));
   return objectUrl(blob);
 }
 

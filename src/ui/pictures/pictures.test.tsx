@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PrintLogs } from "../../core/PrintLogs";
 import { useFreshRegistry } from "../../core/registry";
 import { platform } from "../../platform";
 import { installFakePlatform } from "../../platform/fakes";
@@ -105,6 +106,19 @@ describe("loadPicture", () => {
     expect(await loadPicture(URL_A)).toBe("blob:picture-1");
     expect(made[0]).toBe(old);
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it("says once in the log that the device keeps no pictures, and shows each from the network", async () => {
+    const logged = vi.spyOn(PrintLogs, "printLogs");
+    const put = vi
+      .spyOn(fakes.imageCache, "put")
+      .mockRejectedValue(new DOMException("Error preparing Blob/File data to be stored", "UnknownError"));
+    fetchMock.mockImplementation(async () => png());
+    expect(await loadPicture(URL_A)).toBe("blob:picture-1");
+    expect(await loadPicture(`${URL_A}?2`)).toBe("blob:picture-2");
+    await waitFor(() => expect(put).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(logged).toHaveBeenCalledOnce());
+    expect(String(logged.mock.calls[0])).toMatch(/not kept/);
   });
 
   it("asks again after a failure instead of remembering it", async () => {
