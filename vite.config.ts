@@ -1,6 +1,7 @@
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { buildTarget } from "./scripts/browserTarget.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.ts";
 import { webViewPolicy } from "./scripts/webViewPolicy.ts";
 
@@ -20,7 +21,8 @@ export default defineConfig(({ mode }) => {
       webViewPolicy(env.VITE_PRODUCT_SITE_ADDRESS ?? ""),
     ],
     build: {
-      target: "es2022",
+      // the oldest Safari the app runs in, as package.json's browserslist names it
+      target: buildTarget(),
       reportCompressedSize: true,
     },
     test: {

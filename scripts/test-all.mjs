@@ -50,6 +50,7 @@ if (unit) {
 } else failed++;
 
 step("build and size budget", "node", ["scripts/size-report.mjs", "--build"]);
+step("bundle against the oldest iPhone", "npx", ["tsx", "scripts/check-target.ts"]);
 
 // The journeys run in a few shards side by side, each with its own sandbox and app on its own ports
 // (a journey resets its sandbox, so two journeys never share one).

@@ -152,6 +152,29 @@ describe("browser downloads", () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
+  it("keeps the file in memory where files of the private directory cannot be written (Safari before 26)", async () => {
+    vi.stubGlobal("FileSystemFileHandle", class {});
+    const { dir, files } = memoryDirectory();
+    const unwritable = {
+      ...dir,
+      async getFileHandle(name: string, opts?: { create?: boolean }) {
+        const { createWritable: _, ...handle } = await dir.getFileHandle(name, opts);
+        return handle;
+      },
+    };
+    Object.defineProperty(navigator, "storage", {
+      configurable: true,
+      value: { getDirectory: async () => unwritable },
+    });
+    try {
+      vi.stubGlobal("fetch", fakeFetch({ status: 200, chunks: ["%PDF-", "%%EOF"] }));
+      expect(await browserFiles().download("https://f.test/m.pdf", "m.pdf")).toMatchObject({ kind: "saved" });
+      expect(files.size).toBe(0);
+    } finally {
+      Reflect.deleteProperty(navigator, "storage");
+    }
+  });
+
   it("keeps the file in memory where the private file system is missing", async () => {
     vi.stubGlobal("fetch", fakeFetch({ status: 200, chunks: ["%PDF-", "%%EOF"] }));
     const open = vi.spyOn(window, "open").mockReturnValue(null);

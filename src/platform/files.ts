@@ -59,6 +59,9 @@ interface Sink {
 const memoryFiles = new Map<string, Blob>();
 
 async function privateDirectory(): Promise<FileSystemDirectoryHandle | undefined> {
+  // Safari gave pages the directory (15.2) long before a way to write a file in it (26)
+  if (!globalThis.FileSystemFileHandle?.prototype || !("createWritable" in FileSystemFileHandle.prototype))
+    return undefined;
   try {
     return await globalThis.navigator?.storage?.getDirectory?.();
   } catch {

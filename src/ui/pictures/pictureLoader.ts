@@ -26,6 +26,13 @@ const keep = (cache: ImageCache, url: string, blob: Blob) =>
 
 const objectUrl = (blob: Blob) => URL.createObjectURL(blob);
 
+// AbortSignal.timeout() came with Safari 16, after the oldest iPhone the app runs on
+function timeoutSignal(ms: number): AbortSignal {
+  const abort = new AbortController();
+  setTimeout(() => abort.abort(new DOMException("the picture took too long", "TimeoutError")), ms);
+  return abort.signal;
+}
+
 // a reply that is plainly not a picture (a document, an error page) is not kept
 const isPictureType = (type: string | null) => !type || /^image\/|octet-stream/i.test(type);
 
@@ -38,7 +45,7 @@ async function fetchPicture(url: string): Promise<string | null> {
   if (kept && Date.now() - kept.fetchedAt < PICTURE_MAX_AGE_MS) return objectUrl(kept.blob);
   let res: Response;
   try {
-    res = await fetch(url, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
+    res = await fetch(url, { signal: timeoutSignal(FETCH_TIMEOUT_MS) });
   } catch {
     // no network, or a server that lets pictures be shown but not read: the old copy, else the
     // address itself, whose failure to load shows the fallback

@@ -121,6 +121,15 @@ describe("loadPicture", () => {
     expect(String(logged.mock.calls[0])).toMatch(/not kept/);
   });
 
+  it("fetches the picture where the browser has no AbortSignal.timeout (Safari 15)", async () => {
+    vi.spyOn(AbortSignal, "timeout").mockImplementation(() => {
+      throw new TypeError("AbortSignal.timeout is not a function");
+    });
+    fetchMock.mockResolvedValue(png());
+    expect(await loadPicture(URL_A)).toBe("blob:picture-1");
+    expect(fetchMock.mock.calls[0][1].signal).toBeInstanceOf(AbortSignal);
+  });
+
   it("asks again after a failure instead of remembering it", async () => {
     fetchMock.mockResolvedValueOnce(png(404)).mockResolvedValueOnce(png());
     expect(await loadPicture(URL_A)).toBeNull();
