@@ -1,5 +1,9 @@
 // Reading and writing dates: the server's date-time texts, the pickers' texts and the display
 // forms. Display forms are en_US, whatever the interface language, unless a locale is given.
+import dayjs from "dayjs";
+import customParseFormat from "dayjs/plugin/customParseFormat";
+
+dayjs.extend(customParseFormat);
 
 /** A text that is not of the form its reader expects. */
 export class FormatError extends Error {
@@ -112,26 +116,24 @@ export function isoCalendarDate(text: MaybeText): Date | null {
   return localDate(utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate());
 }
 
-/** A field's starting day: "MM/dd/yyyy", else the leading "yyyy-MM-dd" of a server date-time; undefined for neither, or no real day. */
+/** A day in one fixed-width form, read strictly (every digit there, a real day); undefined otherwise. */
+function strictDay(text: string, form: string): Date | undefined {
+  const day = dayjs(text, form, true);
+  return day.isValid() ? day.toDate() : undefined;
+}
+
+/** A field's starting day: "MM/dd/yyyy", else the leading "yyyy-MM-dd" of a server date-time; undefined for neither. */
 export function readStartingDate(text: MaybeText): Date | undefined {
   if (!text) return undefined;
-  let m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  let year: number, month: number, day: number;
-  if (m) [month, day, year] = m.slice(1).map(Number);
-  else {
-    m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-    if (!m) return undefined;
-    [year, month, day] = m.slice(1, 4).map(Number);
-  }
-  return validFields(year, month, day) ? localDate(year, month, day) : undefined;
+  return strictDay(text, "MM/DD/YYYY") ?? strictDay(text.slice(0, 10), "YYYY-MM-DD");
 }
 
 /** The calendar date an ISO 8601 date or date-time text begins with; undefined for anything else. */
 export function readIsoDay(text: unknown): Date | undefined {
-  const m = typeof text === "string" ? /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(text.trim()) : null;
-  if (!m) return undefined;
-  const [year, month, day] = m.slice(1).map(Number);
-  return validFields(year, month, day) ? localDate(year, month, day) : undefined;
+  if (typeof text !== "string") return undefined;
+  const t = text.trim();
+  const dayEnds = t.length === 10 || t[10] === "T" || t[10] === " ";
+  return dayEnds ? strictDay(t.slice(0, 10), "YYYY-MM-DD") : undefined;
 }
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
