@@ -25,7 +25,7 @@ export interface DateFields {
   second: number;
 }
 
-export function pad(value: number, width = 2): string {
+function pad(value: number, width = 2): string {
   return String(value).padStart(width, "0");
 }
 
@@ -37,14 +37,7 @@ export function daysInMonth(year: number, month: number): number {
 }
 
 /** True when the fields name a real calendar date and a time of day 00:00:00 to 23:59:59. */
-export function validFields(
-  year: number,
-  month: number,
-  day: number,
-  hour = 0,
-  minute = 0,
-  second = 0,
-): boolean {
+function validFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): boolean {
   return (
     month >= 1 &&
     month <= 12 &&
@@ -200,7 +193,7 @@ export const Hms = (d: Date): string => `${pad(d.getHours())}:${pad(d.getMinutes
  * locale defaults to (Umm al-Qura years in one, Latin or Arabic-Indic digits by version), so an
  * Arabic date is always Gregorian with Arabic-Indic digits.
  */
-export function dateFormatIn(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+function dateFormatIn(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const arabic = locale.split(/[-_]/)[0].toLowerCase() === "ar";
   return new Intl.DateTimeFormat(locale, {
     ...options,
