@@ -33,6 +33,7 @@ async function shot(page: Page, name: string) {
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const mdy = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
+const arabicDigits = (text: string) => text.replace(/[0-9]/g, (d) => "٠١٢٣٤٥٦٧٨٩"[Number(d)]);
 const inDays = (n: number) => {
   const t = new Date();
   return new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
@@ -233,6 +234,11 @@ test("the main journey in Arabic", async ({ page, sandbox }) => {
   await list(page).getByTestId("request-add").click();
   await expect(form(page).getByTestId("separation-form")).toBeVisible();
   await pickToday(page, form(page).getByTestId("field-effective-date-box"));
+  // the Arabic date is Gregorian, in Arabic-Indic digits, in every engine
+  await expect(form(page).getByTestId("field-effective-date-box")).toContainText(
+    arabicDigits(String(new Date().getFullYear())),
+  );
+  await expect(form(page).getByTestId("field-effective-date-box")).not.toHaveText(/[0-9]/);
   await form(page)
     .getByTestId("field-justification")
     .locator("textarea")

@@ -5,6 +5,7 @@ import { wire } from "./wirePaths";
 const ATTENDANCE = wire.weeklyAttendance;
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const pad = (n: number) => String(n).padStart(2, "0");
+const arabicDigits = (text: string) => text.replace(/[0-9]/g, (d) => "٠١٢٣٤٥٦٧٨٩"[Number(d)]);
 const monthTitle = (d: Date) => `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 const firstDay = (d: Date) => `${pad(d.getMonth() + 1)}/01/${d.getFullYear()}`;
 const shift = (d: Date, months: number) => new Date(d.getFullYear(), d.getMonth() + months, 1);
@@ -108,4 +109,11 @@ test("the Arabic time sheet mirrors the layout and keeps its dates in English", 
   await expect(page.getByTestId("month-picker")).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, "ar-picker");
+  // the year view: Gregorian years in Arabic-Indic digits under the English range of its page
+  await page.getByTestId("month-picker-year").click();
+  const first = new Date().getFullYear() - 1;
+  await expect(page.getByTestId("month-picker-years")).toHaveText(`${first}-${first + 11}`);
+  await expect(page.getByTestId("month-picker-year-button").first()).toHaveText(arabicDigits(String(first)));
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await shot(page, "ar-years");
 });

@@ -8,6 +8,7 @@ import { LoginResultSet } from "../../core/models";
 import { UserInfoPrefs } from "../../core/prefs";
 import { registry } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { GetDateFormats } from "../../lib/dates";
 import type { GeoPosition } from "../../platform";
 import { GetDashBoardApiCall, PostAttendanceApiCall } from "./api";
 import {
@@ -17,16 +18,6 @@ import {
   type PostAttendanceResultSet,
 } from "./models";
 import { forgetsWithSignedInUser } from "../../core/signedInUser";
-
-const pad = (n: number, w = 2) => String(n).padStart(w, "0");
-
-/** The device's local time as the server takes it: "yyyy-MM-dd HH:mm:ss.SSS", no zone. */
-export function attendanceTime(d: Date): string {
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
-}
 
 /** The app-wide holder of the day's attendance record, loaded by the dashboard and replaced by each post. */
 export class PostAttendanceListener extends OneShotLoad {
@@ -113,7 +104,7 @@ export class PostAttendanceListener extends OneShotLoad {
       CultureID: header.CultureID === undefined ? undefined : String(header.CultureID),
       Latitude: position ? String(position.latitude) : undefined,
       Longitude: position ? String(position.longitude) : undefined,
-      AttendanceTime: attendanceTime(now),
+      AttendanceTime: GetDateFormats.standardText(now),
       Remarks: "",
       isTransfered: true,
       ModifiedBy: header.UserID,

@@ -5,7 +5,7 @@ import { CheckInternetConnection } from "../../core/api/CheckInternetConnection"
 import type { PageProps } from "../../core/navigator";
 import { useNotifier, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { getFilterDate } from "../../lib/dates";
+import { GetDateFormats } from "../../lib/dates";
 import { realText } from "../../lib/numbers";
 import { GetRequestEncashmentDetailListener } from "../../shared/encashment/GetRequestEncashmentDetailListener";
 import { DetailHeaderSliver } from "../../ui/appbars/DetailHeaderSliver";
@@ -56,7 +56,7 @@ function EncashmentDetailContent({ detail }: { detail: GetRequestEncashmentDetai
       <DetailCard>
         <BodyWidget label={tr("Requests.SubListPage")} value={r?.RequestCode} />
         <BodyWidget label={tr("Leave.Type")} value={r?.LeaveType} />
-        <BodyWidget label={tr("Request.Date")} value={getFilterDate(r?.CreatedDate)} />
+        <BodyWidget label={tr("Request.Date")} value={GetDateFormats.getFilterDate(r?.CreatedDate)} />
         <BodyWidget label={tr("Balance.Unit")} value={balance} />
         <BodyWidget label={tr("Balance.Unit")} value={balance} />
         <BodyWidget label={tr("MaxEncashment.Unit")} value={r?.MaxEncashmentUnit?.text} />

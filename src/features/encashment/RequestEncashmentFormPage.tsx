@@ -4,7 +4,7 @@ import { ApiStatus } from "../../core/api/ApiStatus";
 import type { PageProps } from "../../core/navigator";
 import { registry, useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { getFormatDate } from "../../lib/dates";
+import { GetDateFormats } from "../../lib/dates";
 import { ActingForNote } from "../../shared/actingFor/ActingForNote";
 import {
   EmployeeCalledForPage,
@@ -145,7 +145,7 @@ function BalanceBody({ objects }: { objects: FormObjects }) {
       <SpecialRequestTextField
         testId="field-request-date"
         title={tr("Request.Date")}
-        initial={getFormatDate(new Date()) ?? ""}
+        initial={GetDateFormats.getFormatDate(new Date()) ?? ""}
         fieldNumber={1}
         enabled={false}
         callback={callback}

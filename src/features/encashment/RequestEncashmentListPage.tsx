@@ -8,7 +8,7 @@ import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator, type PageProps } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { getFilterDate } from "../../lib/dates";
+import { GetDateFormats } from "../../lib/dates";
 import {
   EmployeeCalledForPage,
   EmployeeSearchController,
@@ -113,7 +113,9 @@ function EncashmentRequestRow({ row }: { row: RequestSpecialDataList }) {
           justifyContent: "space-between",
         }}
       >
-        <span style={GetFont.get(1.4, 400, { color: GREY })}>{getFilterDate(row.ModifiedDate)}</span>
+        <span style={GetFont.get(1.4, 400, { color: GREY })}>
+          {GetDateFormats.getFilterDate(row.ModifiedDate)}
+        </span>
         <ArrowForwardIos
           aria-hidden
           sx={{

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
 import { HintGrey, InkNavy } from "../../core/colors";
 import { appNavigator } from "../../core/navigator";
-import { getFilterDate } from "../../lib/dates";
+import { GetDateFormats } from "../../lib/dates";
 import { GetFont, ScreenSize } from "../../ui/screen";
 import { NetworkAvatar } from "../../ui/pictures/NetworkAvatar";
 import { chipColor, cleanedSubject } from "./GetNotificationModelListener";
@@ -38,7 +38,7 @@ export function NotificationWidget({ row }: { row: NotificationResultSet }) {
           data-testid="notification-date"
           style={{ ...GetFont.get(1.6, 700, { color: InkNavy }), flex: 1 }}
         >
-          {getFilterDate(row.CreatedDate)}
+          {GetDateFormats.getFilterDate(row.CreatedDate)}
         </span>
         {row.IsRead === false && (
           <Box

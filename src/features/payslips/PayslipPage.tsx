@@ -9,7 +9,7 @@ import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { getFilterDate } from "../../lib/dates";
+import { GetDateFormats } from "../../lib/dates";
 import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
@@ -95,7 +95,7 @@ export function PaySlipWidget({ row }: { index: number; row: GetPaySlipDataList 
     >
       <Box sx={line}>
         <Box sx={{ flex: 1 }} style={GetFont.get(1.5, 400, { color: grey })}>
-          {getFilterDate(row.PeriodDate)}
+          {GetDateFormats.getFilterDate(row.PeriodDate)}
         </Box>
         <Box style={GetFont.get(1.6, 700, { color: InkNavy })}>{row.PeriodTitle ?? ""}</Box>
       </Box>

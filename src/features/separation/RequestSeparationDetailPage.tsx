@@ -6,7 +6,7 @@ import { CheckInternetConnection } from "../../core/api/CheckInternetConnection"
 import type { PageProps } from "../../core/navigator";
 import { useNotifier, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { getFilterDate } from "../../lib/dates";
+import { GetDateFormats } from "../../lib/dates";
 import { GetRequestSeparationDetailListener } from "../../shared/separation/GetRequestSeparationDetailListener";
 import { DetailHeaderSliver } from "../../ui/appbars/DetailHeaderSliver";
 import { ApprovalHistorySection } from "../../ui/detail/ApprovalHistorySection";
@@ -57,8 +57,14 @@ function SeparationDetailContent({ detail }: { detail: GetRequestSeparationDetai
         </Box>
         <BodyWidget label={tr("Separation.Employee")} value={r?.EmployeeName} />
         <BodyWidget label={tr("Separation.JobTitle")} value={r?.JobTitle} />
-        <BodyWidget label={tr("Separation.EffectiveDate")} value={getFilterDate(r?.EffectiveFrom)} />
-        <BodyWidget label={tr("Separation.LastWorkingDate")} value={getFilterDate(r?.LastWorkingDate)} />
+        <BodyWidget
+          label={tr("Separation.EffectiveDate")}
+          value={GetDateFormats.getFilterDate(r?.EffectiveFrom)}
+        />
+        <BodyWidget
+          label={tr("Separation.LastWorkingDate")}
+          value={GetDateFormats.getFilterDate(r?.LastWorkingDate)}
+        />
         <BodyWidget label={tr("Separation.Justification")} value={r?.Remarks} />
       </DetailCard>
       <Box sx={{ height: ScreenSize.heightonly(1) }} />

@@ -7,7 +7,7 @@ import { ApiStatus } from "../../core/api/ApiStatus";
 import { appNavigator, type PageProps } from "../../core/navigator";
 import { registry } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { getFilterDate } from "../../lib/dates";
+import { GetDateFormats } from "../../lib/dates";
 import {
   EmployeeCalledForPage,
   EmployeeSearchController,
@@ -134,7 +134,7 @@ function SeparationRequestRow({ row }: { row: GetSeparationDataList }) {
         <Box sx={{ mt: `${ScreenSize.heightonly(0.8)}px`, display: "flex", alignItems: "center", gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box data-testid="separation-dates" style={GetFont.get(1.4, 400, { color: GREY })}>
-              <bdi>{`${getFilterDate(row.EffectiveFrom)} - ${getFilterDate(lastWorkingDate)}`}</bdi>
+              <bdi>{`${GetDateFormats.getFilterDate(row.EffectiveFrom)} - ${GetDateFormats.getFilterDate(lastWorkingDate)}`}</bdi>
             </Box>
             {latest !== undefined && (
               <Box

@@ -3,7 +3,7 @@ import { signedInRequest } from "../../core/api/StandardApiCall";
 import { standardListenerFlow } from "../../core/api/StandardListenerFlow";
 import { showError } from "../../core/feedback";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { getDateSeparation } from "../../lib/dates";
+import { GetDateFormats } from "../../lib/dates";
 import type { ActingFor } from "../../shared/actingFor/EmployeeSearchController";
 import { PostSeparationRequestApiCall } from "./api";
 import { SaveSeparationMapper } from "./models";
@@ -56,7 +56,7 @@ export class RequestSeparationSaveFormListener extends ChangeNotifier {
   /** The effective date picked: the last working date follows it by the notice period, in calendar days. */
   selectedEffectiveDate(text: string): void {
     this.mapper.EffectiveFrom = text;
-    this.mapper.LastWorkingDate = getDateSeparation(text, this.noticePeriod);
+    this.mapper.LastWorkingDate = GetDateFormats.getDateSeparation(text, this.noticePeriod);
     this.notifyListeners();
   }
 

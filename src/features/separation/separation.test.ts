@@ -10,7 +10,6 @@ import { remarksText } from "./models";
 import { RequestSeparationFormListener } from "./RequestSeparationFormListener";
 import { RequestSeparationSaveFormListener } from "./RequestSeparationSaveFormListener";
 import { justificationProblem } from "./separationChecks";
-import { readStartingDate } from "./separationFields";
 
 let kit: Kit;
 const t = (k: string) => en_[k];
@@ -132,19 +131,6 @@ describe("whom the form is for", () => {
     expect(rules.apiStatus).toBe(ApiStatus.done);
     expect(rules.formData?.SepartionDays?.NoticePeriod).toBe(45);
     expect(rules.rebuildNumber).toBe(1);
-  });
-});
-
-describe("the date field's starting value", () => {
-  it.each([
-    ["05/01/2026", new Date(2026, 4, 1)],
-    ["2026-05-01T00:00:00", new Date(2026, 4, 1)],
-    ["2026-05-01 18:30:00", new Date(2026, 4, 1)],
-    ["5/1/2026", undefined],
-    ["02/30/2026", undefined],
-    ["", undefined],
-  ])("%s", (text, date) => {
-    expect(readStartingDate(text)).toEqual(date);
   });
 });
 

@@ -5,7 +5,7 @@ import { HintGrey, InkNavy, White } from "../../core/colors";
 import { ChangeLanguage, LanguageEnum } from "../../core/language/ChangeLanguage";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { yMEd } from "../../ui/fields/CalenderTimeWidget";
+import { GetDateFormats } from "../../lib/dates";
 import { HeaderTextRemarksField } from "../../ui/fields/HeaderTextRemarksField";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { TextWidget } from "../../ui/fields/TextWidget";
@@ -31,37 +31,9 @@ export interface RequestSeparationData {
   callback: (report: RequestSeparationCallBack) => void;
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
-const monthDayYear = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
-
-/**
- * A starting date: "MM/dd/yyyy", else the leading "yyyy-MM-dd" of the server's date-times; a text
- * that is neither, or no real day, is no date.
- */
-export function readStartingDate(text: string | undefined): Date | undefined {
-  if (!text) return undefined;
-  let m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  let year: number, month: number, day: number;
-  if (m) [month, day, year] = m.slice(1).map(Number);
-  else {
-    m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-    if (!m) return undefined;
-    [year, month, day] = m.slice(1, 4).map(Number);
-  }
-  const d = new Date(year, month - 1, day);
-  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? d : undefined;
-}
-
-const arabicYMEd = new Intl.DateTimeFormat("ar", {
-  weekday: "short",
-  year: "numeric",
-  month: "numeric",
-  day: "numeric",
-});
-
-/** "yMEd" in the interface's locale. */
-export const localYMEd = (d: Date, language: LanguageEnum) =>
-  language === LanguageEnum.arabic ? arabicYMEd.format(d) : yMEd(d);
+/** "yMEd" in the interface's language. */
+const localYMEd = (d: Date, language: LanguageEnum) =>
+  GetDateFormats.yMEd(d, language === LanguageEnum.arabic ? "ar" : undefined);
 
 function RequiredMark() {
   return <TagChip testId="required-tag" text={tr("Extras.extra2")} sx={{ lineHeight: 1.2 }} />;
@@ -102,18 +74,20 @@ export function CalenderSeparationTimeWidget({
   testId: string;
 }) {
   const language = useWatch(ChangeLanguage).language;
-  const [picked, setPicked] = useState<Date | undefined>(() => readStartingDate(descriptor.data));
+  const [picked, setPicked] = useState<Date | undefined>(() =>
+    GetDateFormats.readStartingDate(descriptor.data),
+  );
   const [open, setOpen] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const [start] = useState(() => readStartingDate(descriptor.data));
-  useReportOnce(start && monthDayYear(start), (data) =>
+  const [start] = useState(() => GetDateFormats.readStartingDate(descriptor.data));
+  useReportOnce(start && GetDateFormats.monthDayYear(start), (data) =>
     descriptor.callback({ data, fieldId: descriptor.fieldId }),
   );
   const enabled = descriptor.isEnabled;
   const confirm = (d: Date) => {
     setOpen(false);
     setPicked(d);
-    descriptor.callback({ data: monthDayYear(d), fieldId: descriptor.fieldId });
+    descriptor.callback({ data: GetDateFormats.monthDayYear(d), fieldId: descriptor.fieldId });
   };
   const shown = picked ? localYMEd(picked, language) : (descriptor.hint ?? "Select");
   return (
@@ -125,7 +99,7 @@ export function CalenderSeparationTimeWidget({
         aria-label={`${descriptor.title} ${shown}`}
         disabled={!enabled}
         data-testid={`${testId}-box`}
-        data-value={picked ? monthDayYear(picked) : ""}
+        data-value={picked ? GetDateFormats.monthDayYear(picked) : ""}
         onClick={() => {
           setLoaded(true);
           setOpen(true);

@@ -4,7 +4,7 @@ import { showError } from "../../core/feedback";
 import { LoginResultSet } from "../../core/models";
 import { UserInfoPrefs } from "../../core/prefs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { LeaveDays } from "../../lib/leaveDays";
+import { GetDateFormats } from "../../lib/dates";
 import { realText } from "../../lib/numbers";
 import type { GetFileType } from "../../ui/attachments/models";
 import { CalenderTimeEnum, type SelectedDateTime } from "../../ui/fields/CalenderTimeWidget";
@@ -216,8 +216,8 @@ export class AddTimeOffCollector extends ChangeNotifier {
   private rangeInOrder(B: GetLeaveBalanceResultSet, start: string, end: string): boolean {
     const F = this.leaveForm;
     if (B.UnitID === 2 || (F.HalfLeaveTypeID === 0 && F.FullDayLeave === 0))
-      return LeaveDays.formatCalculateTime(F.startTime, F.endTime) >= 0;
-    return LeaveDays.formatIntoYYYYMMDDDate(end) >= LeaveDays.formatIntoYYYYMMDDDate(start);
+      return GetDateFormats.formatCalculateTime(F.startTime, F.endTime) >= 0;
+    return GetDateFormats.formatIntoYYYYMMDDDate(end) >= GetDateFormats.formatIntoYYYYMMDDDate(start);
   }
 
   /** Completes the application for sending: files, range, total and employee; false when it has no type. */
@@ -230,10 +230,10 @@ export class AddTimeOffCollector extends ChangeNotifier {
       showError(tr("SubmitListener.leaveTypeMustSelect"));
       return false;
     }
-    const date = LeaveDays.formatIntoYYYYMMDDDate;
-    const time = LeaveDays.formatInto24HourTime;
+    const date = GetDateFormats.formatIntoYYYYMMDDDate;
+    const time = GetDateFormats.formatInto24HourTime;
     if (F.HalfLeaveTypeID === 0 && F.FullDayLeave === 0) {
-      F.TotalLeaves = LeaveDays.formatCalculateTime(F.startTime, F.endTime);
+      F.TotalLeaves = GetDateFormats.formatCalculateTime(F.startTime, F.endTime);
       F.LeaveFrom = `${date(F.singleDate)} ${time(F.startTime)}`;
       F.LeaveTo = `${date(F.singleDate)} ${time(F.endTime)}`;
     } else if (F.HalfLeaveTypeID !== undefined && F.HalfLeaveTypeID !== 0) {
@@ -245,13 +245,13 @@ export class AddTimeOffCollector extends ChangeNotifier {
       if (B?.DeductWorkingWeekend === true && weekend !== undefined) {
         let n: number;
         try {
-          n = LeaveDays.daysTotalDaysBetween(F.fromDate, F.toDate);
+          n = GetDateFormats.daysTotalDaysBetween(F.fromDate, F.toDate);
         } catch {
           throw new MissingValue();
         }
-        F.TotalLeaves = n - LeaveDays.getDeductWeekendDays(n, weekend);
+        F.TotalLeaves = n - GetDateFormats.getDeductWeekendDays(n, weekend);
       } else {
-        const days = LeaveDays.calculateTFormDate(
+        const days = GetDateFormats.calculateTFormDate(
           F.fromDate,
           F.toDate,
           this.formResult?.ShiftInfo,

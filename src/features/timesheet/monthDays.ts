@@ -9,8 +9,6 @@ export function monthRange(date: Date): { first: Date; last: Date } {
   return { first: new Date(y, m, 1), last: new Date(y, m + 1, 0) };
 }
 
-export const daysInMonth = (year: number, month0: number): number => new Date(year, month0 + 1, 0).getDate();
-
 const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
 
 /**
@@ -29,7 +27,7 @@ export function getEachMonthDay(
   }
   const y = date.getFullYear();
   const m = date.getMonth();
-  return Array.from({ length: daysInMonth(y, m) }, (_, i) => {
+  return Array.from({ length: GetDateFormats.daysInMonth(y, m + 1) }, (_, i) => {
     const day = new Date(y, m, i + 1);
     const row = byDay.get(dayKey(day));
     return row ? { date: day, color: statusColor(row.StatusID), row } : { date: day, color: TRANSPARENT };
@@ -54,9 +52,9 @@ export function calculateTotals(rows: readonly TimeSheetResultSet[] | undefined)
 export function stepMonth(date: Date, delta: number): Date {
   const y = date.getFullYear();
   const m = date.getMonth();
-  const lastDay = daysInMonth(y, m);
+  const lastDay = GetDateFormats.daysInMonth(y, m + 1);
   const target = new Date(y, m + delta, 1);
-  const day = Math.min(lastDay, daysInMonth(target.getFullYear(), target.getMonth()));
+  const day = Math.min(lastDay, GetDateFormats.daysInMonth(target.getFullYear(), target.getMonth() + 1));
   return new Date(target.getFullYear(), target.getMonth(), day);
 }
 

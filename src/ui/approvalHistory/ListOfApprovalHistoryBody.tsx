@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { HintGrey, InkNavy, LineGrey, White } from "../../core/colors";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { getFilterDate } from "../../lib/dates";
+import { GetDateFormats } from "../../lib/dates";
 import { GetFont, ScreenSize, TextStyles } from "../screen";
 import { groupApprovalHistory, type ApprovalHistory } from "./ApprovalHistory";
 
@@ -34,7 +34,7 @@ export function ListOfApprovalHistoryBody({ approvalHistory, hierarchyID }: List
           {"Stage # "}
           {hierarchyID ?? ""}
         </span>
-        <span style={secondary}>{getFilterDate(first.ModifiedDate)}</span>
+        <span style={secondary}>{GetDateFormats.getFilterDate(first.ModifiedDate)}</span>
       </Box>
       {approvalHistory.map((step, i) => (
         <Box key={i} sx={{ mt: `${ScreenSize.heightonly(1.2)}px` }}>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useFreshRegistry } from "../../core/registry";
 import { installFakePlatform } from "../../platform/fakes";
-import { CalenderTimeEnum, CalenderTimeWidget, Hms, standardText, yMEd } from "./CalenderTimeWidget";
+import { CalenderTimeEnum, CalenderTimeWidget } from "./CalenderTimeWidget";
 
 beforeEach(() => {
   useFreshRegistry();
@@ -15,18 +15,10 @@ afterEach(() => {
 // a closing sheet or dialog still hides the page from the accessibility tree for its exit transition
 // the pickers' code loads with the first tap
 const findDialog = () => screen.findByRole("dialog", {}, { timeout: 5000 });
-const open = (label: string) => fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${label}`), hidden: true }));
+const open = (label: string) =>
+  fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${label}`), hidden: true }));
 
 describe("CalenderTimeWidget", () => {
-  it.each([
-    [new Date(2023, 0, 5, 14, 30, 0, 0), "2023-01-05 14:30:00.000", "Thu, 1/5/2023", "14:30:00"],
-    [new Date(2023, 0, 5, 9, 5, 7, 42), "2023-01-05 09:05:07.042", "Thu, 1/5/2023", "09:05:07"],
-    // midnight is hour 00 on the 24-hour clock
-    [new Date(2024, 1, 29, 0, 15, 0, 0), "2024-02-29 00:15:00.000", "Thu, 2/29/2024", "00:15:00"],
-  ])("writes %s as %s, %s and %s", (date, text, day, time) => {
-    expect([standardText(date), yMEd(date), Hms(date)]).toEqual([text, day, time]);
-  });
-
   const widget = (kind: CalenderTimeEnum, onPicked: () => void, reset?: boolean) => (
     <CalenderTimeWidget kind={kind} label="From" hint="Click here" onPicked={onPicked} reset={reset} />
   );

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { HintGrey, InkNavy, PlaceholderGrey } from "../../core/colors";
 import { PrintLogs } from "../../core/PrintLogs";
-import { pad } from "../../lib/leaveDays";
+import { GetDateFormats } from "../../lib/dates";
 import { ScreenSize, TextStyles } from "../screen";
 import { ComChip } from "./ComChip";
 
@@ -28,20 +28,6 @@ export interface SelectedDateTime {
   text: string;
   kind: CalenderTimeEnum;
 }
-
-const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
-
-/** The standard text of a local date-time, the form the day counting reads back. */
-export const standardText = (d: Date) =>
-  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-
-/** "yMEd" in en_US, e.g. Thu, 1/5/2023. */
-export const yMEd = (d: Date) =>
-  `${WEEKDAYS[d.getDay()]}, ${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
-
-/** "Hms" in en_US, e.g. 09:05:07. */
-export const Hms = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 export interface CalenderTimeWidgetProps {
   kind: CalenderTimeEnum;
@@ -70,9 +56,9 @@ export function CalenderTimeWidget({
 
   const confirm = (value: Date) => {
     setOpen(false);
-    if (isTimeKind(kind)) PrintLogs.printLogs("confirm ", Hms(value));
-    setShownText(isTimeKind(kind) ? Hms(value) : yMEd(value));
-    onPicked({ text: standardText(value), kind });
+    if (isTimeKind(kind)) PrintLogs.printLogs("confirm ", GetDateFormats.Hms(value));
+    setShownText(isTimeKind(kind) ? GetDateFormats.Hms(value) : GetDateFormats.yMEd(value));
+    onPicked({ text: GetDateFormats.standardText(value), kind });
   };
 
   return (

@@ -3,8 +3,6 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { HintGrey, InkNavy, LineGrey } from "../../../core/colors";
 import { GetDateFormats } from "../../../lib/dates";
-import { validFields } from "../../../lib/leaveDays";
-import { yMEd } from "../../../ui/fields/CalenderTimeWidget";
 import { GetFont, ScreenSize } from "../../../ui/screen";
 import type { ReqDetail } from "../requestFormModels";
 import { RequestFieldHeader } from "./RequestFieldHeader";
@@ -14,23 +12,15 @@ const CalenderTimeWidgetPicker = lazy(() => import("../../../ui/fields/CalenderT
 /** The latest date that can be picked, in days from today. */
 const DAYS_AHEAD = 600;
 
-// the calendar date an ISO 8601 date or date-time text begins with
-function isoDate(v: unknown): Date | undefined {
-  const m = typeof v === "string" ? /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(v.trim()) : null;
-  if (!m) return undefined;
-  const [y, mo, d] = m.slice(1).map(Number);
-  return validFields(y, mo, d) ? new Date(y, mo - 1, d) : undefined;
-}
-
 /** The request form's date: shown "EEE, M/d/y", held and sent as "MM/dd/yyyy", from today to 600 days on. */
 export function CalenderTimeWidget({ sender, onReport }: FieldProps) {
   const [start] = useState(() => {
     const first = sender.options?.[0];
     if (!first) return undefined;
-    const date = isoDate(first.Name);
+    const date = GetDateFormats.readIsoDay(first.Name);
     const value: ReqDetail = { ID: first.ID ?? -1 };
     if (date) value.Name = GetDateFormats.getMonthFormatDay(date) ?? undefined;
-    return { value, shown: date ? yMEd(date) : undefined };
+    return { value, shown: date ? GetDateFormats.yMEd(date) : undefined };
   });
   const [dateValue, setDateValue] = useState<ReqDetail | undefined>(start?.value);
   const [shown, setShown] = useState<string | undefined>(start?.shown);
@@ -50,7 +40,7 @@ export function CalenderTimeWidget({ sender, onReport }: FieldProps) {
       Name: GetDateFormats.getMonthFormatDay(d) ?? undefined,
     };
     setDateValue(value);
-    setShown(yMEd(d));
+    setShown(GetDateFormats.yMEd(d));
     onReport({ value, index: sender.index, uiType: sender.uiType });
   };
 

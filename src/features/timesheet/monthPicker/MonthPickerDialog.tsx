@@ -10,6 +10,7 @@ import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUp from "@mui/icons-material/KeyboardArrowUp";
 import { useTheme } from "@mui/material/styles";
 import { InkNavy, PlaceholderGrey, White } from "../../../core/colors";
+import { GetDateFormats } from "../../../lib/dates";
 import { GetFont, ScreenSize, TextStyles } from "../../../ui/screen";
 import {
   arrowState,
@@ -19,7 +20,6 @@ import {
   monthPages,
   sameMonth,
   toMonth,
-  yearLabel,
   yearPages,
   type UpDownButtonEnableState,
   type UpDownPageLimit,
@@ -209,11 +209,13 @@ function PickerHeader(props: {
               onClick={props.onSelectYear}
               sx={{ borderRadius: "6px" }}
             >
-              <span style={GetFont.get(3.4, 400, { color: white })}>{yearLabel(props.limit.upLimit)}</span>
+              <span style={GetFont.get(3.4, 400, { color: white })}>
+                {GetDateFormats.yearLabel(props.limit.upLimit)}
+              </span>
             </ButtonBase>
           ) : (
             <span data-testid="month-picker-years" style={GetFont.get(2.8, 400, { color: white })}>
-              <bdi>{`${yearLabel(props.limit.upLimit)}-${yearLabel(props.limit.downLimit)}`}</bdi>
+              <bdi>{`${GetDateFormats.yearLabel(props.limit.upLimit)}-${GetDateFormats.yearLabel(props.limit.downLimit)}`}</bdi>
             </span>
           )}
         </Box>
@@ -402,7 +404,7 @@ function YearGrid(props: {
         <PickerButton
           key={year}
           testId="month-picker-year-button"
-          label={yearLabel(year, tag)}
+          label={GetDateFormats.yearLabel(year, tag)}
           enabled={isYearEnabled(year, props.first, props.last)}
           selected={year === props.selectedDate.getFullYear()}
           current={year === thisYear}

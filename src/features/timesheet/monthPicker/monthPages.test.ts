@@ -6,7 +6,6 @@ import {
   monthLabel,
   monthPages,
   toMonth,
-  yearLabel,
   yearPages,
 } from "./monthPages";
 
@@ -106,14 +105,4 @@ describe("year view", () => {
 
 it("works in whole months", () => {
   expect(toMonth(new Date(2024, 2, 15, 13, 45))).toEqual(new Date(2024, 2, 1));
-});
-
-describe("year labels", () => {
-  it.each([
-    [undefined, "2026"],
-    ["en-US", "2026"],
-    ["ar-SA", "٢٠٢٦"],
-  ])("in %s write 2026 as %s", (locale, text) => {
-    expect(yearLabel(2026, locale)).toBe(text);
-  });
 });

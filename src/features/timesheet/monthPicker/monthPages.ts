@@ -71,9 +71,3 @@ export const monthLabel = (d: Date): string => {
   const name = GetDateFormats.getMonthOnly(d).split(" ")[0] ?? "";
   return name.charAt(0).toUpperCase() + name.slice(1);
 };
-
-/** "y", in en_US unless a locale is given (the year view follows the interface's locale). */
-export const yearLabel = (year: number, locale?: string): string =>
-  locale === undefined
-    ? String(year)
-    : new Intl.DateTimeFormat(locale, { year: "numeric" }).format(new Date(year, 6, 1));

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { FormatError, GetDateFormats } from "./dates";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FormatError, GetDateFormats } from ".";
+import { Hms, readStartingDate, standardText, yearLabel, yMEd } from "./formats";
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
 
@@ -127,4 +128,64 @@ describe("getDuration", () => {
 it("GetDateFormats carries the leave-day operations too", () => {
   expect(GetDateFormats.daysTotalDaysBetween("2023-01-31 10:00:00.000", "2023-02-02 09:00:00.000")).toBe(3);
   expect(GetDateFormats.formatInto24HourTime("2023-01-05 00:15:00.000")).toBe("00:15");
+});
+
+describe("picker and display texts", () => {
+  it.each([
+    [new Date(2023, 0, 5, 14, 30, 0, 0), "2023-01-05 14:30:00.000", "Thu, 1/5/2023", "14:30:00"],
+    [new Date(2023, 0, 5, 9, 5, 7, 42), "2023-01-05 09:05:07.042", "Thu, 1/5/2023", "09:05:07"],
+    // midnight is hour 00 on the 24-hour clock
+    [new Date(2024, 1, 29, 0, 15, 0, 0), "2024-02-29 00:15:00.000", "Thu, 2/29/2024", "00:15:00"],
+  ])("writes %s as %s, %s and %s", (date, text, day, time) => {
+    expect([standardText(date), yMEd(date), Hms(date)]).toEqual([text, day, time]);
+  });
+});
+
+describe("the date field's starting value", () => {
+  it.each([
+    ["05/01/2026", new Date(2026, 4, 1)],
+    ["2026-05-01T00:00:00", new Date(2026, 4, 1)],
+    ["2026-05-01 18:30:00", new Date(2026, 4, 1)],
+    ["5/1/2026", undefined],
+    ["02/30/2026", undefined],
+    ["", undefined],
+  ])("%s", (text, date) => {
+    expect(readStartingDate(text)).toEqual(date);
+  });
+});
+
+describe("year labels", () => {
+  it.each([
+    [undefined, "2026"],
+    ["en-US", "2026"],
+    ["ar-SA", "٢٠٢٦"],
+  ])("in %s write 2026 as %s", (locale, text) => {
+    expect(yearLabel(2026, locale)).toBe(text);
+  });
+});
+
+describe("Arabic dates in every engine", () => {
+  const RealFormat = Intl.DateTimeFormat;
+  // an engine whose Arabic locales default to the given calendar and digits
+  const engine = (defaults: string) => {
+    const format = function (locale: string, options?: Intl.DateTimeFormatOptions) {
+      return new RealFormat(locale.startsWith("ar") ? `${locale}-u-${defaults}` : locale, options);
+    };
+    vi.stubGlobal("Intl", Object.assign(Object.create(Intl) as typeof Intl, { DateTimeFormat: format }));
+  };
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["this engine", undefined],
+    ["Umm al-Qura years with Arabic-Indic digits", "ca-islamic-umalqura-nu-arab"],
+    ["Gregorian years with Latin digits", "ca-gregory-nu-latn"],
+  ])("write Gregorian years in Arabic-Indic digits under %s", (_, defaults) => {
+    if (defaults) engine(defaults);
+    expect(yearLabel(2026, "ar-SA")).toBe("٢٠٢٦");
+    expect(yearLabel(2026, "ar-AE")).toBe("٢٠٢٦");
+    expect(yMEd(new Date(2025, 5, 1), "ar")).toBe("الأحد، ١\u200f/٦\u200f/٢٠٢٥");
+    expect(yMEd(new Date(2025, 5, 1), "en-US")).toBe("Sun, 6/1/2025");
+  });
 });

@@ -1,12 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { FormatError, formatInto24HourTime, formatIntoYYYYMMDDDate } from "./formats";
 import {
-  FormatError,
   calculateTFormDate,
   dateIsAfter,
   daysTotalDaysBetween,
   formatCalculateTime,
-  formatInto24HourTime,
-  formatIntoYYYYMMDDDate,
   getDaysListInBetween,
   getDeductWeekendDays,
   type ShiftDay,

@@ -1,0 +1,63 @@
+// The one way into dates: features read, write and count dates through GetDateFormats.
+import {
+  daysInMonth,
+  getDateSeparation,
+  getDuration,
+  getFilterDate,
+  getFilterDateTimeFormat,
+  getFilterTime,
+  getFormatDate,
+  getMonthDay,
+  getMonthFormatDay,
+  getMonthOnly,
+  getYMEDtoYYYYMMDD,
+  formatInto24HourTime,
+  formatIntoYYYYMMDDDate,
+  Hms,
+  monthDayYear,
+  readStartingDate,
+  readIsoDay,
+  standardText,
+  yearLabel,
+  yMEd,
+} from "./formats";
+import {
+  calculateTFormDate,
+  dateIsAfter,
+  daysTotalDaysBetween,
+  formatCalculateTime,
+  getDaysListInBetween,
+  getDeductWeekendDays,
+} from "./leaveDays";
+
+export { FormatError, type MaybeText } from "./formats";
+export type { ShiftDay } from "./leaveDays";
+
+export const GetDateFormats = {
+  getFilterDate,
+  getFilterTime,
+  getFilterDateTimeFormat,
+  getMonthOnly,
+  getMonthDay,
+  getFormatDate,
+  getMonthFormatDay,
+  getYMEDtoYYYYMMDD,
+  getDateSeparation,
+  getDuration,
+  formatInto24HourTime,
+  formatIntoYYYYMMDDDate,
+  monthDayYear,
+  standardText,
+  readStartingDate,
+  readIsoDay,
+  daysInMonth,
+  Hms,
+  yMEd,
+  yearLabel,
+  calculateTFormDate,
+  getDaysListInBetween,
+  daysTotalDaysBetween,
+  getDeductWeekendDays,
+  formatCalculateTime,
+  dateIsAfter,
+};
