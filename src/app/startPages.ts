@@ -14,9 +14,9 @@ export const loadMainPage = pageLoader(() => import("../features/main/MainBottom
 
 /**
  * What the road needs to end on the company page with the no-network bar: the frame (the toolkit and
- * the message bars), the settings page and the company page. A network lost in the splash's first
- * second would otherwise leave the road without them, so they are fetched as soon as the splash has
- * painted, well before anything of the road depends on the network.
+ * the message bars), the settings page, the company page and its animation. A network lost in the
+ * splash's first seconds would otherwise leave the road without them, so they are fetched as soon as
+ * the splash has painted, well before anything of the road depends on the network.
  */
 export function loadEntryRoad(): () => void {
   return whenIdle(() => {
@@ -30,13 +30,13 @@ export function loadEntryRoad(): () => void {
 const loadCompanyAnimation = () => loadAnimation("assets/company.json");
 
 /**
- * Fetches the rest of their code while the splash shows, so that a network lost meanwhile cannot stop them and
- * each shows at once when its turn comes. Nothing of it may hold up the splash: the loads start once
- * its logo has faded in and the stored settings are read, at idle, one at a time, the road the
- * stored user will take first. The pages that come next for certain, the settings page and, for a
- * new user, the company page, are built ahead, hidden, so that each shows in the frame of its push.
- * What is needed only later waits until the road's first screen has shown, so that none of it holds
- * up that screen's timers.
+ * Fetches the rest of their code while the splash shows, so that a network lost meanwhile cannot
+ * stop them and each shows at once when its turn comes. Nothing of it may hold up the splash: the
+ * loads start once its logo has faded in and the stored settings are read, at idle, one at a time,
+ * the road the stored user will take first. The pages that come next for certain, the settings page
+ * and, for a new user, the company page, are built ahead, hidden, so that each shows in the frame
+ * of its push. What is needed only later waits until the road's first screen has shown, so that
+ * none of it holds up that screen's timers.
  */
 export function preloadStartPages(): () => void {
   return whenSignedInKnown((signedIn) =>
