@@ -5,6 +5,7 @@ import { registry, useWatch } from "../core/registry";
 import { platform } from "../platform";
 import { AfterLocale } from "./AfterLocale";
 import { routes } from "./routes";
+import { prefetchPagesOnceMainPageShows } from "./prefetchPages";
 import { resolveLocale } from "./locale";
 import { LanguageScope } from "../core/texts/LanguageLocalizations";
 
@@ -25,10 +26,11 @@ export function loadStartLanguage(): Promise<void> {
   return registry.read(LanguageScope).use(resolveLocale(registry.read(ChangeLanguage).locale));
 }
 
-/** Readies the navigator with the route table and the route "/". */
+/** Readies the navigator with the route table and the route "/", and every screen's code for later. */
 export function startNavigator(): void {
   const nav = registry.read(AppNavigator);
   // a route's definition is the navigator's route information, and more
   nav.setRouteTable(routes);
   if (nav.stack.length === 0) void nav.pushNamed("/");
+  prefetchPagesOnceMainPageShows();
 }

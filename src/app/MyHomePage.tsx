@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { SplashScreen } from "../features/auth/SplashScreen";
-import { preloadStartPages, warmPictureCacheForReturningUser } from "./startPages";
+import { loadEntryRoad, preloadStartPages, warmPictureCacheForReturningUser } from "./startPages";
 import type { PageProps } from "../core/navigator";
 import { firstFrameAt } from "./firstFrame";
 
@@ -8,6 +8,7 @@ import { firstFrameAt } from "./firstFrame";
 export function MyHomePage({ routeKey }: PageProps) {
   // the loads go on once the splash is gone: they are for the screens after it
   const preloading = useRef(false);
+  useEffect(() => loadEntryRoad(), []);
   useEffect(() => warmPictureCacheForReturningUser(), []);
   return (
     <SplashScreen

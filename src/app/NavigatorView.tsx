@@ -13,7 +13,8 @@ import {
 import { flushSync } from "react-dom";
 import { AppNavigator, type RouteEntry } from "../core/navigator";
 import { Loaders } from "../core/feedback";
-import { registry } from "../core/registry";
+import { registry, useWatch } from "../core/registry";
+import { CheckInternetConnection } from "../core/api/CheckInternetConnection";
 import { routes, type LazyPage } from "./routes";
 import { loadedFrame, loadFrame, onFrameLoaded } from "./frameLoader";
 import { tr } from "../core/texts/CallSettingsKeyWords";
@@ -22,8 +23,8 @@ import { platform } from "../platform";
 import { RetryBoundary } from "../ui/feedback/RetryBoundary";
 import { PageShown } from "../ui/PageShown";
 import { Spinner } from "../ui/feedback/Spinner";
-import { ScreenSize } from "../ui/screen";
-import { BrandGreen, White } from "../core/colors";
+import { GetFont, ScreenSize, TextStyles } from "../ui/screen";
+import { BrandGreen, InkNavy, White } from "../core/colors";
 
 /** The platform's back action: leaves an open loader first, else closes the top page. */
 export function handleBack(): boolean {
@@ -115,20 +116,38 @@ function PageLoading() {
 
 /**
  * When the frame's own code cannot load (no network before it came in), a plain retry: the
- * toolkit's failure view is part of what failed.
+ * toolkit's failure view is part of what failed. It draws in the app's face and says why.
  */
 function PlainRetry({ retry }: { retry: () => void }) {
+  const offline = !useWatch(CheckInternetConnection).available;
   return (
-    <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+    <div
+      data-testid="plain-retry"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: ScreenSize.heightonly(1.5),
+        padding: `0 ${ScreenSize.widthonly(8.6)}px`,
+        textAlign: "center",
+      }}
+    >
+      <div style={GetFont.get(2.2, 600, { color: InkNavy })}>
+        {tr(offline ? "Strings.str26" : "Strings.str9")}
+      </div>
+      <div style={TextStyles.body({ color: InkNavy })}>{tr(offline ? "Strings.str27" : "Strings.str15")}</div>
       <button
         type="button"
         style={{
+          ...TextStyles.button({ color: White }),
+          marginTop: ScreenSize.heightonly(1),
           padding: "8px 24px",
           border: 0,
           borderRadius: 8,
           background: BrandGreen,
-          color: White,
-          font: "inherit",
           cursor: "pointer",
         }}
         onClick={retry}

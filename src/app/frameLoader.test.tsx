@@ -1,7 +1,8 @@
+import en from "../../public/assets/languages/en.json";
 import { fireEvent, render, screen } from "@testing-library/react";
 
 describe("the frame around every page but the splash", () => {
-  it("offers a plain retry when its code cannot load, and the retry brings the page", async () => {
+  it("offers a plain retry in the app's face, saying why, when its code cannot load offline; the retry brings the page", async () => {
     vi.resetModules();
     let offline = true;
     vi.doMock("./frame", async (original) => {
@@ -12,15 +13,21 @@ describe("the frame around every page but the splash", () => {
     const { AppNavigator } = await import("../core/navigator");
     const { routes } = await import("./routes");
     const { NavigatorView } = await import("./NavigatorView");
+    const { useShippedTexts } = await import("../test/texts");
     const registry = useFreshRegistry();
+    useShippedTexts();
     routes["/Plain"] = { page: () => <p>the page</p>, panel: false, framed: true };
     const nav = registry.read(AppNavigator);
     nav.setRouteTable({ "/Plain": { panel: false } });
     void nav.pushNamed("/Plain");
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     render(<NavigatorView />);
-    const retry = await screen.findByRole("button", {}, { timeout: 10_000 });
+    const retry = await screen.findByRole("button", { name: en["Strings.retry"] }, { timeout: 10_000 });
     expect(screen.queryByText("the page")).toBeNull();
+    // no reachability answer yet counts as no network
+    expect(screen.getByText(en["Strings.str26"])).toBeInTheDocument();
+    expect(screen.getByText(en["Strings.str27"])).toBeInTheDocument();
+    expect(retry.style.fontFamily).toMatch(/Noto Sans/);
     offline = false;
     fireEvent.click(retry);
     expect(await screen.findByText("the page", {}, { timeout: 10_000 })).toBeInTheDocument();

@@ -47,9 +47,15 @@ const aheadIn =
     };
   };
 
-/** A page whose code loads on first use; `retry` loads it afresh after a failed load. */
+/**
+ * A page whose code loads on first use; `load` fetches it ahead of that, `retry` loads it afresh
+ * after a failed load.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type LazyPage = ((props: PageProps<any>) => ReactElement) & { retry(): void };
+export type LazyPage = ((props: PageProps<any>) => ReactElement) & {
+  load(): Promise<unknown>;
+  retry(): void;
+};
 
 /**
  * Loads a page's code on first use, so the first screen ships only what it shows. A page whose code
@@ -77,6 +83,7 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M>(
     );
     return createElement(Shown, props);
   }) as unknown as LazyPage;
+  Page.load = loader;
   Page.retry = () => {
     Loaded = make();
   };

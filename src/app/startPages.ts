@@ -1,9 +1,10 @@
-import { loadOneByOneWhenIdle } from "../core/idle";
+import { loadOneByOneWhenIdle, whenIdle } from "../core/idle";
 import { appNavigator } from "../core/navigator";
 import { UserInfoPrefs } from "../core/prefs";
 import { platform } from "../platform";
 import { pageLoader } from "./pageLoader";
 import { loadFrame } from "./frameLoader";
+import { loadAnimation } from "../ui/feedback/animations";
 
 // The screens of the road from the splash to the main page, loaded on first use.
 export const loadSettingsPage = pageLoader(() => import("../features/auth/SettingsPage"));
@@ -12,13 +13,30 @@ export const loadLoginPage = pageLoader(() => import("../features/auth/LoginPage
 export const loadMainPage = pageLoader(() => import("../features/main/MainBottomBarPage"));
 
 /**
- * Fetches their code while the splash shows, so that a network lost meanwhile cannot stop them and
- * each shows at once when its turn comes. Nothing of it may hold up the splash: the loads start once
- * its logo has faded in and the stored settings are read, at idle, one at a time, the road the
- * stored user will take first. The pages that come next for certain, the settings page and, for a
- * new user, the company page, are built ahead, hidden, so that each shows in the frame of its push.
- * What is needed only later waits until the road's first screen has shown, so that none of it holds
- * up that screen's timers.
+ * What the road needs to end on the company page with the no-network bar: the frame (the toolkit and
+ * the message bars), the settings page, the company page and its animation. A network lost in the
+ * splash's first seconds would otherwise leave the road without them, so they are fetched as soon as
+ * the splash has painted, well before anything of the road depends on the network.
+ */
+export function loadEntryRoad(): () => void {
+  return whenIdle(() => {
+    for (const load of [loadFrame, loadSettingsPage, loadCompanyPage, loadCompanyAnimation])
+      load().catch(() => {
+        // tried again on the way: the page's own load shows the failure when it is pushed
+      });
+  });
+}
+
+const loadCompanyAnimation = () => loadAnimation("assets/company.json");
+
+/**
+ * Fetches the rest of their code while the splash shows, so that a network lost meanwhile cannot
+ * stop them and each shows at once when its turn comes. Nothing of it may hold up the splash: the
+ * loads start once its logo has faded in and the stored settings are read, at idle, one at a time,
+ * the road the stored user will take first. The pages that come next for certain, the settings page
+ * and, for a new user, the company page, are built ahead, hidden, so that each shows in the frame
+ * of its push. What is needed only later waits until the road's first screen has shown, so that
+ * none of it holds up that screen's timers.
  */
 export function preloadStartPages(): () => void {
   return whenSignedInKnown((signedIn) =>

@@ -1,6 +1,10 @@
 import { appNavigator } from "../navigator";
 
-/** After a 401 and at sign-out: the company page, with the screens beneath cleared down to a sign-in page. */
+/**
+ * After a 401 and at sign-out: the company page, alone. A sign-in page still beneath (a sign-in whose
+ * settings download failed) goes too: it would lead back over a second company page to a sign-in that
+ * no longer holds.
+ */
 export function backToCompanyPage(): void {
-  appNavigator().pushNamedAndRemoveUntil("/CompanyPage", (r) => r.name === "/LoginPage");
+  appNavigator().pushNamedAndRemoveUntil("/CompanyPage", () => false);
 }

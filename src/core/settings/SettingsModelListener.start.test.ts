@@ -134,12 +134,15 @@ describe("settings download", () => {
   ])("%s: the red bar and the company page at once, the records kept", async (_t, arrange, text) => {
     arrange();
     const before = dump();
+    // built ahead by the sign-in page, for a main page that is not coming
+    kit.nav.prepare("/MainBottomBarPage");
     const done = listener().start(kit.nav.top?.key);
     await vi.advanceTimersByTimeAsync(0);
     await done;
     expect(kit.bars()).toEqual([[text, ErrorRed]]);
-    // cleared down to the sign-in page, which stays
-    expect(kit.stack()).toEqual(["/CompanyPage", "/LoginPage", "/CompanyPage"]);
+    // the sign-in page beneath goes too
+    expect(kit.stack()).toEqual(["/CompanyPage"]);
+    expect(kit.nav.prepared).toEqual([]);
     expect(dump()).toEqual(before);
     expect(listener().keywords).toBeUndefined();
   });
@@ -218,7 +221,7 @@ describe("settings download", () => {
     await vi.advanceTimersByTimeAsync(0);
     await run();
     expect(kit.bars()).toEqual([["Failed to fetch", ErrorRed]]);
-    expect(kit.stack()).toEqual(["/CompanyPage", "/LoginPage", "/CompanyPage"]);
+    expect(kit.stack()).toEqual(["/CompanyPage"]);
   });
 });
 

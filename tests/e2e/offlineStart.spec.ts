@@ -1,0 +1,88 @@
+import type { Page } from "@playwright/test";
+import {
+  demo,
+  en,
+  expect,
+  fillCredentials,
+  openApp,
+  signIn,
+  submitCompanyCode,
+  test,
+  topRoute,
+} from "./fixtures";
+import { wire } from "./wirePaths";
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/offline-start-${name}.png` });
+const bar = (page: Page) => page.getByRole("alert");
+
+/** The records a signed-in user keeps on the device. */
+const storedRecords = (page: Page) =>
+  page.evaluate(() =>
+    ["CompanyInfoPrefs", "UserInfoPrefs", "SettingsPrefs"].filter((name) =>
+      Object.keys(localStorage).some((k) => k.endsWith(name)),
+    ),
+  );
+
+/** Ends on the company page, which is then the only page left, its code in and its face the app's. */
+async function expectCompanyPageAlone(page: Page) {
+  const company = topRoute(page, "/CompanyPage");
+  await expect(company.getByRole("textbox")).toBeVisible();
+  await expect(page.locator("[data-route]")).toHaveCount(1);
+  await expect(company.getByRole("button", { name: en["Company.companyButton"] })).toHaveCSS(
+    "font-family",
+    /Noto Sans/,
+  );
+}
+
+for (const lostAfterMs of [300, 800, 1500, 3000]) {
+  test(`a returning user who loses the network ${lostAfterMs} ms after a start sees the no-network bar, then the company page`, async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await page.reload({ waitUntil: "commit" });
+    await page.waitForTimeout(lostAfterMs);
+    await context.setOffline(true);
+    await expect(bar(page)).toContainText(en["Strings.str27"]);
+    await expectCompanyPageAlone(page);
+    await shot(page, `returning-${lostAfterMs}`);
+    expect(await storedRecords(page)).toEqual(["CompanyInfoPrefs", "UserInfoPrefs", "SettingsPrefs"]);
+    await context.setOffline(false);
+  });
+}
+
+// the settings download of a sign-in, cut off on its way
+const cutOffs: { name: string; cut(page: Page): Promise<unknown> }[] = [
+  {
+    name: "the network lost",
+    cut: (page) =>
+      page.route(`**${wire.settings}*`, async (r) => {
+        await page.context().setOffline(true);
+        await r.abort("internetdisconnected");
+      }),
+  },
+  {
+    name: "a 401",
+    cut: (page) => page.route(`**${wire.settings}*`, (r) => r.fulfill({ status: 401, body: "" })),
+  },
+];
+
+for (const { name, cut } of cutOffs) {
+  test(`a sign-in whose settings download ends in ${name} leaves the company page alone`, async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await openApp(page);
+    const login = await submitCompanyCode(page);
+    await fillCredentials(login, demo.manager);
+    await cut(page);
+    await login.getByRole("button", { name: "Login" }).click();
+    await expect(bar(page)).toBeVisible();
+    await page.clock.runFor(1000);
+    await expectCompanyPageAlone(page);
+    await shot(page, `sign-in-${name.replaceAll(" ", "-")}`);
+    await page.context().setOffline(false);
+  });
+}
