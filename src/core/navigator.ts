@@ -148,8 +148,8 @@ export class AppNavigator extends ChangeNotifier {
     const removed = this.stack.slice(i);
     this.stack = [...this.stack.slice(0, i), made.entry];
     for (const r of removed.reverse()) r.complete(undefined);
-    // a fresh start of the stack: what was built ahead for the old road is not coming
-    if (i === 0) this.dropPrepared(() => true);
+    // a new road: what was built ahead for the old one is not coming
+    this.dropPrepared(() => true);
     this.notifyListeners();
     return made.result;
   }

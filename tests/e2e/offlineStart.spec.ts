@@ -24,11 +24,18 @@ const storedRecords = (page: Page) =>
     ),
   );
 
-/** Ends on the company page, which is then the only page left, its code in and its face the app's. */
-async function expectCompanyPageAlone(page: Page) {
+/**
+ * Ends on the company page, its code in and its face the app's, with no other page left but a
+ * sign-in page beneath and what lies below it (`beneath`, bottom first).
+ */
+async function expectCompanyPage(page: Page, beneath: string[] = []) {
   const company = topRoute(page, "/CompanyPage");
   await expect(company.getByRole("textbox")).toBeVisible();
-  await expect(page.locator("[data-route]")).toHaveCount(1);
+  await expect
+    .poll(() =>
+      page.locator("[data-route]").evaluateAll((els) => els.map((e) => e.getAttribute("data-route"))),
+    )
+    .toEqual([...beneath, "/CompanyPage"]);
   await expect(company.getByRole("button", { name: en["Company.companyButton"] })).toHaveCSS(
     "font-family",
     /Noto Sans/,
@@ -45,7 +52,7 @@ for (const lostAfterMs of [300, 800, 1500, 3000]) {
     await page.waitForTimeout(lostAfterMs);
     await context.setOffline(true);
     await expect(bar(page)).toContainText(en["Strings.str27"]);
-    await expectCompanyPageAlone(page);
+    await expectCompanyPage(page);
     await shot(page, `returning-${lostAfterMs}`);
     expect(await storedRecords(page)).toEqual(["CompanyInfoPrefs", "UserInfoPrefs", "SettingsPrefs"]);
     await context.setOffline(false);
@@ -69,7 +76,7 @@ const cutOffs: { name: string; cut(page: Page): Promise<unknown> }[] = [
 ];
 
 for (const { name, cut } of cutOffs) {
-  test(`a sign-in whose settings download ends in ${name} leaves the company page alone`, async ({
+  test(`a sign-in whose settings download ends in ${name} goes back to the company page over the sign-in, and no main page`, async ({
     page,
     sandbox,
   }) => {
@@ -81,7 +88,7 @@ for (const { name, cut } of cutOffs) {
     await login.getByRole("button", { name: "Login" }).click();
     await expect(bar(page)).toBeVisible();
     await page.clock.runFor(1000);
-    await expectCompanyPageAlone(page);
+    await expectCompanyPage(page, ["/CompanyPage", "/LoginPage"]);
     await shot(page, `sign-in-${name.replaceAll(" ", "-")}`);
     await page.context().setOffline(false);
   });

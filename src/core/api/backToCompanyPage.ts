@@ -1,10 +1,9 @@
 import { appNavigator } from "../navigator";
 
 /**
- * After a 401 and at sign-out: the company page, alone. A sign-in page still beneath (a sign-in whose
- * settings download failed) goes too: it would lead back over a second company page to a sign-in that
- * no longer holds.
+ * After a 401 and at sign-out: the company page, with the screens beneath cleared down to a sign-in
+ * page, which stays. Pages built ahead for the road that ended here are dropped with them.
  */
 export function backToCompanyPage(): void {
-  appNavigator().pushNamedAndRemoveUntil("/CompanyPage", () => false);
+  appNavigator().pushNamedAndRemoveUntil("/CompanyPage", (r) => r.name === "/LoginPage");
 }

@@ -22,7 +22,10 @@ export interface VerdictOptions<J> {
  * Turns a call's outcome into its verdict. `text` is what a red bar shows: the reply's "ErrorMessage",
  * else the outcome's message.
  */
-export function verdictOf<J extends ReplyEnvelope>(outcome: ApiCallData<J>, opts: VerdictOptions<J> = {}): Verdict<J> {
+export function verdictOf<J extends ReplyEnvelope>(
+  outcome: ApiCallData<J>,
+  opts: VerdictOptions<J> = {},
+): Verdict<J> {
   const json = outcome.json;
   const succeeded = opts.succeeded ? opts.succeeded(outcome) : json?.IsSuccess === true;
   if (succeeded && json) return { kind: "success", json };

@@ -140,8 +140,8 @@ describe("settings download", () => {
     await vi.advanceTimersByTimeAsync(0);
     await done;
     expect(kit.bars()).toEqual([[text, ErrorRed]]);
-    // the sign-in page beneath goes too
-    expect(kit.stack()).toEqual(["/CompanyPage"]);
+    // cleared down to the sign-in page, which stays; the main page built ahead goes
+    expect(kit.stack()).toEqual(["/CompanyPage", "/LoginPage", "/CompanyPage"]);
     expect(kit.nav.prepared).toEqual([]);
     expect(dump()).toEqual(before);
     expect(listener().keywords).toBeUndefined();
@@ -221,7 +221,7 @@ describe("settings download", () => {
     await vi.advanceTimersByTimeAsync(0);
     await run();
     expect(kit.bars()).toEqual([["Failed to fetch", ErrorRed]]);
-    expect(kit.stack()).toEqual(["/CompanyPage"]);
+    expect(kit.stack()).toEqual(["/CompanyPage", "/LoginPage", "/CompanyPage"]);
   });
 });
 
