@@ -10,7 +10,7 @@ import {
   type MaybeText,
 } from "./leaveDays";
 
-export { FormatError, type MaybeText, type ShiftDay } from "./leaveDays";
+export { FormatError, type MaybeText } from "./leaveDays";
 
 type MaybeDate = Date | null | undefined;
 

@@ -10,7 +10,7 @@ import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
 import { OneShotLoadView } from "../../ui/load/OneShotLoadView";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { SlidingPanel } from "../../ui/SlidingPanel";
-import { TimeSheetPanelHeader } from "../../shared/actingFor/RequestsPanelHeader";
+import { RequestsPanelHeader } from "../../shared/actingFor/RequestsPanelHeader";
 import { SearchEmployeeWidget } from "../../shared/actingFor/SearchEmployeeWidget";
 import {
   EmployeeCalledForPage,
@@ -44,7 +44,7 @@ export function TimeSheetPage({ panelController, routeKey }: PageProps) {
       {/* opened and closed through its controller only: the chip, and the panel header's controls */}
       <SlidingPanel
         controller={panelController}
-        header={<TimeSheetPanelHeader panelController={panelController} />}
+        header={<RequestsPanelHeader panelController={panelController} />}
         panel={<SearchEmployeeWidget />}
       >
         <ScrollAwayBar
