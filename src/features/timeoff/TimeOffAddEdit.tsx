@@ -40,7 +40,8 @@ import { RequestsPanelHeader } from "../../shared/actingFor/RequestsPanelHeader"
 import { SearchEmployeeWidget } from "../../shared/actingFor/SearchEmployeeWidget";
 import { AddTimeOffCollector, type AutoUnpaidCheck } from "./AddTimeOffCollector";
 import { AutoUnPiadPopUp } from "./AutoUnPaid";
-import { GetLeaveBalanceJsonModelListener } from "./GetLeaveBalanceJsonModelListener";
+import { LeaveUnit } from "./formModels";
+import { DayTypeChoice, GetLeaveBalanceJsonModelListener } from "./GetLeaveBalanceJsonModelListener";
 import { GetLeaveFormModelListener } from "./GetLeaveFormModelListener";
 
 const HINT = "#989AA0";
@@ -268,7 +269,7 @@ function DependentFields({
   const side = (child: ReactNode) => <Box sx={{ px: `${ScreenSize.widthonly(5.6)}px` }}>{child}</Box>;
 
   let pickers: ReactNode = null;
-  if (balance.dayTypeChoice === 2 && type?.UnitID === 2) {
+  if (balance.dayTypeChoice === DayTypeChoice.hourly && type?.UnitID === LeaveUnit.hours) {
     pickers = side(
       <>
         {picker(CalenderTimeEnum.calenderSelect, "TimeOff.SelectDate", true)}
@@ -281,7 +282,7 @@ function DependentFields({
         </Box>
       </>,
     );
-  } else if (balance.dayTypeChoice === 1 && type?.UnitID === 1) {
+  } else if (balance.dayTypeChoice === DayTypeChoice.fullDay && type?.UnitID === LeaveUnit.days) {
     pickers = side(
       <>
         {picker(CalenderTimeEnum.calenderStart, "TimeOff.FromDate", true)}
@@ -289,7 +290,7 @@ function DependentFields({
         {picker(CalenderTimeEnum.calenderEnd, "TimeOff.ToDate", true)}
       </>,
     );
-  } else if (balance.dayTypeChoice === 3 && type?.UnitID === 1) {
+  } else if (balance.dayTypeChoice === DayTypeChoice.halfDay && type?.UnitID === LeaveUnit.days) {
     pickers = side(picker(CalenderTimeEnum.calenderSelect, "TimeOff.SelectDate", false));
   }
 

@@ -27,6 +27,7 @@ import { RowSpacer } from "../../ui/paged/rowSpacer";
 import { GetFont, HideShowKeyboard, ScreenSize } from "../../ui/screen";
 import { PANEL_ANIMATION_MS, SlidingPanel } from "../../ui/SlidingPanel";
 import { remarksGiven, TimeOffCancelCollector, TimeOffDetailListener } from "./detail";
+import { LeaveUnit } from "./formModels";
 import { applicationCodeText, type LeavesDataList } from "./models";
 
 /** One leave application: the row's values, its day ranges, the history, and its cancellation. */
@@ -95,7 +96,7 @@ function DetailContent({
   detail: TimeOffDetailListener;
   onCancel: () => void;
 }) {
-  const minutes = row.UnitID === 2;
+  const minutes = row.UnitID === LeaveUnit.hours;
   const amountKey = minutes ? "TotalMinutes" : "TotalDays";
   const ranges = row.Timeoff_detail ?? [];
   const history = detail.leaveDetailResultSet?._objApprovalHistory ?? [];
