@@ -14,7 +14,7 @@ describe("a page whose code fails to load", () => {
       return { Flaky: () => <p>loaded page</p> };
     };
     routes["/Flaky"] = { page: lazyPage(load, "Flaky"), panel: false, framed: true };
-    const nav = registry.read(AppNavigator);
+    const nav = registry.read(AppNavigator<Record<string, unknown>>);
     nav.setRouteTable({ "/Flaky": { panel: false } });
     void nav.pushNamed("/Flaky");
     vi.spyOn(console, "error").mockImplementation(() => undefined);

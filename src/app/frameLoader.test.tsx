@@ -14,7 +14,7 @@ describe("the frame around every page but the splash", () => {
     const { NavigatorView } = await import("./NavigatorView");
     const registry = useFreshRegistry();
     routes["/Plain"] = { page: () => <p>the page</p>, panel: false, framed: true };
-    const nav = registry.read(AppNavigator);
+    const nav = registry.read(AppNavigator<Record<string, unknown>>);
     nav.setRouteTable({ "/Plain": { panel: false } });
     void nav.pushNamed("/Plain");
     vi.spyOn(console, "error").mockImplementation(() => undefined);

@@ -4,7 +4,7 @@ import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { HintGrey, InkNavy } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
-import { appNavigator } from "../../core/navigator";
+import { appNavigator, type RouteName } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
@@ -17,7 +17,7 @@ export interface ServiceCard {
   descriptionKey: string;
   animation: string;
   color: string;
-  route: string;
+  route: RouteName;
 }
 
 // Each card names its own route: two titles that translate alike must still open their own pages.

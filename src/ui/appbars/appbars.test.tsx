@@ -32,7 +32,7 @@ describe("the page app bar", () => {
   });
 
   it("closes the page without a result", async () => {
-    const nav = registry.read(AppNavigator);
+    const nav = registry.read(AppNavigator<Record<string, unknown>>);
     nav.setRouteTable({ "/": { panel: false }, "/X": { panel: false } });
     void nav.pushNamed("/");
     const result = nav.pushNamed("/X");
