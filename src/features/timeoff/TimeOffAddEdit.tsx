@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { InkNavy } from "../../core/colors";
+import { ApprovedGreen, BrandGreenTint, HintGrey, InkNavy, White } from "../../core/colors";
 import { showError } from "../../core/feedback";
 import { registry, useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -44,8 +44,8 @@ import { LeaveUnit } from "./formModels";
 import { DayTypeChoice, GetLeaveBalanceJsonModelListener } from "./GetLeaveBalanceJsonModelListener";
 import { GetLeaveFormModelListener } from "./GetLeaveFormModelListener";
 
-const HINT = "#989AA0";
-const BALANCE_LABEL = "#4F9C68";
+const HINT = HintGrey;
+const BALANCE_LABEL = ApprovedGreen;
 
 /** The page's own state objects, made with the page and gone with it. */
 interface FormState {
@@ -96,7 +96,7 @@ export function TimeOffAddEdit({ panelController }: PageProps) {
   });
 
   return (
-    <Box data-testid="time-off-form-page" sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
+    <Box data-testid="time-off-form-page" sx={{ position: "absolute", inset: 0, bgcolor: White }}>
       <SlidingPanel
         controller={panelController}
         header={<RequestsPanelHeader panelController={panelController} />}
@@ -105,7 +105,7 @@ export function TimeOffAddEdit({ panelController }: PageProps) {
         <ScrollAwayBar
           testId="time-off-form-scroll"
           shadow
-          background="#fff"
+          background={White}
           bar={
             <FormSubmitAppBarWidget
               title={tr("TimeOff.AppBar")}
@@ -202,7 +202,7 @@ function BalanceBox({ balance }: { balance: GetLeaveBalanceJsonModelListener }) 
       sx={{
         mx: `${ScreenSize.widthonly(5.6)}px`,
         p: `${ScreenSize.heightonly(2)}px`,
-        bgcolor: "rgba(124, 197, 30, 0.1)",
+        bgcolor: BrandGreenTint,
         borderRadius: "15px",
         whiteSpace: "pre-line",
       }}

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import AddIcon from "@mui/icons-material/Add";
-import { BrandGreen, InkNavy } from "../../core/colors";
+import { BrandGreen, InkNavy, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator, type ArgsOf } from "../../core/navigator";
 import type { PanelController } from "../../core/PanelController";
@@ -57,7 +57,7 @@ function RequestListBar({
             aria-label={tr("Requests.add")}
             data-testid="request-add"
             onClick={onAdd}
-            sx={{ width: tile, height: tile, borderRadius: "10px", bgcolor: BrandGreen, color: "#fff" }}
+            sx={{ width: tile, height: tile, borderRadius: "10px", bgcolor: BrandGreen, color: White }}
           >
             <AddIcon sx={{ fontSize: ScreenSize.heightonly(2.8) }} />
           </ButtonBase>
