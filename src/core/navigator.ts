@@ -48,7 +48,8 @@ let nextKey = 1;
 
 /**
  * Our own stack of named routes: awaited results and remove-until, which URL routers don't offer.
- * Pages beneath the top stay mounted and hidden so their state survives.
+ * Pages beneath the top stay mounted and hidden so their state survives. `T` maps the names it
+ * pushes to their arguments: the app's route table, or a test's own table.
  */
 export class AppNavigator<T extends object = RouteArgs> extends ChangeNotifier {
   stack: RouteEntry[] = [];
