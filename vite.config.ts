@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       reportCompressedSize: true,
+      // the palette's names (and every other imported constant) are written out where they are used
+      rolldownOptions: { optimization: { inlineConst: { mode: "all" } } },
     },
     test: {
       restoreMocks: true,
