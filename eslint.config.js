@@ -9,38 +9,54 @@ const up = (...floors) => `^(\\.\\./)+(${floors.join("|")})(/|$)`;
 const rule = (text) => `Floors (no-restricted-imports, see the README's Layout): ${text}`;
 const NO_SANDBOX = {
   regex: "^(\\.\\./)+(sandbox|tests)(/|$)",
-  message: rule("the app and the sandbox never import each other; the sandbox speaks the wire from its own reading."),
+  message: rule(
+    "the app and the sandbox never import each other; the sandbox speaks the wire from its own reading.",
+  ),
 };
 const NO_TEST_KIT = { regex: up("test"), message: rule("only tests import src/test/.") };
 const floors = {
   platform: [
-    { regex: "^\\.\\./", message: rule("src/platform imports nothing of the app; take what it needs as arguments.") },
+    {
+      regex: "^\\.\\./",
+      message: rule("src/platform imports nothing of the app; take what it needs as arguments."),
+    },
   ],
   lib: [
     {
       regex: "^\\.\\./",
-      message: rule("src/lib holds pure functions and imports nothing of the app; what reads the registry, the language or the platform belongs in src/core or src/ui."),
+      message: rule(
+        "src/lib holds pure functions and imports nothing of the app; what reads the registry, the language or the platform belongs in src/core or src/ui.",
+      ),
     },
   ],
   core: [
     {
       regex: up("ui", "shared", "features", "app"),
-      message: rule("src/core imports only src/platform and src/lib; move the piece down, or have the caller pass it in."),
+      message: rule(
+        "src/core imports only src/platform and src/lib; move the piece down, or have the caller pass it in.",
+      ),
     },
   ],
   ui: [
     {
       regex: up("shared", "features", "app"),
-      message: rule("src/ui imports src/core and below, never src/shared, a feature or the app; pass behaviour in as props."),
+      message: rule(
+        "src/ui imports src/core and below, never src/shared, a feature or the app; pass behaviour in as props.",
+      ),
     },
   ],
   shared: [
-    { regex: up("features", "app"), message: rule("src/shared imports src/ui and below, never a feature or the app.") },
+    {
+      regex: up("features", "app"),
+      message: rule("src/shared imports src/ui and below, never a feature or the app."),
+    },
   ],
   features: [
     {
       regex: up("app"),
-      message: rule("a feature never imports src/app: push routes by name through the navigator; PageProps lives in src/core/navigator."),
+      message: rule(
+        "a feature never imports src/app: push routes by name through the navigator; PageProps lives in src/core/navigator.",
+      ),
     },
   ],
   app: [],
@@ -83,15 +99,44 @@ function zones() {
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ regex: up("src"), message: rule("the app and the sandbox never import each other.") }] },
+        {
+          patterns: [{ regex: up("src"), message: rule("the app and the sandbox never import each other.") }],
+        },
       ],
     },
   });
   return out;
 }
 
+// A colour is written out once, in the palette; everything else draws with its name.
+const COLOUR = "/#[0-9a-fA-F]{3,8}\\b|rgba?\\(\\s*\\d/";
+const PALETTE =
+  "Palette (no-restricted-syntax): name the colour in src/core/colors.ts and draw with that name.";
+const palette = {
+  files: ["src/**/*.{ts,tsx}"],
+  ignores: ["src/core/colors.ts", ...testFiles],
+  rules: {
+    "no-restricted-syntax": [
+      "error",
+      { selector: `Literal[value=${COLOUR}]`, message: PALETTE },
+      { selector: `TemplateElement[value.raw=${COLOUR}]`, message: PALETTE },
+    ],
+  },
+};
+
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "public", "test-results", "playwright-report", "android", "ios", ".bench"] },
+  {
+    ignores: [
+      "dist",
+      "node_modules",
+      "public",
+      "test-results",
+      "playwright-report",
+      "android",
+      "ios",
+      ".bench",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -109,6 +154,7 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   ...zones(),
+  palette,
   {
     rules: {
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],

@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => {
       // the oldest Safari the app runs in, as package.json's browserslist names it
       target: buildTarget(),
       reportCompressedSize: true,
+      // the palette's names (and every other imported constant) are written out where they are used
+      rolldownOptions: { optimization: { inlineConst: { mode: "all" } } },
     },
     test: {
       restoreMocks: true,

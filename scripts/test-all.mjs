@@ -33,7 +33,7 @@ function readJson(path) {
 }
 
 step("type check", "npx", ["tsc", "-b", "--noEmit"]);
-step("lint", "npx", ["eslint", "."]);
+step("lint", "npm", ["run", "lint"]);
 
 const unitOk = run("unit tests", "npx", [
   "vitest",

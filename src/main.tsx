@@ -3,11 +3,11 @@ import { createRoot } from "react-dom/client";
 import "./app/fonts";
 import { platform } from "./platform";
 import { loadStartLanguage, MyApp, startNavigator } from "./app/MyApp";
-import { White } from "./core/colors";
+import { SignalYellow, White } from "./core/colors";
 
 async function main() {
   await platform.systemBars.setStyle({
-    navigationBarColor: "#FFEB3B",
+    navigationBarColor: SignalYellow,
     statusBarColor: White,
     darkIcons: true,
   });

@@ -217,11 +217,6 @@ export function isApproverOf(
     );
 }
 
-// The approval steps of a request, for the detail replies of its kind.
-export function approvalHistoryOf(ctx: HasApprovals, screenId: number, documentNo: string): ApprovalStep[] {
-  return findApproval(ctx, screenId, documentNo)?.history ?? [];
-}
-
 // A number sent exactly as written ("2.0" stays "2.0" on the wire).
 export function writtenNumber(textValue: string): unknown {
   return (JSON as unknown as { rawJSON(t: string): unknown }).rawJSON(textValue);

@@ -1,5 +1,5 @@
 import { serverDateTime } from "../lib/dates";
-import { ARABIC, ENGLISH, inCulture, type Texts } from "../lib/texts";
+import { inCulture, type Texts } from "../lib/texts";
 import {
   addPendingApproval,
   APPROVED,
@@ -266,5 +266,3 @@ export const texts = {
   notYours: { en: "You cannot see this request.", ar: "لا يمكنك عرض هذا الطلب." },
   added: { en: "Your encashment request has been submitted.", ar: "تم تقديم طلب الصرف." },
 } satisfies Record<string, Texts>;
-
-export { ARABIC, ENGLISH };

@@ -6,7 +6,7 @@ import { leaveTypes } from "./leaves";
 // and the company's weekend.
 
 export const FORM_CALENDAR = "CAL-GEN";
-export const OTHER_CALENDAR = "CAL-FLD";
+const OTHER_CALENDAR = "CAL-FLD";
 
 export interface LeaveTypeSeed {
   code: string;

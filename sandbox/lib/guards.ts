@@ -47,15 +47,23 @@ export function findUser(req: FastifyRequest): CurrentUser | undefined {
   return "user" in found ? found.user : undefined;
 }
 
+/** What a guarded route checks after the token: its query keys, and the "UserCultureID" header. */
+export interface Needs<K extends string> {
+  query?: readonly K[];
+  /** Only for the endpoints whose server reads the header. */
+  userCulture?: boolean;
+}
+
 /**
- * A guarded route in one line: the token (401), the required query keys (400), then the handler,
- * which is only its answer. `guarded(app, "GET", PATH, ["PageNo"], ({ user, q }) => ok(...))`
+ * A guarded route in one line: the token (401), the required query keys (400), the user culture
+ * header where asked (400), then the handler, which is only its answer.
+ * `guarded(app, "GET", PATH, ["PageNo"], ({ user, q }) => ok(...))`
  */
 export function guarded<K extends string>(
   app: FastifyInstance,
   method: "GET" | "POST",
   path: string,
-  keys: readonly K[],
+  needs: readonly K[] | Needs<K>,
   answer: (a: {
     user: CurrentUser;
     q: Record<K, string>;
@@ -63,17 +71,30 @@ export function guarded<K extends string>(
     reply: FastifyReply;
   }) => unknown,
 ): void {
+  const { query = [], userCulture = false }: Needs<K> = isKeyList(needs) ? { query: needs } : needs;
   app.route({
     method,
     url: path,
     handler: async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
-      const q = requireQuery(req, reply, keys);
+      const q = requireQuery(req, reply, query);
       if (!q) return reply;
+      if (userCulture && userCultureOf(req) === undefined) {
+        return reply.code(400).send(refuse('The header "UserCultureID" is missing or not a number.'));
+      }
       return answer({ user, q, req, reply });
     },
   });
+}
+
+const isKeyList = <K extends string>(needs: readonly K[] | Needs<K>): needs is readonly K[] =>
+  Array.isArray(needs);
+
+/** The request's "UserCultureID" header as a number; nothing when it is missing or no number. */
+export function userCultureOf(req: FastifyRequest): number | undefined {
+  const text = header(req, "UserCultureID");
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
 export function queryValues(req: FastifyRequest): Record<string, string | string[] | undefined> {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { ANNOUNCEMENTS, anniversaries, announcementTexts, employeesOnLeave } from "../data/announcements";
 import type { SandboxContext } from "../lib/context";
 import { ok, refuse } from "../lib/envelope";
-import { requireQuery, requireUser } from "../lib/guards";
+import { guarded } from "../lib/guards";
 import { makePdf } from "../lib/pdf";
 import { inCulture } from "../lib/texts";
 import { encodePng } from "../lib/png";
@@ -59,9 +59,7 @@ function makeDocuments(): Map<string, { type: string; body: Buffer }> {
 export function register(app: FastifyInstance, ctx: SandboxContext) {
   const documents = makeDocuments();
 
-  app.get(LIST, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
+  guarded(app, "GET", LIST, [], ({ user }) => {
     // the texts follow the user's interface language
     const lang = user.account.userCultureID;
     const people = ctx.people().employees;
@@ -88,11 +86,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     });
   });
 
-  app.get(DETAIL, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["AnnouncementCode"]);
-    if (!q) return reply;
+  guarded(app, "GET", DETAIL, ["AnnouncementCode"], ({ user, q }) => {
     const seed = ANNOUNCEMENTS.find((a) => a.code === q.AnnouncementCode);
     if (!seed) return refuse("There is no such announcement.");
     // the texts follow the user's interface language

@@ -14,7 +14,7 @@ import { findEmployee } from "../data/people";
 import { serverDateTime } from "../lib/dates";
 import type { SandboxContext } from "../lib/context";
 import { ok, refuse } from "../lib/envelope";
-import { requireQuery, requireUser, type CurrentUser } from "../lib/guards";
+import { type CurrentUser, guarded, requireQuery } from "../lib/guards";
 import { splitUrl } from "../lib/requestLog";
 
 const LIST = "/api/Mobile/Approvals/GetApprovalList";
@@ -105,50 +105,54 @@ const verdict = (isSuccess: boolean, key: string) => ({
 });
 
 export function register(app: FastifyInstance, ctx: SandboxContext) {
-  app.get(LIST, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["ScreenID", "StatusID", "FromDate", "ToDate", "PageNo", "PerPage"]);
-    if (!q) return reply;
-    if (!docNoPairGiven(req))
-      return reply
-        .code(400)
-        .send(refuse('The query key "DocNo" must come twice: "DocNo=" and a bare "DocNo".'));
-    const screenId = intOf(q.ScreenID);
-    const statusId = intOf(q.StatusID);
-    const pageNo = intOf(q.PageNo);
-    const perPage = intOf(q.PerPage);
-    const from = readFilterDate(q.FromDate);
-    const to = readFilterDate(q.ToDate);
-    if (screenId === undefined || statusId === undefined || ![PENDING, APPROVED, REJECTED].includes(statusId))
-      return reply.code(400).send(refuse('"ScreenID" must be a number and "StatusID" 1, 2 or 3.'));
-    if (pageNo === undefined || pageNo < 1 || perPage === undefined || perPage < 1 || perPage > 50)
-      return reply.code(400).send(refuse('"PageNo" must be 1 or more and "PerPage" between 1 and 50.'));
-    if (from === undefined || to === undefined)
-      return reply.code(400).send(refuse('"FromDate" and "ToDate" must be dates as yyyy-MM-dd, or null.'));
-    const me = user.employee.employeeCode;
-    const rows = ctx
-      .approvals()
-      .entries.filter((e) => e.statusId === statusId)
-      .filter((e) => (statusId === PENDING ? e.approverCode === me : e.decidedByCode === me))
-      .filter((e) => screenId === 0 || e.screenId === screenId)
-      .filter((e) => {
-        const day = e.documentDate.slice(0, 10);
-        const d = readFilterDate(day);
-        if (!d) return false;
-        return (!from || d >= from) && (!to || d <= to);
-      })
-      .sort((a, b) =>
-        a.documentDate < b.documentDate ? 1 : a.documentDate > b.documentDate ? -1 : b.id - a.id,
-      );
-    const first = (pageNo - 1) * perPage;
-    const page = rows.slice(first, first + perPage).map((e, i) => listRow(ctx, e, user, first + i + 1));
-    return ok({ TotalRecord: rows.length, DataList: page });
-  });
+  guarded(
+    app,
+    "GET",
+    LIST,
+    ["ScreenID", "StatusID", "FromDate", "ToDate", "PageNo", "PerPage"],
+    ({ user, q, req, reply }) => {
+      if (!docNoPairGiven(req))
+        return reply
+          .code(400)
+          .send(refuse('The query key "DocNo" must come twice: "DocNo=" and a bare "DocNo".'));
+      const screenId = intOf(q.ScreenID);
+      const statusId = intOf(q.StatusID);
+      const pageNo = intOf(q.PageNo);
+      const perPage = intOf(q.PerPage);
+      const from = readFilterDate(q.FromDate);
+      const to = readFilterDate(q.ToDate);
+      if (
+        screenId === undefined ||
+        statusId === undefined ||
+        ![PENDING, APPROVED, REJECTED].includes(statusId)
+      )
+        return reply.code(400).send(refuse('"ScreenID" must be a number and "StatusID" 1, 2 or 3.'));
+      if (pageNo === undefined || pageNo < 1 || perPage === undefined || perPage < 1 || perPage > 50)
+        return reply.code(400).send(refuse('"PageNo" must be 1 or more and "PerPage" between 1 and 50.'));
+      if (from === undefined || to === undefined)
+        return reply.code(400).send(refuse('"FromDate" and "ToDate" must be dates as yyyy-MM-dd, or null.'));
+      const me = user.employee.employeeCode;
+      const rows = ctx
+        .approvals()
+        .entries.filter((e) => e.statusId === statusId)
+        .filter((e) => (statusId === PENDING ? e.approverCode === me : e.decidedByCode === me))
+        .filter((e) => screenId === 0 || e.screenId === screenId)
+        .filter((e) => {
+          const day = e.documentDate.slice(0, 10);
+          const d = readFilterDate(day);
+          if (!d) return false;
+          return (!from || d >= from) && (!to || d <= to);
+        })
+        .sort((a, b) =>
+          a.documentDate < b.documentDate ? 1 : a.documentDate > b.documentDate ? -1 : b.id - a.id,
+        );
+      const first = (pageNo - 1) * perPage;
+      const page = rows.slice(first, first + perPage).map((e, i) => listRow(ctx, e, user, first + i + 1));
+      return ok({ TotalRecord: rows.length, DataList: page });
+    },
+  );
 
-  app.get(LEAVE_DETAIL, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
+  guarded(app, "GET", LEAVE_DETAIL, [], ({ user, req, reply }) => {
     const given = requirePrimaryValues(req, reply, ["ScreenID", "CompanyCode"]);
     if (!given) return reply;
     const entry = findApproval(ctx, intOf(given.q.ScreenID) ?? LEAVE_SCREEN, given.documentNo);
@@ -162,9 +166,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     });
   });
 
-  app.get(DECISION, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
+  guarded(app, "GET", DECISION, [], ({ user, req, reply }) => {
     const given = requirePrimaryValues(req, reply, ["ScreenID", "StatusID", "Remarks", "CompanyCode"]);
     if (!given) return reply;
     const { q, documentNo } = given;

@@ -5,7 +5,7 @@ import type { Employee } from "../data/people";
 import type { SandboxContext } from "../lib/context";
 import { serverDateTime } from "../lib/dates";
 import { ok, refuse } from "../lib/envelope";
-import { requireQuery, requireTeamMember, requireUser, type CurrentUser } from "../lib/guards";
+import { type CurrentUser, guarded, requireTeamMember } from "../lib/guards";
 import { inCulture, type Texts } from "../lib/texts";
 
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -129,11 +129,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
   const book = ctx.slice(makeAttendance);
   const say = (user: CurrentUser, t: Texts) => refuse(inCulture(user.account.userCultureID, t));
 
-  app.get("/api/Mobile/Commons/Dashboard", async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["CompanyCode", "EmployeeCode"]);
-    if (!q) return reply;
+  guarded(app, "GET", "/api/Mobile/Commons/Dashboard", ["CompanyCode", "EmployeeCode"], ({ user, q }) => {
     const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
     if (refusal) return refusal;
     const employee = [user.employee, ...user.team].find(
@@ -143,9 +139,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     return ok([dayRecord(employee, today(book(), employee, now), now)]);
   });
 
-  app.post("/api/Mobile/Attendances/AddAttendance", async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
+  guarded(app, "POST", "/api/Mobile/Attendances/AddAttendance", [], ({ user, req, reply }) => {
     const problem = bodyProblem(req.body);
     if (problem) return reply.code(400).send(refuse(problem));
     const b = req.body as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import {
   addPendingApproval,
   ENCASHMENT_SCREEN,
@@ -19,7 +19,7 @@ import { findEmployee } from "../data/people";
 import type { SandboxContext } from "../lib/context";
 import { serverDateTime } from "../lib/dates";
 import { ok, refuse } from "../lib/envelope";
-import { requireQuery, requireTeamMember, requireUser, type CurrentUser } from "../lib/guards";
+import { type CurrentUser, guarded, requireTeamMember } from "../lib/guards";
 import { inCulture, type Texts } from "../lib/texts";
 import { uploads } from "./upload";
 
@@ -30,13 +30,6 @@ const raw = (t: string): unknown => (JSON as unknown as { rawJSON(t: string): un
 const realRaw = (t: string) => raw(/[.eE]/.test(t) ? t : `${t}.0`);
 
 // The four endpoints that name an employee also need the user's culture.
-function requireUserCulture(req: FastifyRequest, reply: FastifyReply): boolean {
-  const v = req.headers["usercultureid"];
-  if (typeof v === "string" && /^\d+$/.test(v)) return true;
-  reply.code(400).send(refuse('The header "UserCultureID" is missing or not a number.'));
-  return false;
-}
-
 const ROW_KEYS = [
   "CultureID",
   "PaymentTypeID",
@@ -120,69 +113,78 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     ModifiedDate: r.modifiedDate,
   });
 
-  app.get(`${BASE}/GetLeaveEncashmentRequestList`, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["PageNo", "PerPage", "CompanyCode", "EmployeeCode"]);
-    if (!q || !requireUserCulture(req, reply)) return reply;
-    const pageNo = Number(q.PageNo);
-    const perPage = Number(q.PerPage);
-    if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(perPage) || perPage < 1 || perPage > 50)
-      return reply.code(400).send(refuse('"PageNo" and "PerPage" must be whole numbers from 1.'));
-    const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
-    if (refusal) return refusal;
-    const mine = book()
-      .requests.filter((r) => r.companyCode === q.CompanyCode && r.employeeCode === q.EmployeeCode)
-      .sort((a, b) => b.modifiedDate.localeCompare(a.modifiedDate) || b.id - a.id);
-    const page = mine.slice((pageNo - 1) * perPage, pageNo * perPage);
-    return ok({ TotalRecord: mine.length, DataList: page.map((r) => listRow(r, culture(user))) });
-  });
+  guarded(
+    app,
+    "GET",
+    `${BASE}/GetLeaveEncashmentRequestList`,
+    { query: ["PageNo", "PerPage", "CompanyCode", "EmployeeCode"], userCulture: true },
+    ({ user, q, reply }) => {
+      const pageNo = Number(q.PageNo);
+      const perPage = Number(q.PerPage);
+      if (
+        !Number.isInteger(pageNo) ||
+        pageNo < 1 ||
+        !Number.isInteger(perPage) ||
+        perPage < 1 ||
+        perPage > 50
+      )
+        return reply.code(400).send(refuse('"PageNo" and "PerPage" must be whole numbers from 1.'));
+      const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
+      if (refusal) return refusal;
+      const mine = book()
+        .requests.filter((r) => r.companyCode === q.CompanyCode && r.employeeCode === q.EmployeeCode)
+        .sort((a, b) => b.modifiedDate.localeCompare(a.modifiedDate) || b.id - a.id);
+      const page = mine.slice((pageNo - 1) * perPage, pageNo * perPage);
+      return ok({ TotalRecord: mine.length, DataList: page.map((r) => listRow(r, culture(user))) });
+    },
+  );
 
-  app.get(`${BASE}/GetLeaveEncashmentRequestForm`, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["CompanyCode", "EmployeeCode"]);
-    if (!q || !requireUserCulture(req, reply)) return reply;
-    const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
-    if (refusal) return refusal;
-    const employee = findEmployee(ctx.people(), q.CompanyCode, q.EmployeeCode)!;
-    const c = culture(user);
-    return ok({
-      EmployeeLeaveType: typesOf(employee).map((t) => ({
-        TypeCode: t.TypeCode,
-        TypeTitle: inCulture(c, t.TypeTitle),
-        TypeName: t.TypeName,
-        CalendarCode: t.CalendarCode,
-      })),
-      PaymentType: paymentTypes.map((p) => ({ TypeID: p.TypeID, TypeName: inCulture(c, p.TypeName) })),
-    });
-  });
+  guarded(
+    app,
+    "GET",
+    `${BASE}/GetLeaveEncashmentRequestForm`,
+    { query: ["CompanyCode", "EmployeeCode"], userCulture: true },
+    ({ user, q }) => {
+      const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
+      if (refusal) return refusal;
+      const employee = findEmployee(ctx.people(), q.CompanyCode, q.EmployeeCode)!;
+      const c = culture(user);
+      return ok({
+        EmployeeLeaveType: typesOf(employee).map((t) => ({
+          TypeCode: t.TypeCode,
+          TypeTitle: inCulture(c, t.TypeTitle),
+          TypeName: t.TypeName,
+          CalendarCode: t.CalendarCode,
+        })),
+        PaymentType: paymentTypes.map((p) => ({ TypeID: p.TypeID, TypeName: inCulture(c, p.TypeName) })),
+      });
+    },
+  );
 
-  app.get(`${BASE}/GetLeaveEncashmentRequestBalance`, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["CalendarCode", "LeaveTypeCode", "CompanyCode", "EmployeeCode"]);
-    if (!q || !requireUserCulture(req, reply)) return reply;
-    const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
-    if (refusal) return refusal;
-    const employee = findEmployee(ctx.people(), q.CompanyCode, q.EmployeeCode)!;
-    const type = typesOf(employee).find(
-      (t) => t.TypeCode === q.LeaveTypeCode && t.CalendarCode === q.CalendarCode,
-    );
-    if (!type) return say(user, texts.notEncashable);
-    return ok([
-      {
-        Balance: raw(type.balance),
-        MaxEncashmentUnit: raw(type.max),
-        CreatedDate: serverDateTime(new Date()),
-      },
-    ]);
-  });
+  guarded(
+    app,
+    "GET",
+    `${BASE}/GetLeaveEncashmentRequestBalance`,
+    { query: ["CalendarCode", "LeaveTypeCode", "CompanyCode", "EmployeeCode"], userCulture: true },
+    ({ user, q }) => {
+      const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
+      if (refusal) return refusal;
+      const employee = findEmployee(ctx.people(), q.CompanyCode, q.EmployeeCode)!;
+      const type = typesOf(employee).find(
+        (t) => t.TypeCode === q.LeaveTypeCode && t.CalendarCode === q.CalendarCode,
+      );
+      if (!type) return say(user, texts.notEncashable);
+      return ok([
+        {
+          Balance: raw(type.balance),
+          MaxEncashmentUnit: raw(type.max),
+          CreatedDate: serverDateTime(new Date()),
+        },
+      ]);
+    },
+  );
 
-  app.post(`${BASE}/AddLeaveEncashmentRequest`, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    if (!requireUserCulture(req, reply)) return reply;
+  guarded(app, "POST", `${BASE}/AddLeaveEncashmentRequest`, { userCulture: true }, ({ user, req, reply }) => {
     const problem = bodyProblem(req.body);
     if (problem) return reply.code(400).send(refuse(problem));
     const [first, second] = req.body as Row[];
@@ -258,11 +260,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     return ok(null, { Message: inCulture(culture(user), texts.added) });
   });
 
-  app.get(`${BASE}/LeaveEncashmentReqDetail`, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["RequestCode"]);
-    if (!q) return reply;
+  guarded(app, "GET", `${BASE}/LeaveEncashmentReqDetail`, ["RequestCode"], ({ user, q }) => {
     const r = book().requests.find((x) => x.requestCode === q.RequestCode);
     if (!r) return say(user, texts.notFound);
     const me = user.employee;

@@ -17,7 +17,7 @@ import { findEmployee } from "../data/people";
 import type { SandboxContext } from "../lib/context";
 import { serverDateTime } from "../lib/dates";
 import { ok, refuse } from "../lib/envelope";
-import { requireQuery, requireTeamMember, requireUser } from "../lib/guards";
+import { guarded, requireQuery, requireTeamMember, userCultureOf } from "../lib/guards";
 import { inCulture } from "../lib/texts";
 import { uploads } from "./upload";
 
@@ -124,34 +124,24 @@ export function chargedTotal(range: Range, unitId: number, half: boolean, p: Pol
 const sameOrBefore = (a: Date, b: Date) => midnight(a).getTime() <= midnight(b).getTime();
 
 export function register(app: FastifyInstance, ctx: SandboxContext) {
-  app.get(FORM_DATA, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["CompanyCode", "EmployeeCode"]);
-    if (!q) return reply;
+  guarded(app, "GET", FORM_DATA, ["CompanyCode", "EmployeeCode"], ({ user, q }) => {
     const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
     if (refusal) return refusal;
     return ok(leaveFormData(q.CompanyCode, user.account.userCultureID));
   });
 
-  app.get(TYPE_DETAIL, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const culture = req.headers["usercultureid"];
-    if (typeof culture !== "string" || !/^\d+$/.test(culture))
-      return reply.code(400).send(refuse('The header "UserCultureID" is missing or not a number.'));
+  // the header is checked before the query keys here
+  guarded(app, "GET", TYPE_DETAIL, { userCulture: true }, ({ user, req, reply }) => {
     const q = requireQuery(req, reply, ["CompanyCode", "EmployeeCode", "LeaveTypeCode"]);
     if (!q) return reply;
     const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
     if (refusal) return refusal;
     const type = findFormLeaveType(q.LeaveTypeCode);
     if (!type) return refuse("No such leave type.");
-    return ok(balanceRows(type, Number(culture), writtenNumber));
+    return ok(balanceRows(type, userCultureOf(req)!, writtenNumber));
   });
 
-  app.post(ADD, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
+  guarded(app, "POST", ADD, [], ({ user, req, reply }) => {
     const problem = applicationProblem(req.body);
     if (problem) return reply.code(400).send(refuse(problem));
     const a = req.body as Record<string, unknown>;

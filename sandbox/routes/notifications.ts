@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { makeNotifications } from "../data/notifications";
 import type { SandboxContext } from "../lib/context";
 import { ok, refuse } from "../lib/envelope";
-import { requireQuery, requireUser } from "../lib/guards";
+import { guarded } from "../lib/guards";
 
 const NOTIFICATIONS = "/api/Mobile/Notifications/GetNotification";
 
@@ -12,11 +12,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
   const notifications = ctx.slice(makeNotifications);
 
   // The user's own notifications, a page at a time; a page past the end is an empty list.
-  app.get(NOTIFICATIONS, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["PageNo", "PerPage"]);
-    if (!q) return reply;
+  guarded(app, "GET", NOTIFICATIONS, ["PageNo", "PerPage"], ({ user, q, reply }) => {
     const pageNo = positive(q.PageNo);
     const perPage = positive(q.PerPage);
     if (!pageNo || !perPage)

@@ -4,7 +4,7 @@ import { payslipsOf, netPayCents, type Payslip } from "../data/payslips";
 import { findEmployee } from "../data/people";
 import type { SandboxContext } from "../lib/context";
 import { ok, refuse } from "../lib/envelope";
-import { requireQuery, requireUser, type CurrentUser } from "../lib/guards";
+import { type CurrentUser, guarded } from "../lib/guards";
 import { makePdf } from "../lib/pdf";
 import { splitUrl } from "../lib/requestLog";
 
@@ -45,11 +45,7 @@ export function documentOf(slip: Payslip): Buffer {
 export function register(app: FastifyInstance, ctx: SandboxContext) {
   const fileMode = ctx.slice(() => ({ mode: "normal" as FileMode, count: 0 }));
 
-  app.get(LIST, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["CompanyCode", "EmployeeCode", "PageNo", "PerPage"]);
-    if (!q) return reply;
+  guarded(app, "GET", LIST, ["CompanyCode", "EmployeeCode", "PageNo", "PerPage"], ({ user, q, reply }) => {
     const pageNo = positive(q.PageNo);
     const perPage = positive(q.PerPage);
     if (pageNo === undefined || perPage === undefined || perPage > MAX_PER_PAGE)
@@ -62,11 +58,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     return ok({ TotalRecord: rows.length, DataList: rows.slice((pageNo - 1) * perPage, pageNo * perPage) });
   });
 
-  app.get(SALARY, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["CompanyCode", "EmployeeCode", "PeriodCode"]);
-    if (!q) return reply;
+  guarded(app, "GET", SALARY, ["CompanyCode", "EmployeeCode", "PeriodCode"], ({ user, q }) => {
     const refusal = ownCodes(user, q.CompanyCode, q.EmployeeCode);
     if (refusal) return refusal;
     const slip = payslipsOf(user.employee).find((p) => p.row.PeriodCode === q.PeriodCode);

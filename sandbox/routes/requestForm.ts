@@ -6,7 +6,7 @@ import { REQUEST_PENDING, requestKinds } from "../data/requests";
 import type { SandboxContext } from "../lib/context";
 import { serverDateTime } from "../lib/dates";
 import { ok, refuse } from "../lib/envelope";
-import { requireQuery, requireTeamMember, requireUser } from "../lib/guards";
+import { guarded, requireTeamMember } from "../lib/guards";
 import { inCulture } from "../lib/texts";
 import { uploads } from "./upload";
 
@@ -68,11 +68,7 @@ export function submissionProblem(body: unknown): string | undefined {
 const part = (id: unknown, n: number) => String(id).split("_")[n] ?? "";
 
 export function register(app: FastifyInstance, ctx: SandboxContext) {
-  app.get(FORM, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["RequestManagerID"]);
-    if (!q) return reply;
+  guarded(app, "GET", FORM, ["RequestManagerID"], ({ user, q }) => {
     const kind = requestKinds.find((k) => String(k.managerId) === q.RequestManagerID);
     if (!kind || !formControls[Number(q.RequestManagerID)])
       return refuse(
@@ -88,9 +84,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     );
   });
 
-  app.post(ADD, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
+  guarded(app, "POST", ADD, [], ({ user, req, reply }) => {
     const problem = submissionProblem(req.body);
     if (problem) return reply.code(400).send(refuse(problem));
     const body = req.body as Record<string, unknown>;

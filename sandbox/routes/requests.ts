@@ -3,7 +3,7 @@ import { GENERIC_SCREEN, isApproverOf } from "../data/approvals";
 import { requestDetail, requestKinds, requestRow } from "../data/requests";
 import type { SandboxContext } from "../lib/context";
 import { ok, refuse } from "../lib/envelope";
-import { requireQuery, requireTeamMember, requireUser } from "../lib/guards";
+import { guarded, requireTeamMember } from "../lib/guards";
 import { inCulture } from "../lib/texts";
 import { page, readPaging } from "./timeoff";
 
@@ -12,9 +12,7 @@ const REQUEST_LIST = "/api/Mobile/Requests/GetRequestList";
 const REQUEST_BY_CODE = "/api/Mobile/Requests/GetRequestByCode";
 
 export function register(app: FastifyInstance, ctx: SandboxContext) {
-  app.get(REQUEST_INFO, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
+  guarded(app, "GET", REQUEST_INFO, [], ({ user }) => {
     return ok(
       requestKinds.map((k) => ({
         ManagerID: k.managerId,
@@ -25,39 +23,31 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     );
   });
 
-  app.get(REQUEST_LIST, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, [
-      "PageNo",
-      "PerPage",
-      "RequestManagerID",
-      "CompanyCode",
-      "EmployeeCode",
-    ]);
-    if (!q) return reply;
-    const paging = readPaging(q, reply);
-    if (!paging) return reply;
-    if (!/^\d+$/.test(q.RequestManagerID))
-      return reply.code(400).send(refuse('"RequestManagerID" must be a whole number.'));
-    const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
-    if (refusal) return refusal;
-    const managerId = Number(q.RequestManagerID);
-    const rows = ctx
-      .genericRequests()
-      .requests.filter(
-        (r) =>
-          r.managerId === managerId && r.companyCode === q.CompanyCode && r.employeeCode === q.EmployeeCode,
-      )
-      .map((r) => requestRow(r, user.account.userCultureID));
-    return ok(page(rows, paging.pageNo, paging.perPage));
-  });
+  guarded(
+    app,
+    "GET",
+    REQUEST_LIST,
+    ["PageNo", "PerPage", "RequestManagerID", "CompanyCode", "EmployeeCode"],
+    ({ user, q, reply }) => {
+      const paging = readPaging(q, reply);
+      if (!paging) return reply;
+      if (!/^\d+$/.test(q.RequestManagerID))
+        return reply.code(400).send(refuse('"RequestManagerID" must be a whole number.'));
+      const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
+      if (refusal) return refusal;
+      const managerId = Number(q.RequestManagerID);
+      const rows = ctx
+        .genericRequests()
+        .requests.filter(
+          (r) =>
+            r.managerId === managerId && r.companyCode === q.CompanyCode && r.employeeCode === q.EmployeeCode,
+        )
+        .map((r) => requestRow(r, user.account.userCultureID));
+      return ok(page(rows, paging.pageNo, paging.perPage));
+    },
+  );
 
-  app.get(REQUEST_BY_CODE, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["RequestManagerID", "RequestCode"]);
-    if (!q) return reply;
+  guarded(app, "GET", REQUEST_BY_CODE, ["RequestManagerID", "RequestCode"], ({ user, q }) => {
     const found = ctx
       .genericRequests()
       .requests.find((r) => r.requestCode === q.RequestCode && String(r.managerId) === q.RequestManagerID);

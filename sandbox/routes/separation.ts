@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import {
   addPendingApproval,
   APPROVED,
@@ -18,17 +18,10 @@ import {
 import type { SandboxContext } from "../lib/context";
 import { serverDateTime } from "../lib/dates";
 import { ok, refuse } from "../lib/envelope";
-import { requireQuery, requireTeamMember, requireUser, type CurrentUser } from "../lib/guards";
+import { type CurrentUser, guarded, requireTeamMember } from "../lib/guards";
 import { inCulture, type Texts } from "../lib/texts";
 
 const BASE = "/api/Mobile/Requests";
-
-function requireUserCulture(req: FastifyRequest, reply: FastifyReply): boolean {
-  const v = req.headers["usercultureid"];
-  if (typeof v === "string" && /^\d+$/.test(v)) return true;
-  reply.code(400).send(refuse('The header "UserCultureID" is missing or not a number.'));
-  return false;
-}
 
 const KEYS = [
   "ApprovalStatusID",
@@ -99,56 +92,63 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     );
   };
 
-  app.get(`${BASE}/GetEmployeeSeparationRequestList`, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["PageNo", "PerPage", "CompanyCode", "EmployeeCode"]);
-    if (!q || !requireUserCulture(req, reply)) return reply;
-    const pageNo = Number(q.PageNo);
-    const perPage = Number(q.PerPage);
-    if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(perPage) || perPage < 1 || perPage > 50)
-      return reply.code(400).send(refuse('"PageNo" and "PerPage" must be whole numbers from 1.'));
-    const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
-    if (refusal) return refusal;
-    const mine = book()
-      .requests.filter((r) => r.companyCode === q.CompanyCode && r.employeeCode === q.EmployeeCode)
-      .sort((a, b) => b.createdDate.localeCompare(a.createdDate) || b.id - a.id);
-    const page = mine.slice((pageNo - 1) * perPage, pageNo * perPage).map((r) => ({
-      ID: r.id,
-      EmployeeName: r.employeeName,
-      EffectiveFrom: r.effectiveFrom,
-      CreatedDate: r.createdDate,
-      ApprovalStatusID: r.statusId,
-      LastWorkingDate: r.lastWorkingDate,
-      ...(r.newLastWorkingDate === null ? {} : { NewLastWorkingDate: r.newLastWorkingDate }),
-      StatusName: inCulture(c(user), separationStatusTexts[r.statusId]),
-      ...(r.remarks === null ? {} : { Remarks: r.remarks }),
-      ...(r.newRemarks === null ? {} : { NewRemarks: r.newRemarks }),
-      JobCode: r.jobCode,
-      JobDesc: r.jobDesc,
-    }));
-    return ok({ TotalRecord: mine.length, DataList: page });
-  });
+  guarded(
+    app,
+    "GET",
+    `${BASE}/GetEmployeeSeparationRequestList`,
+    { query: ["PageNo", "PerPage", "CompanyCode", "EmployeeCode"], userCulture: true },
+    ({ user, q, reply }) => {
+      const pageNo = Number(q.PageNo);
+      const perPage = Number(q.PerPage);
+      if (
+        !Number.isInteger(pageNo) ||
+        pageNo < 1 ||
+        !Number.isInteger(perPage) ||
+        perPage < 1 ||
+        perPage > 50
+      )
+        return reply.code(400).send(refuse('"PageNo" and "PerPage" must be whole numbers from 1.'));
+      const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
+      if (refusal) return refusal;
+      const mine = book()
+        .requests.filter((r) => r.companyCode === q.CompanyCode && r.employeeCode === q.EmployeeCode)
+        .sort((a, b) => b.createdDate.localeCompare(a.createdDate) || b.id - a.id);
+      const page = mine.slice((pageNo - 1) * perPage, pageNo * perPage).map((r) => ({
+        ID: r.id,
+        EmployeeName: r.employeeName,
+        EffectiveFrom: r.effectiveFrom,
+        CreatedDate: r.createdDate,
+        ApprovalStatusID: r.statusId,
+        LastWorkingDate: r.lastWorkingDate,
+        ...(r.newLastWorkingDate === null ? {} : { NewLastWorkingDate: r.newLastWorkingDate }),
+        StatusName: inCulture(c(user), separationStatusTexts[r.statusId]),
+        ...(r.remarks === null ? {} : { Remarks: r.remarks }),
+        ...(r.newRemarks === null ? {} : { NewRemarks: r.newRemarks }),
+        JobCode: r.jobCode,
+        JobDesc: r.jobDesc,
+      }));
+      return ok({ TotalRecord: mine.length, DataList: page });
+    },
+  );
 
-  app.get(`${BASE}/GetLeafLevelEmployeesForSeparationRequest`, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["EmployeeCode"]);
-    if (!q || !requireUserCulture(req, reply)) return reply;
-    const refusal = requireTeamMember(user, user.employee.companyCode, q.EmployeeCode);
-    if (refusal) return refusal;
-    const rules = noticeRules[q.EmployeeCode];
-    return ok(
-      rules
-        ? { SepartionDays: { IsMandatoryToServerNoticePeriod: rules.mandatory, NoticePeriod: rules.days } }
-        : {},
-    );
-  });
+  guarded(
+    app,
+    "GET",
+    `${BASE}/GetLeafLevelEmployeesForSeparationRequest`,
+    { query: ["EmployeeCode"], userCulture: true },
+    ({ user, q }) => {
+      const refusal = requireTeamMember(user, user.employee.companyCode, q.EmployeeCode);
+      if (refusal) return refusal;
+      const rules = noticeRules[q.EmployeeCode];
+      return ok(
+        rules
+          ? { SepartionDays: { IsMandatoryToServerNoticePeriod: rules.mandatory, NoticePeriod: rules.days } }
+          : {},
+      );
+    },
+  );
 
-  app.post(`${BASE}/AddSeparationRequest`, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    if (!requireUserCulture(req, reply)) return reply;
+  guarded(app, "POST", `${BASE}/AddSeparationRequest`, { userCulture: true }, ({ user, req, reply }) => {
     const problem = bodyProblem(req.body);
     if (problem) return reply.code(400).send(refuse(problem));
     const [first, second] = req.body as Record<string, unknown>[];
@@ -206,33 +206,33 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     return ok(null, { Message: inCulture(c(user), texts.added) });
   });
 
-  app.get(`${BASE}/UpdateLastWorkingDate`, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["ID", "LastWorkingDate", "NewRemarks"]);
-    if (!q || !requireUserCulture(req, reply)) return reply;
-    if (!/^\d+$/.test(q.ID)) return reply.code(400).send(refuse('"ID" must be a whole number.'));
-    const r = book().requests.find((x) => x.id === Number(q.ID));
-    if (!r) return say(user, texts.notFound);
-    const me = user.employee;
-    const own = me.companyCode === r.companyCode && me.employeeCode === r.employeeCode;
-    const team = user.team.some((e) => e.companyCode === r.companyCode && e.employeeCode === r.employeeCode);
-    if (!own && !team) return say(user, texts.notYours);
-    if (r.statusId !== APPROVED) return say(user, texts.notApproved);
-    const last = readDay(q.LastWorkingDate);
-    if (!last) return say(user, texts.badDate);
-    if (last < readDay(r.effectiveFrom)!) return say(user, texts.beforeEffective);
-    if (q.NewRemarks.trim().length === 0 || q.NewRemarks.length < 15) return say(user, texts.shortRemarks);
-    r.newLastWorkingDate = serverDateTime(last);
-    r.newRemarks = q.NewRemarks;
-    return ok(null, { Message: inCulture(c(user), texts.changed) });
-  });
+  guarded(
+    app,
+    "GET",
+    `${BASE}/UpdateLastWorkingDate`,
+    { query: ["ID", "LastWorkingDate", "NewRemarks"], userCulture: true },
+    ({ user, q, reply }) => {
+      if (!/^\d+$/.test(q.ID)) return reply.code(400).send(refuse('"ID" must be a whole number.'));
+      const r = book().requests.find((x) => x.id === Number(q.ID));
+      if (!r) return say(user, texts.notFound);
+      const me = user.employee;
+      const own = me.companyCode === r.companyCode && me.employeeCode === r.employeeCode;
+      const team = user.team.some(
+        (e) => e.companyCode === r.companyCode && e.employeeCode === r.employeeCode,
+      );
+      if (!own && !team) return say(user, texts.notYours);
+      if (r.statusId !== APPROVED) return say(user, texts.notApproved);
+      const last = readDay(q.LastWorkingDate);
+      if (!last) return say(user, texts.badDate);
+      if (last < readDay(r.effectiveFrom)!) return say(user, texts.beforeEffective);
+      if (q.NewRemarks.trim().length === 0 || q.NewRemarks.length < 15) return say(user, texts.shortRemarks);
+      r.newLastWorkingDate = serverDateTime(last);
+      r.newRemarks = q.NewRemarks;
+      return ok(null, { Message: inCulture(c(user), texts.changed) });
+    },
+  );
 
-  app.get(`${BASE}/GetSeparationRequestById`, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["ID"]);
-    if (!q) return reply;
+  guarded(app, "GET", `${BASE}/GetSeparationRequestById`, ["ID"], ({ user, q }) => {
     const r = book().requests.find((x) => String(x.id) === q.ID);
     if (!r) return say(user, texts.notFound);
     if (!mayRead(user, r)) return say(user, texts.notYours);

@@ -9,7 +9,7 @@ import {
 } from "../data/company";
 import type { SandboxContext } from "../lib/context";
 import { ok, refuse } from "../lib/envelope";
-import { requireQuery, requireUser, type CurrentUser } from "../lib/guards";
+import { type CurrentUser, guarded } from "../lib/guards";
 import { keywordsFor } from "../lib/keywords";
 import { ARABIC, ENGLISH, inCulture } from "../lib/texts";
 import { headerInfo, myProfile } from "../lib/userRecords";
@@ -45,17 +45,11 @@ function settingsResultSet(ctx: SandboxContext, user: CurrentUser) {
 }
 
 export function register(app: FastifyInstance, ctx: SandboxContext) {
-  app.get("/api/Mobile/Commons/Setting", async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
+  guarded(app, "GET", "/api/Mobile/Commons/Setting", [], ({ user }) => {
     return ok(settingsResultSet(ctx, user));
   });
 
-  app.post("/api/Mobile/Commons/UpdateUserCulture", async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["UserCultureID"]);
-    if (!q) return reply;
+  guarded(app, "POST", "/api/Mobile/Commons/UpdateUserCulture", ["UserCultureID"], ({ user, q, reply }) => {
     const culture = q.UserCultureID === "1" ? ENGLISH : q.UserCultureID === "2" ? ARABIC : undefined;
     if (culture === undefined) return reply.code(400).send(refuse('"UserCultureID" must be 1 or 2.'));
     user.account.userCultureID = culture;

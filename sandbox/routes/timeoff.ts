@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import {
   findLeave,
   LEAVE_CANCELLED,
@@ -10,7 +10,7 @@ import {
 } from "../data/leaves";
 import type { SandboxContext } from "../lib/context";
 import { ok, refuse } from "../lib/envelope";
-import { requireQuery, requireTeamMember, requireUser, type CurrentUser } from "../lib/guards";
+import { type CurrentUser, guarded, requireQuery, requireTeamMember } from "../lib/guards";
 import { inCulture } from "../lib/texts";
 
 const LEAVE_LIST = "/api/Mobile/LeavesApplication/GetLeaveList";
@@ -48,16 +48,6 @@ export function page<T>(rows: T[], pageNo: number, perPage: number) {
   return { TotalRecord: rows.length, DataList: rows.slice((pageNo - 1) * perPage, pageNo * perPage) };
 }
 
-function requireUserCulture(req: FastifyRequest, reply: FastifyReply): number | undefined {
-  const value = req.headers["usercultureid"];
-  const text = Array.isArray(value) ? value[0] : value;
-  if (text === undefined || !/^\d+$/.test(text)) {
-    void reply.code(400).send(refuse('The header "UserCultureID" is missing or not a number.'));
-    return undefined;
-  }
-  return Number(text);
-}
-
 // The two rows of a cancellation: eight keys in order, equal but "CultureID" 1 and then 2.
 export function cancelBodyProblem(body: unknown): string | undefined {
   if (!Array.isArray(body) || body.length !== 2) return "The body must be a list of two rows.";
@@ -82,27 +72,25 @@ export function cancelBodyProblem(body: unknown): string | undefined {
 export function register(app: FastifyInstance, ctx: SandboxContext) {
   const culture = (user: CurrentUser) => user.account.userCultureID;
 
-  app.get(LEAVE_LIST, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["CompanyCode", "EmployeeCode", "PageNo", "PerPage"]);
-    if (!q) return reply;
-    const paging = readPaging(q, reply);
-    if (!paging) return reply;
-    const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
-    if (refusal) return refusal;
-    const rows = ctx
-      .leaves()
-      .applications.filter((a) => a.companyCode === q.CompanyCode && a.employeeCode === q.EmployeeCode)
-      .map((a) => leaveRow(a, culture(user)));
-    return ok(page(rows, paging.pageNo, paging.perPage));
-  });
+  guarded(
+    app,
+    "GET",
+    LEAVE_LIST,
+    ["CompanyCode", "EmployeeCode", "PageNo", "PerPage"],
+    ({ user, q, reply }) => {
+      const paging = readPaging(q, reply);
+      if (!paging) return reply;
+      const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
+      if (refusal) return refusal;
+      const rows = ctx
+        .leaves()
+        .applications.filter((a) => a.companyCode === q.CompanyCode && a.employeeCode === q.EmployeeCode)
+        .map((a) => leaveRow(a, culture(user)));
+      return ok(page(rows, paging.pageNo, paging.perPage));
+    },
+  );
 
-  app.get(LEAVE_DETAIL, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["ApplicationCode", "CompanyCode", "EmployeeCode"]);
-    if (!q) return reply;
+  guarded(app, "GET", LEAVE_DETAIL, ["ApplicationCode", "CompanyCode", "EmployeeCode"], ({ user, q }) => {
     const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
     if (refusal) return refusal;
     const found = findLeave(ctx.leaves(), q.ApplicationCode);
@@ -111,10 +99,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     return ok(leaveDetail(found, culture(user)));
   });
 
-  app.post(CANCEL, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    if (requireUserCulture(req, reply) === undefined) return reply;
+  guarded(app, "POST", CANCEL, { userCulture: true }, ({ user, req, reply }) => {
     const problem = cancelBodyProblem(req.body);
     if (problem) return reply.code(400).send(refuse(problem));
     const row = (req.body as Record<string, unknown>[])[0];
@@ -140,20 +125,14 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     return ok(null);
   });
 
-  app.get(SUMMARY, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const q = requireQuery(req, reply, ["CompanyCode", "EmployeeCode", "CalendarCode"]);
-    if (!q) return reply;
+  guarded(app, "GET", SUMMARY, ["CompanyCode", "EmployeeCode", "CalendarCode"], ({ user, q }) => {
     const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
     if (refusal) return refusal;
     return ok(summaryRows(q.CalendarCode, q.CompanyCode, q.EmployeeCode, culture(user)));
   });
 
-  app.get(HOLIDAYS, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    if (requireUserCulture(req, reply) === undefined) return reply;
+  // the header is checked before the query keys here
+  guarded(app, "GET", HOLIDAYS, { userCulture: true }, ({ user, req, reply }) => {
     const q = requireQuery(req, reply, ["PageNo", "PerPage"]);
     if (!q) return reply;
     const paging = readPaging(q, reply);

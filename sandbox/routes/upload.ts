@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { SandboxContext } from "../lib/context";
 import { ok, refuse } from "../lib/envelope";
-import { requireUser } from "../lib/guards";
+import { guarded } from "../lib/guards";
 
 // The three upload endpoints, one per kind of form, and the folder each kind's files go to.
 export const uploadKinds = [
@@ -60,9 +60,7 @@ export function register(app: FastifyInstance, _ctx: SandboxContext, dir = defau
       limits: { fileSize: MAX_UPLOAD_BYTES + 1, files: 1, fields: 10, parts: 11 },
     });
     for (const kind of uploadKinds) {
-      scope.post(kind.path, async (req, reply) => {
-        const user = requireUser(req, reply);
-        if (!user) return reply;
+      guarded(scope, "POST", kind.path, [], async ({ user, req, reply }) => {
         if (!req.isMultipart()) return reply.code(400).send(refuse("Send the file as multipart/form-data."));
         let part;
         try {

@@ -26,7 +26,7 @@ describe("a page whose code fails to load", () => {
     };
     routes["/Home"] = { page: () => <p>home page</p>, panel: false, framed: false };
     routes["/Flaky"] = { page: lazyPage(load, "Flaky"), panel: false, framed: true };
-    const nav = registry.read(AppNavigator);
+    const nav = registry.read(AppNavigator<Record<string, unknown>>);
     nav.setRouteTable({ "/Home": { panel: false }, "/Flaky": { panel: false } });
     void nav.pushNamed("/Home");
     void nav.pushNamed("/Flaky");

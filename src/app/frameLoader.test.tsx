@@ -17,7 +17,7 @@ describe("the frame around every page but the splash", () => {
     const registry = useFreshRegistry();
     useShippedTexts();
     routes["/Plain"] = { page: () => <p>the page</p>, panel: false, framed: true };
-    const nav = registry.read(AppNavigator);
+    const nav = registry.read(AppNavigator<Record<string, unknown>>);
     nav.setRouteTable({ "/Plain": { panel: false } });
     void nav.pushNamed("/Plain");
     vi.spyOn(console, "error").mockImplementation(() => undefined);

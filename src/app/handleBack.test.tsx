@@ -13,7 +13,7 @@ function Sheet({ open, onBack }: { open: boolean; onBack: () => void }) {
 describe("the back action", () => {
   it("leaves a loader first, then an open sheet, then the page", () => {
     const registry = useFreshRegistry();
-    const nav = registry.read(AppNavigator);
+    const nav = registry.read(AppNavigator<Record<string, unknown>>);
     nav.setRouteTable({ "/": { panel: false }, "/A": { panel: false } });
     void nav.pushNamed("/");
     void nav.pushNamed("/A");

@@ -20,7 +20,7 @@ function showRoute(
   page: ReturnType<typeof lazyPage>,
 ) {
   routes[name] = { page, panel: false, framed: true };
-  const nav = registry.read(AppNavigator);
+  const nav = registry.read(AppNavigator<Record<string, unknown>>);
   nav.setRouteTable({ [name]: { panel: false } });
   return nav;
 }

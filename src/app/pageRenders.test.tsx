@@ -33,7 +33,7 @@ afterEach(() => {
 it("builds what stands around a page when it comes, not again when other pages come or go", async () => {
   const load = pageLoader(async () => ({ P: ({ args }: { args?: string }) => <p>{args ?? "ahead"}</p> }));
   await Promise.all([load(), loadFrame()]);
-  const nav = useFreshRegistry().read(AppNavigator);
+  const nav = useFreshRegistry().read(AppNavigator<Record<string, unknown>>);
   for (const n of names) routes[n] = { page: lazyPage(load, "P"), panel: false, framed: true };
   nav.setRouteTable(Object.fromEntries(names.map((n) => [n, { panel: false }])));
   const builds = (page: string) => framed.filter((f) => f === page).length;

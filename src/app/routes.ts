@@ -1,20 +1,13 @@
-import {
-  createElement,
-  lazy,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactElement,
-} from "react";
+import { createElement, lazy, useState, type ComponentType, type ReactElement, type ReactNode } from "react";
 import type { PageProps, RouteInfo } from "../core/navigator";
 import { MyHomePage } from "./MyHomePage";
 import { pageLoader, type PageLoader } from "./pageLoader";
 import { loadedFrame, loadFrame } from "./frameLoader";
 import { loadCompanyPage, loadLoginPage, loadMainPage, loadSettingsPage } from "./startPages";
 
-export interface RouteDef {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  page: ComponentType<PageProps<any>> | LazyExoticComponent<ComponentType<PageProps<any>>>;
+/** A route's page and how it is shown; `A` is what its page takes as `args`. */
+export interface RouteDef<A = never> {
+  page: (props: PageProps<A>) => ReactNode;
   panel: boolean;
   /** Drawn inside the toolkit's frame (theme, style caches, failure view); all but the splash. */
   framed: boolean;
@@ -22,10 +15,12 @@ export interface RouteDef {
   loadAhead?: RouteInfo["loadAhead"];
 }
 
-const route = <A>(
-  page: ComponentType<PageProps<A>> | LazyExoticComponent<ComponentType<PageProps<A>>>,
-  opts: Partial<Omit<RouteDef, "page">> = {},
-): RouteDef => ({ page, panel: opts.panel ?? false, framed: opts.framed ?? true, loadAhead: opts.loadAhead });
+const route = <A>(page: RouteDef<A>["page"], opts: Partial<Omit<RouteDef, "page">> = {}): RouteDef<A> => ({
+  page,
+  panel: opts.panel ?? false,
+  framed: opts.framed ?? true,
+  loadAhead: opts.loadAhead,
+});
 
 /** A first load that lives in a page's own module: started once the module is in. */
 const aheadIn =
@@ -51,11 +46,17 @@ const aheadIn =
  * A page whose code loads on first use; `load` fetches it ahead of that, `retry` loads it afresh
  * after a failed load.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type LazyPage = ((props: PageProps<any>) => ReactElement) & {
+export type LazyPage<A = never> = ((props: PageProps<A>) => ReactElement) & {
   load(): Promise<unknown>;
   retry(): void;
 };
+
+/** What the page component `P` takes as `args`: nothing when it reads no props. */
+type PageArgs<P> = P extends (props: infer Props) => unknown
+  ? Props extends { args: infer A }
+    ? A
+    : undefined
+  : never;
 
 /**
  * Loads a page's code on first use, so the first screen ships only what it shows. A page whose code
@@ -65,7 +66,7 @@ export type LazyPage = ((props: PageProps<any>) => ReactElement) & {
 export function lazyPage<M extends Record<string, any>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-): LazyPage {
+): LazyPage<PageArgs<M[K]>> {
   const loader = pageLoader(load);
   // the page and the frame around it come in together, so the page suspends once at most
   const make = () =>
@@ -82,7 +83,7 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M>(
         ((loadedFrame() && loader.loaded?.[name]) as ComponentType<PageProps<never>> | undefined) ?? Loaded,
     );
     return createElement(Shown, props);
-  }) as unknown as LazyPage;
+  }) as unknown as LazyPage<PageArgs<M[K]>>;
   Page.load = loader;
   Page.retry = () => {
     Loaded = make();
@@ -93,7 +94,7 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M>(
 const encashmentList = () => import("../features/encashment/RequestEncashmentListPage");
 
 /** The named routes whose pages exist; each feature adds its own. Screens navigate only by these. */
-export const routes: Record<string, RouteDef> = {
+const table = {
   "/": route(MyHomePage, { framed: false }),
   "/CompanyPage": route(lazyPage(loadCompanyPage, "CompanyPage")),
   "/LoginPage": route(lazyPage(loadLoginPage, "LoginPage")),
@@ -216,3 +217,14 @@ export const routes: Record<string, RouteDef> = {
     },
   ),
 };
+
+/** The table as the navigator view reads it: by the name of a stack entry. */
+export const routes: Record<string, RouteDef> = table;
+
+type ArgsOfTable<T> = { [K in keyof T]: T[K] extends { page: infer P } ? PageArgs<P> : never };
+
+// the compiler checks every push against this table: its names and each page's arguments
+declare module "../core/navigator" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArgs extends ArgsOfTable<typeof table> {}
+}

@@ -1,5 +1,5 @@
 import { loadOneByOneWhenIdle, whenIdle } from "../core/idle";
-import { appNavigator } from "../core/navigator";
+import { appNavigator, type RouteName } from "../core/navigator";
 import { UserInfoPrefs } from "../core/prefs";
 import { platform } from "../platform";
 import { pageLoader } from "./pageLoader";
@@ -66,7 +66,7 @@ export function preloadStartPages(): () => void {
 }
 
 // a page is built ahead only once its code and the frame's are in: hidden, nothing would load them
-const prepare = (name: string) => async () => {
+const prepare = (name: RouteName) => async () => {
   appNavigator().prepare(name);
 };
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from "./ChangeNotifier";
-import { BrandGreen, ErrorRed } from "./colors";
+import { BrandGreen, ErrorRed, White } from "./colors";
 import { registry } from "./registry";
 
 export interface SnackBar {
@@ -56,7 +56,7 @@ export function showSnackBar(bar: SnackBar): void {
   registry.read(MessageBars).show(bar);
 }
 
-export const checkIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 52 52"><circle cx="26" cy="26" r="23" fill="none" stroke="#fff" stroke-width="4"/><path d="M15 27l7 7 15-16" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+export const checkIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 52 52"><circle cx="26" cy="26" r="23" fill="none" stroke="${White}" stroke-width="4"/><path d="M15 27l7 7 15-16" fill="none" stroke="${White}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
 /** The red bar of a failure or a refusal, with the warning triangle. */
 export function showError(text: string | undefined | null): void {

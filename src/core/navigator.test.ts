@@ -1,7 +1,7 @@
 import { AppNavigator } from "./navigator";
 
 function nav() {
-  const n = new AppNavigator();
+  const n = new AppNavigator<Record<string, unknown>>();
   n.setRouteTable({ "/": { panel: false }, "/A": { panel: false }, "/B": { panel: true } });
   void n.pushNamed("/");
   return n;
@@ -10,7 +10,7 @@ function nav() {
 describe("navigator", () => {
   it("hands a pushed page's result back to its caller", async () => {
     const n = nav();
-    const result = n.pushNamed<boolean>("/A");
+    const result = n.pushNamed<"/A", boolean>("/A");
     n.pop(true);
     await expect(result).resolves.toBe(true);
   });

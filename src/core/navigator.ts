@@ -10,6 +10,22 @@ export interface PageProps<A = undefined> {
   routeKey: number;
 }
 
+/**
+ * Each route's arguments by its name. Empty here: the app's route table fills it in
+ * (`declare module` in src/app/routes.ts), so a feature pushes by name and is checked against the
+ * table without importing the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+
+export type RouteName = keyof RouteArgs & string;
+export type ArgsOf<K extends RouteName> = RouteArgs[K];
+
+/** What a push takes after the name: nothing for a route whose page may go without arguments. */
+type ArgsParam<A> = undefined extends A ? [args?: A] : [args: A];
+
+type NameIn<T> = keyof T & string;
+
 export interface RouteEntry {
   readonly key: number;
   readonly name: string;
@@ -32,9 +48,10 @@ let nextKey = 1;
 
 /**
  * Our own stack of named routes: awaited results and remove-until, which URL routers don't offer.
- * Pages beneath the top stay mounted and hidden so their state survives.
+ * Pages beneath the top stay mounted and hidden so their state survives. `T` maps the names it
+ * pushes to their arguments: the app's route table, or a test's own table.
  */
-export class AppNavigator extends ChangeNotifier {
+export class AppNavigator<T extends object = RouteArgs> extends ChangeNotifier {
   stack: RouteEntry[] = [];
   private table = new Map<string, RouteInfo>();
   private ahead: { entry: RouteEntry; result: Promise<unknown> }[] = [];
@@ -58,7 +75,7 @@ export class AppNavigator extends ChangeNotifier {
    * drops the page while it is still unused. `again` builds it again when it was built already
    * (what it reads has changed since), over the nodes of that first build.
    */
-  prepare(name: string, again = false): () => void {
+  prepare(name: NameIn<T>, again = false): () => void {
     const built = this.ahead.find((a) => a.entry.name === name);
     if (built && !again) return () => {};
     // a new entry under the same key: the page renders again over its nodes and styles
@@ -70,7 +87,7 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Starts the first load of the page of `name`, where it has one to start ahead of its push. */
-  loadAhead(name: string): () => void {
+  loadAhead(name: NameIn<T>): () => void {
     return this.table.get(name)?.loadAhead?.() ?? (() => {});
   }
 
@@ -117,7 +134,7 @@ export class AppNavigator extends ChangeNotifier {
     return { entry, result };
   }
 
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  pushNamed<K extends NameIn<T>, R = unknown>(name: K, ...[args]: ArgsParam<T[K]>): Promise<R | undefined> {
     const made = this.make<R>(name, args);
     if (!made) return Promise.resolve(undefined);
     this.stack = [...this.stack, made.entry];
@@ -125,7 +142,10 @@ export class AppNavigator extends ChangeNotifier {
     return made.result;
   }
 
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  pushReplacementNamed<K extends NameIn<T>, R = unknown>(
+    name: K,
+    ...[args]: ArgsParam<T[K]>
+  ): Promise<R | undefined> {
     const made = this.make<R>(name, args);
     if (!made) return Promise.resolve(undefined);
     const old = this.top;
@@ -136,10 +156,10 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Pushes, then removes the routes beneath from the top down until `keep` holds for one. */
-  pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<K extends NameIn<T>, R = unknown>(
+    name: K,
     keep: (r: RouteEntry) => boolean,
-    args?: unknown,
+    ...[args]: ArgsParam<T[K]>
   ): Promise<R | undefined> {
     const made = this.make<R>(name, args);
     if (!made) return Promise.resolve(undefined);

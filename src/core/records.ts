@@ -15,7 +15,6 @@ export type Field =
   | { kind: Scalar }
   | { kind: "record"; rec: Rec<object> }
   | { kind: "list"; rec: Rec<object> }
-  | { kind: "textList" }
   | { kind: "writtenNumber" };
 
 /** A number of a reply together with the text it was written as. */
@@ -42,11 +41,9 @@ type FieldValue<F> = F extends { kind: "bool" }
           ? T
           : F extends { kind: "list"; rec: Rec<infer T> }
             ? T[]
-            : F extends { kind: "textList" }
-              ? string[]
-              : F extends { kind: "writtenNumber" }
-                ? WrittenNumber
-                : never;
+            : F extends { kind: "writtenNumber" }
+              ? WrittenNumber
+              : never;
 
 export type Infer<S extends Shape> = { -readonly [K in keyof S]?: FieldValue<S[K]> };
 
@@ -96,7 +93,6 @@ export const int = { kind: "int" } as const;
 export const real = { kind: "real" } as const;
 export const text = { kind: "text" } as const;
 export const json = { kind: "json" } as const;
-export const textList = { kind: "textList" } as const;
 /** A number whose written form counts (a balance shown and sent as the server wrote it). */
 export const writtenNumber = { kind: "writtenNumber" } as const;
 export const obj = <T extends object>(rec: Rec<T>) =>
@@ -146,8 +142,6 @@ function readField(f: Field, v: unknown, source?: string): unknown {
       return isJsonObject(v) ? f.rec.fromJson(v) : undefined;
     case "list":
       return Array.isArray(v) ? v.filter(isJsonObject).map((e) => f.rec.fromJson(e)) : undefined;
-    case "textList":
-      return Array.isArray(v) ? v.filter((e): e is string => typeof e === "string") : undefined;
     default:
       return readScalar(f.kind, v);
   }

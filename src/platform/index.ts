@@ -14,11 +14,11 @@ import { storePage, type StorePage } from "./storePage";
 import { webView, type WebView } from "./webView";
 import { orientation, systemBars, type Orientation, type SystemBars } from "./system";
 
-export type { DeviceInfo, PackageInfo } from "./device";
-export type { FilePicker, PickedFile } from "./filePicker";
-export type { DownloadOutcome, DownloadProgress, Files, StorageAccess } from "./files";
-export type { CachedPicture, ImageCache } from "./imageCache";
-export type { ConnectionType, Reachability } from "./network";
+export type { DeviceInfo } from "./device";
+export type { FilePicker } from "./filePicker";
+export type { DownloadOutcome, Files, StorageAccess } from "./files";
+export type { ImageCache } from "./imageCache";
+export type { Reachability } from "./network";
 export type { BackButton } from "./backButton";
 export type { Launcher } from "./launcher";
 export type { AppLifecycle, LifecycleEvent } from "./lifecycle";
@@ -26,10 +26,9 @@ export type { GeoPosition, Location } from "./location";
 export type { AppSettings, LocationPermissionKind, PermissionStatus, Permissions } from "./permissions";
 export type { KeyValueStore } from "./preferences";
 export type { ProtectedStore } from "./protectedStore";
-export type { PlatformName } from "./runtime";
-export type { StoreIds, StorePage } from "./storePage";
+export type { StorePage } from "./storePage";
 export type { WebView, WebViewController, WebViewHandlers } from "./webView";
-export type { Orientation, SystemBars, SystemBarStyle } from "./system";
+export type { Orientation, SystemBars } from "./system";
 
 /**
  * Every platform facility the app uses. Read the members at the moment of use

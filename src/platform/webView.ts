@@ -65,7 +65,8 @@ export function browserWebView(): WebView {
       frame.setAttribute("sandbox", "allow-scripts");
       frame.setAttribute("referrerpolicy", "no-referrer");
       frame.title = title;
-      frame.style.cssText = "border:0;width:100%;height:100%;display:block;background:#fff";
+      // the frame shows the background its container gives it (the app draws that in its palette)
+      frame.style.cssText = "border:0;width:100%;height:100%;display:block;background:inherit";
       container.appendChild(frame);
       let currentUrl = firstUrl;
       let disposed = false;

@@ -12,10 +12,13 @@ import en from "../../public/assets/languages/en.json";
 
 export const ROUTES = ["/", "/SettingsPage", "/CompanyPage", "/LoginPage", "/MainBottomBarPage"];
 
+/** The routes of a test's own table: any name, with any arguments. */
+export type TestRoutes = Record<string, unknown>;
+
 export interface Kit {
   registry: Registry;
   fakes: ReturnType<typeof installFakePlatform>;
-  nav: AppNavigator;
+  nav: AppNavigator<TestRoutes>;
   fetch: ReturnType<typeof vi.fn<typeof globalThis.fetch>>;
   bars(): [string, string][];
   loaderOpen(): boolean;
@@ -28,7 +31,7 @@ export function setUpKit(start: string[] = ["/"]): Kit {
   MakeUrls.clear();
   registry.read(CheckInternetConnection)._updateConnectionStatus("wifi");
   registry.read(LanguageScope).set(LanguageLocalizations.fromObject({ languageCode: "en" }, en));
-  const nav = registry.read(AppNavigator);
+  const nav = registry.read(AppNavigator<TestRoutes>);
   nav.setRouteTable(Object.fromEntries(ROUTES.map((r) => [r, { panel: false }])));
   for (const r of start) void nav.pushNamed(r);
   const fetch = vi.fn<typeof globalThis.fetch>(() => Promise.reject(new TypeError("no reply set")));

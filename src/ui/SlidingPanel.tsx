@@ -4,7 +4,7 @@ import { PanelController } from "../core/PanelController";
 import { useNotifier } from "../core/registry";
 import { ScreenSize } from "./screen";
 import { useBackAction } from "../core/backActions";
-import { White } from "../core/colors";
+import { BlackShadow, PanelGrey, White } from "../core/colors";
 
 /** How long opening and closing take. */
 export const PANEL_ANIMATION_MS = 300;
@@ -128,7 +128,7 @@ export function SlidingPanel({
         style={{
           position: "absolute",
           inset: 0,
-          backgroundColor: "#F0F2F7",
+          backgroundColor: PanelGrey,
           opacity: 0.5 * fraction,
           pointerEvents: open ? "auto" : "none",
           touchAction: "none",
@@ -151,7 +151,7 @@ export function SlidingPanel({
           backgroundColor: White,
           borderTopLeftRadius: 18,
           borderTopRightRadius: 18,
-          boxShadow: "0 0 8px rgba(0, 0, 0, 0.25)",
+          boxShadow: `0 0 8px ${BlackShadow}`,
           transform: `translateY(${travel}px)`,
           visibility: open ? "visible" : "hidden",
           transition: `transform ${timing} ${EASE}, ${visibility}`,

@@ -54,18 +54,6 @@ const paths = {
 
 export type MdiIconName = keyof typeof paths;
 
-/** The glyph of each code point the screens use, for callers that name icons by code point. */
-export const mdiCodePoints: Readonly<Record<number, MdiIconName>> = {
-  0xf009c: "bellOutline",
-  0xf0765: "circle",
-  0xf0766: "circleOutline",
-  0xf151f: "officeBuildingOutline",
-  0xf01f0: "emailOutline",
-  0xf15d1: "lockAlertOutline",
-  0xf002c: "alphabetical",
-  0xf10c9: "accountSettingsOutline",
-};
-
 /** One glyph of the icon set, `size` pixels square, filled with `color`. */
 export function MdiIcon({
   name,

@@ -1,5 +1,5 @@
 import { ChangeLanguage, LanguageEnum } from "../core/language/ChangeLanguage";
-import { InkNavy } from "../core/colors";
+import { InkNavy, White } from "../core/colors";
 import { useFreshRegistry, type Registry } from "../core/registry";
 import { ScreenMetrics } from "../core/ScreenMetrics";
 import { ARABIC_FAMILY, GetFont, LATIN_FAMILY, ScreenSize } from "./screen";
@@ -53,6 +53,6 @@ describe("screen sizes and fonts", () => {
   });
 
   it("takes the given colour", () => {
-    expect(GetFont.get(1.6, 400, { color: "#FFFFFF" }).color).toBe("#FFFFFF");
+    expect(GetFont.get(1.6, 400, { color: White }).color).toBe(White);
   });
 });

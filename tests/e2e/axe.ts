@@ -1,34 +1,27 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import { ApprovedGreen, AshGrey, HintGrey, SlateGrey, SoftRed } from "../../src/core/colors";
 
 /**
  * Elements whose colours the design fixes (the brand green on white, the time sheet's day
- * colours, the greys of secondary lines): the contrast rule does not judge them, every other
- * rule does. Any other contrast finding is a fault to mend, not an entry for this list.
+ * colours, the status chips): the contrast rule does not judge them, every other rule does. Any
+ * other contrast finding is a fault to mend, not an entry for this list.
  */
 export const designColours = [
-  // white on BrandGreen (#FFFFFF on #7CC51E): every filled button
+  // White on BrandGreen: every filled button
   ".MuiButton-contained",
   '[data-testid="drop-down-confirm"]',
-  // white on the attendance colours: the dashboard's check-in and check-out buttons
+  // White on the attendance colours: the dashboard's check-in and check-out buttons
   '[data-testid="CheckInButton"] button',
   '[data-testid="CheckOutButton"] button',
-  // the time sheet's weekday row (#9E9E9E on white) and its days in the calendar's own colours
+  // the time sheet's weekday row (MidGrey on White) and its days in the calendar's own colours
   '[data-testid="calendar-weekday"]',
   "button[data-day]",
-  // white on ErrorRed (#F0483E) and on BrandGreen: the message bars
+  // White on ErrorRed and on BrandGreen: the message bars
   '[data-testid="message-bar-text"]',
   '[data-testid="message-bar-action"]',
-  // the greys of hints and secondary lines on white: #989AA0, the account's #898C91 and #B8B7B7
-  '[style*="color: rgb(152, 154, 160)"]',
-  '[style*="color: rgb(137, 140, 145)"]',
-  '[style*="color: rgb(184, 183, 183)"]',
-  // the separation list's remarks labels: the soft red #E89596 and the latest remarks' green
-  // #4F9C68 on white
-  '[style*="color: rgb(232, 149, 150)"]',
-  '[style*="color: rgb(79, 156, 104)"]',
-  // white on the blue of the compulsory-field chips (#1D89C0 at 80 %) and on the green of the
-  // dependency chip (BrandGreen at 80 %)
+  // White on the blue of the compulsory-field chips (InfoBlueSoft) and on the green of the
+  // dependency chip (BrandGreenSoft)
   '[data-testid="com-chip"]',
   '[data-testid="required-tag"]',
   '[data-testid="required-chip"]',
@@ -38,11 +31,24 @@ export const designColours = [
   '[data-testid="time-off-status"]',
   '[data-testid="time-off-type"]',
   '[data-testid="time-off-detail-type"]',
-  // a payroll's reason in its kind's colour (BrandGreen, or #1D89C0 for a quick payroll) on white,
-  // and the payslip month's header in white on BrandGreen
+  // a payroll's reason in its kind's colour (BrandGreen, or InfoBlue for a quick payroll) on White,
+  // and the payslip month's header in White on BrandGreen
   '[data-testid="payslip-reason"]',
   '[data-testid="payslip-month-header"]',
 ];
+
+/**
+ * Text colours the design fixes wherever they stand: the greys of hints and secondary lines (the
+ * account's among them) and the separation list's remarks labels. A contrast finding on text drawn
+ * in one of them is the design's own.
+ */
+export const designTextColours = [HintGrey, SlateGrey, AshGrey, SoftRed, ApprovedGreen];
+
+const designText = new Set(designTextColours.map((c) => c.toLowerCase()));
+
+type ContrastNode = { any: { id: string; data?: { fgColor?: string } | null }[] };
+const inDesignColour = (node: ContrastNode) =>
+  node.any.some((c) => c.id === "color-contrast" && designText.has(c.data?.fgColor?.toLowerCase() ?? ""));
 
 const serious = (v: { impact?: string | null }) => v.impact === "serious" || v.impact === "critical";
 
@@ -54,8 +60,10 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   const rules = await app().disableRules(["color-contrast"]).analyze();
   let contrast = app().withRules(["color-contrast"]);
   for (const selector of designColours) contrast = contrast.exclude(selector);
-  const colours = await contrast.analyze();
-  const found = [...rules.violations, ...colours.violations]
+  const colours = (await contrast.analyze()).violations
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !inDesignColour(n)) }))
+    .filter((v) => v.nodes.length > 0);
+  const found = [...rules.violations, ...colours]
     .filter(serious)
     .map(
       (v) =>

@@ -8,7 +8,7 @@ import type { ApiCallData, ReplyEnvelope } from "./ApiStatus";
 let registry: Registry;
 beforeEach(() => {
   registry = useFreshRegistry();
-  const nav = registry.read(AppNavigator);
+  const nav = registry.read(AppNavigator<Record<string, unknown>>);
   nav.setRouteTable({ "/": { panel: false }, "/Form": { panel: false }, "/CompanyPage": { panel: false } });
   void nav.pushNamed("/");
   vi.useFakeTimers();
@@ -20,7 +20,7 @@ const reply = (o: ApiCallData<ReplyEnvelope>) => () => Promise.resolve(o);
 
 describe("submission flow", () => {
   it("closes the loader, shows the message and closes the page with true after its delay", async () => {
-    const nav = registry.read(AppNavigator);
+    const nav = registry.read(AppNavigator<Record<string, unknown>>);
     const result = nav.pushNamed("/Form");
     const done = standardListenerFlow(
       reply({ message: "OK", statusCode: 200, json: { IsSuccess: true, Message: "Saved" } }),
@@ -54,7 +54,7 @@ describe("submission flow", () => {
       [["Receiving timed out", ErrorRed]],
     ],
   ])("%s and keeps the page", async (_t, outcome, expected) => {
-    const nav = registry.read(AppNavigator);
+    const nav = registry.read(AppNavigator<Record<string, unknown>>);
     void nav.pushNamed("/Form");
     await standardListenerFlow(reply(outcome), { closeAfterMs: 0 });
     expect(nav.top?.name).toBe("/Form");

@@ -3,8 +3,6 @@ import { isJsonObject } from "../records";
 import { PrintLogs } from "../PrintLogs";
 
 export type Locale = { languageCode: string; countryCode?: string };
-export const localeText = (l: Locale) =>
-  l.countryCode ? `${l.languageCode}_${l.countryCode}` : l.languageCode;
 
 /** The shipped texts of one locale's language. */
 export class LanguageLocalizations {

@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { InkNavy } from "../../core/colors";
+import { InkNavy, SlateGrey, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { useWatch } from "../../core/registry";
 import { MdiIcon, type MdiIconName } from "../../ui/icons";
 import { GetFont, ScreenSize } from "../../ui/screen";
 
-const SECOND_LINE = "#898C91";
+const SECOND_LINE = SlateGrey;
 
 /** A card of the account menu, the language page and the settings page. */
 export function AccountMenuCard({
@@ -40,7 +40,7 @@ export function AccountMenuCard({
       onClick={onTap}
       sx={{
         width: "100%",
-        bgcolor: "#fff",
+        bgcolor: White,
         border: `0.7px solid ${InkNavy}`,
         borderRadius: "20px",
         p: inset,

@@ -4,7 +4,20 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
 import { buildSettings } from "../../core/buildSettings";
 import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
-import { BrandGreen, InkNavy } from "../../core/colors";
+import {
+  AshGrey,
+  BrandGreen,
+  GreenTile,
+  InkNavy,
+  MintTile,
+  PeachTile,
+  PeriwinkleTile,
+  RedTint,
+  ShadowSoft,
+  SkyTile,
+  SurfaceGrey,
+  White,
+} from "../../core/colors";
 import { appNavigator } from "../../core/navigator";
 import { useNotifier, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -44,7 +57,7 @@ const menu: readonly MenuRow[] = [
     headerKey: "Account.AboutHeader",
     secondLine: () => tr("Account.AboutAnswer") + " ",
     icon: "fileDocumentOutline",
-    tileColor: "#C9FDF4",
+    tileColor: MintTile,
     testId: "account-privacy",
     action: () => void appNavigator().pushNamed("/PolicyPage", privacyPage()),
   },
@@ -52,7 +65,7 @@ const menu: readonly MenuRow[] = [
     headerKey: "Account.SupportHeader",
     secondLine: () => tr("Account.SupportAnswer"),
     icon: "faceAgent",
-    tileColor: "#CEF3FE",
+    tileColor: SkyTile,
     testId: "account-support",
     action: (info) => void info.contactUs(),
   },
@@ -60,7 +73,7 @@ const menu: readonly MenuRow[] = [
     headerKey: "Account.LanguageHeader",
     secondLine: () => tr("Account.LanguageAnswer"),
     icon: "alphabetical",
-    tileColor: "#D5FFDF",
+    tileColor: GreenTile,
     testId: "account-language",
     action: (_, redraw) => {
       void appNavigator()
@@ -72,7 +85,7 @@ const menu: readonly MenuRow[] = [
     headerKey: "Account.SettingHeader",
     secondLine: () => tr("Account.SettingAnswer"),
     icon: "accountSettingsOutline",
-    tileColor: "#DCE5FF",
+    tileColor: PeriwinkleTile,
     testId: "account-settings",
     action: () => void appNavigator().pushNamed("/AccountSettingPage"),
   },
@@ -80,7 +93,7 @@ const menu: readonly MenuRow[] = [
     headerKey: "Account.TermsHeader",
     secondLine: () => tr("Account.TermsAnswer"),
     icon: "fileDocumentOutline",
-    tileColor: "#FFF3E0",
+    tileColor: PeachTile,
     testId: "account-terms",
     action: () => void appNavigator().pushNamed("/PolicyPage", termsPage()),
   },
@@ -88,7 +101,7 @@ const menu: readonly MenuRow[] = [
     headerKey: "Account.LogOut",
     secondLine: () => "",
     icon: "exitRun",
-    tileColor: "#FFEFEE",
+    tileColor: RedTint,
     testId: "account-sign-out",
     action: () => void signOut(),
   },
@@ -98,7 +111,7 @@ const menu: readonly MenuRow[] = [
 export function AccountPage() {
   const [info] = useState(() => new UserPersonalInfoListener());
   return (
-    <Box data-testid="account-page" sx={{ bgcolor: "#fff" }}>
+    <Box data-testid="account-page" sx={{ bgcolor: White }}>
       <TopWidget info={info} />
       <BottomWidget info={info} />
     </Box>
@@ -135,7 +148,7 @@ function TopWidget({ info }: { info: UserPersonalInfoListener }) {
         {info.employeeName || tr("Account.Username")}
       </span>
       {gap(2)}
-      <span data-testid="account-job-title" style={GetFont.get(1.5, 400, { color: "#B8B7B7" })}>
+      <span data-testid="account-job-title" style={GetFont.get(1.5, 400, { color: AshGrey })}>
         {info.jobTitle || tr("Account.design")}
       </span>
     </Box>
@@ -156,8 +169,8 @@ function ProfilePicture({ picture }: { picture: string | undefined }) {
         width: frame,
         height: frame,
         borderRadius: "50%",
-        bgcolor: "#fff",
-        boxShadow: "0 4px 16px rgba(6, 20, 47, 0.12)",
+        bgcolor: White,
+        boxShadow: `0 4px 16px ${ShadowSoft}`,
         display: "grid",
         placeItems: "center",
         flex: "none",
@@ -174,7 +187,7 @@ function ProfilePicture({ picture }: { picture: string | undefined }) {
             data-testid="account-avatar"
             src={assetUrl("avatar_profile.png")}
             alt=""
-            sx={{ ...round, objectFit: "cover", bgcolor: "#F3F3F3" }}
+            sx={{ ...round, objectFit: "cover", bgcolor: SurfaceGrey }}
           />
         }
       />

@@ -10,6 +10,7 @@ import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { ScreenSize } from "../../ui/screen";
 import { AccountMenuCard } from "./AccountMenuCard";
+import { MintTile, White } from "../../core/colors";
 
 /** The installed version and build; a tap opens the app's page in the store. */
 export function AccountSettingPage() {
@@ -19,7 +20,7 @@ export function AccountSettingPage() {
       testId="account-setting-page"
       bar={<AppBarWidget title={tr("Account.SettingHeader")} />}
       shadow
-      background="#fff"
+      background={White}
     >
       {net.available ? <SettingsList /> : <NotAvailable {...notAvailableFor.noNetwork} />}
     </ScrollAwayBar>
@@ -40,7 +41,7 @@ function SettingsList() {
       <AccountMenuCard
         testId="account-updates"
         icon="cellphoneArrowDown"
-        tileColor="#C9FDF4"
+        tileColor={MintTile}
         header={tr("Account.UpdatesHeader")}
         secondLine={tr("Account.UpdatesAnswer") + " " + version}
         end="none"

@@ -13,9 +13,10 @@ import { MdiIcon } from "../../ui/icons";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
 import { GetFont, ScreenSize } from "../../ui/screen";
 import { AccountMenuCard } from "./AccountMenuCard";
+import { HintGrey, MintTile, SkyTile, SoftRed, White } from "../../core/colors";
 
 // one entry per card: the app offers two languages
-const TILE_COLORS = ["#C9FDF4", "#CEF3FE"] as const;
+const TILE_COLORS = [MintTile, SkyTile] as const;
 /** The culture each card sends when the stored language names none. */
 const DEFAULT_CULTURES = [1, 2] as const;
 
@@ -34,7 +35,7 @@ export function LanguagePage() {
       testId="language-page"
       bar={<AppBarWidget title={tr("Language.Appbar")} />}
       shadow
-      background="#fff"
+      background={White}
     >
       {net.available ? <LanguageList /> : <NotAvailable {...notAvailableFor.noNetwork} />}
     </ScrollAwayBar>
@@ -79,7 +80,7 @@ function LanguageList() {
                   <MdiIcon
                     name={chosen ? "circle" : "circleOutline"}
                     size={ScreenSize.heightonly(2.4)}
-                    color={chosen ? "#E89596" : "#989AA0"}
+                    color={chosen ? SoftRed : HintGrey}
                   />
                 </Box>
               }

@@ -13,14 +13,15 @@ import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { ScreenSize } from "../../ui/screen";
 import type { PolicyPageData } from "./AccountPage";
 import { PolicyWebViewState } from "./PolicyWebViewState";
+import { White, WhiteVeil } from "../../core/colors";
 
 /** One page of the product's site, the privacy or the terms page, without the site's header and footer. */
 export function PolicyPage({ args }: PageProps<PolicyPageData | undefined>) {
   const net = useWatch(CheckInternetConnection);
   const url = typeof args?.url === "string" ? args.url : undefined;
   return (
-    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
-      <Box sx={{ flex: "none", height: 56, display: "flex", alignItems: "center", bgcolor: "#fff" }}>
+    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: White }}>
+      <Box sx={{ flex: "none", height: 56, display: "flex", alignItems: "center", bgcolor: White }}>
         <AppBarWidget title={tr("about")} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
@@ -56,14 +57,14 @@ function PolicyWebViewBody({ url }: { url: string }) {
   const side = ScreenSize.heightonly(22);
   return (
     <Box data-testid="policy-body" sx={{ position: "absolute", inset: 0 }}>
-      <Box ref={host} data-testid="policy-web-view" sx={{ position: "absolute", inset: 0 }} />
+      <Box ref={host} data-testid="policy-web-view" sx={{ position: "absolute", inset: 0, bgcolor: White }} />
       {state.loaderFlag && (
         <Box
           data-testid="policy-loader"
           sx={{
             position: "absolute",
             inset: 0,
-            bgcolor: "rgba(255, 255, 255, 0.9)",
+            bgcolor: WhiteVeil,
             display: "grid",
             placeItems: "center",
           }}

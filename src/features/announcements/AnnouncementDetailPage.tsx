@@ -26,7 +26,7 @@ import { AnnouncementCarousel } from "./AnnouncementCarousel";
 import { GetAnnouncementDetailListener } from "./GetAnnouncementDetailListener";
 
 /** One announcement: its pictures, title and description, and its documents to download. */
-export function AnnouncementDetailPage({ args, panelController }: PageProps<string>) {
+export function AnnouncementDetailPage({ args, panelController }: PageProps<string | undefined>) {
   const [detail] = useState(() => new GetAnnouncementDetailListener());
   const [downloader] = useState(() => new FileDownloaderListener());
   const net = useWatch(CheckInternetConnection);

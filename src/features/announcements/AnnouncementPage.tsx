@@ -8,7 +8,7 @@ import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { fileUrl, MakeUrls } from "../../core/api/MakeUrls";
-import { HintGrey, InkNavy, LineGrey, White } from "../../core/colors";
+import { HintGrey, InkNavy, LineGrey, SurfaceGrey, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
@@ -152,7 +152,7 @@ export function AnnouncementWidget({ row }: { row: Announcements }) {
             display: "grid",
             placeItems: "center",
             p: `${ScreenSize.heightonly(0.6)}px`,
-            bgcolor: "#F3F3F3",
+            bgcolor: SurfaceGrey,
             borderRadius: "8px",
           }}
         >

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
-import { HintGrey, InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy, LineGrey } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -109,7 +109,7 @@ function ListBodyOfDetail({ leave }: { leave: LeaveDetail }) {
       data-testid="leave-detail-card"
       sx={{
         mx: `${ScreenSize.widthonly(5.6)}px`,
-        border: "1px solid #E7E7E7",
+        border: `1px solid ${LineGrey}`,
         borderRadius: "15px",
         p: `${ScreenSize.heightonly(1.6)}px ${ScreenSize.widthonly(4)}px`,
       }}

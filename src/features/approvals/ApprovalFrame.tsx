@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { BrandGreen, InkNavy } from "../../core/colors";
+import { BrandGreen, InkNavy, White } from "../../core/colors";
 import { showError } from "../../core/feedback";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import type { PanelController } from "../../core/PanelController";
@@ -68,7 +68,7 @@ export function ApprovalPageFrame({
             }
           : undefined
       }
-      sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}
+      sx={{ position: "absolute", inset: 0, bgcolor: White }}
     >
       <SlidingPanel
         controller={state.panelController}
@@ -119,7 +119,7 @@ export function ApprovalsDetailBody({ state }: { state: ApprovalPageState }) {
   return (
     <Box
       data-testid="remarks-panel"
-      sx={{ height: "100%", overflowY: "auto", bgcolor: "#fff", display: "flex", flexDirection: "column" }}
+      sx={{ height: "100%", overflowY: "auto", bgcolor: White, display: "flex", flexDirection: "column" }}
     >
       <Box sx={{ height: ScreenSize.heightonly(10), flex: "none" }} />
       <HeaderTextRemarksField

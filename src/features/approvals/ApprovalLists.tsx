@@ -1,6 +1,14 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { BrandGreen, ErrorRed, HintGrey, InkNavy } from "../../core/colors";
+import {
+  BrandGreen,
+  ErrorRed,
+  HintGrey,
+  InkNavy,
+  LineGrey,
+  PendingYellow,
+  PlaceholderGrey,
+} from "../../core/colors";
 import { showError } from "../../core/feedback";
 import { appNavigator } from "../../core/navigator";
 import { useNotifier } from "../../core/registry";
@@ -20,7 +28,7 @@ interface ListKind {
 }
 
 const kinds: Record<Exclude<ApprovalPageEnum, "nothing">, ListKind> = {
-  [ApprovalPageEnum.pending]: { dot: "#F6CE65", testId: "PendingApprovals", showButtons: true },
+  [ApprovalPageEnum.pending]: { dot: PendingYellow, testId: "PendingApprovals", showButtons: true },
   [ApprovalPageEnum.approve]: { dot: BrandGreen, testId: "ApprovedApprovals", showButtons: false },
   [ApprovalPageEnum.rejected]: { dot: ErrorRed, testId: "RejectedApprovals", showButtons: false },
 };
@@ -85,11 +93,11 @@ function ApprovalRow({ row, dot, onTap }: { row: ApprovalResultSet; dot: string;
         display: "block",
         width: "100%",
         textAlign: "start",
-        border: "1px solid #E7E7E7",
+        border: `1px solid ${LineGrey}`,
         borderRadius: "15px",
         p: `${ScreenSize.heightonly(1.8)}px`,
         boxSizing: "border-box",
-        "& .MuiTouchRipple-root": { color: "#ECECEC" },
+        "& .MuiTouchRipple-root": { color: PlaceholderGrey },
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px", minWidth: 0 }}>

@@ -5,7 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import FilterAltOutlined from "@mui/icons-material/FilterAltOutlined";
 import Check from "@mui/icons-material/Check";
 import type { PageProps } from "../../core/navigator";
-import { BrandGreen, InkNavy } from "../../core/colors";
+import { BrandGreen, InkNavy, SurfaceGrey, White } from "../../core/colors";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
@@ -41,7 +41,7 @@ function StartPage({
   collector.setPanelController(panelController);
   const net = useWatch(CheckInternetConnection);
   return (
-    <Box data-testid="approval-page" sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
+    <Box data-testid="approval-page" sx={{ position: "absolute", inset: 0, bgcolor: White }}>
       <SlidingPanel
         controller={panelController}
         draggable
@@ -92,7 +92,7 @@ function ApprovalsAppBarWidget({ title, collector }: { title: string; collector:
             data-testid="filter-badge"
             data-shown={collector.showsFilter}
             overlap="circular"
-            badgeContent={<Check aria-hidden sx={{ fontSize: 10, color: "#fff" }} />}
+            badgeContent={<Check aria-hidden sx={{ fontSize: 10, color: White }} />}
             sx={{ "& .MuiBadge-badge": { bgcolor: BrandGreen, minWidth: 14, height: 14, p: 0 } }}
           >
             <FilterAltOutlined aria-hidden sx={{ fontSize: size, color: InkNavy }} />
@@ -140,7 +140,7 @@ function HeaderWidget({ collector }: { collector: ApprovalCollector }) {
         flex: "none",
         height: ScreenSize.heightonly(6.5),
         mx: `${ScreenSize.widthonly(5.6)}px`,
-        bgcolor: "#F3F3F3",
+        bgcolor: SurfaceGrey,
         borderRadius: "15px",
         display: "flex",
         p: "4px",

@@ -2,7 +2,7 @@ import { useState } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
-import { BrandGreen, InkNavy } from "../../core/colors";
+import { BrandGreen, InkNavy, PlaceholderGrey, White } from "../../core/colors";
 import { showError } from "../../core/feedback";
 import type { PanelController } from "../../core/PanelController";
 import { useNotifier, useWatch } from "../../core/registry";
@@ -38,7 +38,7 @@ export function PanelTitleHeader({
         position: "relative",
         height: ScreenSize.heightonly(7),
         width: "100%",
-        bgcolor: "#fff",
+        bgcolor: White,
         borderTopLeftRadius: 18,
         borderTopRightRadius: 18,
         boxSizing: "border-box",
@@ -51,7 +51,7 @@ export function PanelTitleHeader({
         aria-label={tr("Approval.closePanel")}
         data-testid="panel-close"
         onClick={() => panelController?.close()}
-        sx={{ "& .MuiTouchRipple-root": { color: "#ECECEC" }, zIndex: 1 }}
+        sx={{ "& .MuiTouchRipple-root": { color: PlaceholderGrey }, zIndex: 1 }}
       >
         <CancelOutlined aria-hidden sx={{ fontSize: ScreenSize.heightonly(3.2), color: InkNavy }} />
       </IconButton>
@@ -149,7 +149,7 @@ export function ApprovalsPanelBody({ collector }: { collector: ApprovalCollector
   return (
     <Box
       data-testid="filter-panel"
-      sx={{ height: "100%", overflowY: "auto", bgcolor: "#fff", boxSizing: "border-box" }}
+      sx={{ height: "100%", overflowY: "auto", bgcolor: White, boxSizing: "border-box" }}
     >
       {gap(10)}
       <HeaderDropDownField

@@ -2,6 +2,7 @@ import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { LocationInfo, SettingsResultSet } from "../../core/models";
 import { SettingsPrefs } from "../../core/prefs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { MintTile } from "../../core/colors";
 
 export const AttendanceTypesEnum = { simple: "simple" } as const;
 export type AttendanceTypesEnum = (typeof AttendanceTypesEnum)[keyof typeof AttendanceTypesEnum];
@@ -34,7 +35,7 @@ export class AttendanceTypesCollector extends ChangeNotifier {
     if (info?.ManualAttendance === true) {
       this.attendanceTypes.push({
         title: tr("Extras.extra7AttendanceTypeCollector"),
-        color: "#C9FDF4",
+        color: MintTile,
         icon: notebookIcon,
         selected: false,
         type: AttendanceTypesEnum.simple,

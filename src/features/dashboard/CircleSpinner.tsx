@@ -1,10 +1,10 @@
 import { useEffect, useId, useState } from "react";
 import Box from "@mui/material/Box";
-import { BrandGreen } from "../../core/colors";
+import { BrandGreen, InfoBlueTint } from "../../core/colors";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../ui/screen";
 
-const RING = "rgba(29, 137, 192, 0.1)";
+const RING = InfoBlueTint;
 const STROKE = 18;
 const ANIMATION_MS = 1000;
 const START_AFTER_MS = 100;

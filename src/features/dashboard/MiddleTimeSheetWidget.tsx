@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
-import { InkNavy, White } from "../../core/colors";
+import { CaptionSlate, InkNavy, MorningBlue, MorningGreen, White } from "../../core/colors";
 import { appNavigator } from "../../core/navigator";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
@@ -23,7 +23,7 @@ export function MiddleTimeSheetWidget() {
         p: `${ScreenSize.heightonly(2)}px`,
         boxSizing: "border-box",
         borderRadius: "16px",
-        background: "linear-gradient(135deg, #F3FAEA 0%, #EAF4FA 100%)",
+        background: `linear-gradient(135deg, ${MorningGreen} 0%, ${MorningBlue} 100%)`,
         justifyContent: "space-between",
         alignItems: "center",
         textAlign: "start",
@@ -31,7 +31,7 @@ export function MiddleTimeSheetWidget() {
     >
       <Box sx={{ display: "flex", flexDirection: "column", gap: `${ScreenSize.heightonly(1)}px`, flex: 1 }}>
         <span style={GetFont.get(2.2, 700)}>{tr("DashBoard.TimeSheet")}</span>
-        <span style={TextStyles.caption({ color: "#5B6477" })}>{tr("DashBoard.TimeSheetDetail")}</span>
+        <span style={TextStyles.caption({ color: CaptionSlate })}>{tr("DashBoard.TimeSheetDetail")}</span>
         <Box
           sx={{
             width: arrow,

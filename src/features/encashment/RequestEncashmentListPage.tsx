@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
-import { InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy, LineGrey, White } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator, type PageProps } from "../../core/navigator";
@@ -72,7 +72,7 @@ function ListBody() {
   );
 }
 
-const GREY = "#989AA0";
+const GREY = HintGrey;
 
 /** One request: its code with its status, the leave type and payment, and the date it changed. */
 function EncashmentRequestRow({ row }: { row: RequestSpecialDataList }) {
@@ -89,8 +89,8 @@ function EncashmentRequestRow({ row }: { row: RequestSpecialDataList }) {
         display: "block",
         width: "100%",
         textAlign: "start",
-        bgcolor: "#fff",
-        border: "1px solid #E7E7E7",
+        bgcolor: White,
+        border: `1px solid ${LineGrey}`,
         borderRadius: "15px",
         p: `${ScreenSize.heightonly(1.6)}px ${ScreenSize.widthonly(4)}px`,
         boxSizing: "border-box",

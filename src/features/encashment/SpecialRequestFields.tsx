@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
-import { HintGrey, InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy, LineGrey } from "../../core/colors";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { SearchableDropDown } from "../../ui/fields/HeaderDropDownField";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
@@ -55,7 +55,7 @@ export function SpecialRequestDropDownField({
     <Box
       data-testid={testId}
       sx={{
-        border: `2px solid ${enabled ? InkNavy : "#E7E7E7"}`,
+        border: `2px solid ${enabled ? InkNavy : LineGrey}`,
         borderRadius: "50px",
         px: `${ScreenSize.widthonly(4.5)}px`,
         minHeight: ScreenSize.heightonly(5.5),

@@ -20,6 +20,7 @@ import {
 } from "./models";
 import { RequestSpecialBalanceListener } from "./RequestSpecialBalanceListener";
 import { RequestSpecialFormListener } from "./RequestSpecialFormListener";
+import { ErrorRed } from "../../core/colors";
 
 let kit: Kit;
 beforeEach(() => {
@@ -276,7 +277,7 @@ describe("the form's loads", () => {
       ["1", "12.0", "E-1001"],
       ["2", "12.0", "E-1001"],
     ]);
-    expect(kit.bars().at(-1)).toEqual(["Unauthorized", "#F0483E"]);
+    expect(kit.bars().at(-1)).toEqual(["Unauthorized", ErrorRed]);
     expect(kit.stack()).toEqual(["/"]);
     expect(kit.loaderOpen()).toBe(false);
     expect(registry.read(MessageBars).queue).toHaveLength(1);

@@ -2,7 +2,7 @@ import { startTransition, useEffect, useLayoutEffect, useReducer, useState } fro
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
-import { InkNavy, White } from "../../core/colors";
+import { BarShadow, InkNavy, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { registry, useWatch } from "../../core/registry";
 import { ScreenMetrics } from "../../core/ScreenMetrics";
@@ -24,7 +24,7 @@ import { mainTabs } from "./tabs";
 /** The first load of the tab the page opens on, the dashboard's, started ahead of the page's push. */
 export const loadFirstTabAhead = (): (() => void) => registry.read(PostAttendanceListener).loadAhead();
 
-const BAR_SHADOW = "rgba(250, 250, 250, 0.7)";
+const BAR_SHADOW = BarShadow;
 
 /** The signed-in user's home: five tabs under the bottom bar, a header, and the check-in panel. */
 export function MainBottomBarPage({ panelController }: PageProps) {

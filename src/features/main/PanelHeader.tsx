@@ -73,7 +73,7 @@ export function PanelHeader({ panelController }: { panelController: PanelControl
             "&:hover": { bgcolor: BrandGreen },
           }}
         >
-          <span style={GetFont.get(1.7, 600, { color: "#fff" })}>{tr("done")}</span>
+          <span style={GetFont.get(1.7, 600, { color: White })}>{tr("done")}</span>
         </Button>
       )}
     </Box>

@@ -2,9 +2,17 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
-import { HintGrey, InkNavy } from "../../core/colors";
+import {
+  BlackShadowSoft,
+  HintGrey,
+  InkNavy,
+  LemonCard,
+  RoseCard,
+  SageCard,
+  SurfaceGrey,
+} from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
-import { appNavigator } from "../../core/navigator";
+import { appNavigator, type RouteName } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
@@ -17,7 +25,7 @@ export interface ServiceCard {
   descriptionKey: string;
   animation: string;
   color: string;
-  route: string;
+  route: RouteName;
 }
 
 // Each card names its own route: two titles that translate alike must still open their own pages.
@@ -26,21 +34,21 @@ export const serviceCards: readonly ServiceCard[] = [
     titleKey: "Strings.str41",
     descriptionKey: "Strings.str42",
     animation: "approve",
-    color: "#F8C8C7",
+    color: RoseCard,
     route: "/ApprovalPage",
   },
   {
     titleKey: "Strings.str39",
     descriptionKey: "Strings.str40",
     animation: "request",
-    color: "#F2F1C9",
+    color: LemonCard,
     route: "/RequestPage",
   },
   {
     titleKey: "Strings.str37",
     descriptionKey: "Strings.str38",
     animation: "payslip",
-    color: "#C8EED4",
+    color: SageCard,
     route: "/PayslipPage",
   },
 ];
@@ -98,7 +106,7 @@ function MiddleTimeSheetWidget({
         boxSizing: "border-box",
         borderRadius: "15px",
         background: `linear-gradient(to bottom right, ${colors[0]} 30%, ${colors[1]} 80%)`,
-        boxShadow: "0 2px 8px rgba(0, 0, 0, 0.12)",
+        boxShadow: `0 2px 8px ${BlackShadowSoft}`,
       }}
     >
       <Box
@@ -113,7 +121,7 @@ function MiddleTimeSheetWidget({
             display: "grid",
             placeItems: "center",
             p: `${ScreenSize.heightonly(0.8)}px`,
-            bgcolor: "#F3F3F3",
+            bgcolor: SurfaceGrey,
             borderRadius: "8px",
           }}
         >

@@ -2,6 +2,7 @@ import type { ApiCallData } from "../../core/api/ApiStatus";
 import { PagedListListener } from "../../core/PagedListListener";
 import { GetNotificationListApiCall } from "./api";
 import type { NotificationJson, NotificationResultSet } from "./models";
+import { PendingTint, RedTint } from "../../core/colors";
 
 /** The notifications screen's list, ten at a time; a page counts when its status is 200. */
 export class GetNotificationModelListener extends PagedListListener<
@@ -27,4 +28,4 @@ export function cleanedSubject(subject: string | undefined): string {
 }
 
 /** The leave-application screen's notifications get their own chip colour. */
-export const chipColor = (screenId: number | undefined) => (screenId === 164 ? "#FFEFEE" : "#FFEFC4");
+export const chipColor = (screenId: number | undefined) => (screenId === 164 ? RedTint : PendingTint);

@@ -9,6 +9,7 @@ import { BAR_HEIGHT_PX, ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { useBottomInset } from "../../ui/bottomBar/useBottomInset";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { HtmlDetailWidget } from "../../ui/html/HtmlDetailWidget";
+import { White } from "../../core/colors";
 
 /** One notification's body; it asks the server for nothing. A notification without a body shows an empty page. */
 export function NotificationDetailPage({ args }: PageProps<string | undefined>) {
@@ -20,7 +21,7 @@ export function NotificationDetailPage({ args }: PageProps<string | undefined>) 
       bar={<AppBarWidget title={tr("notificationsDetail")} />}
       hideAfterPx={BAR_HEIGHT_PX}
       shadow
-      background="#fff"
+      background={White}
     >
       {net.available ? (
         <Box data-testid="notification-detail-body">

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
-import { HintGrey, InkNavy } from "../../core/colors";
+import { AlertRed, HintGrey, InkNavy, ShadowFaint, White } from "../../core/colors";
 import { appNavigator } from "../../core/navigator";
 import { GetDateFormats } from "../../lib/dates";
 import { GetFont, ScreenSize } from "../../ui/screen";
@@ -9,7 +9,7 @@ import { NetworkAvatar } from "../../ui/pictures/NetworkAvatar";
 import { chipColor, cleanedSubject } from "./GetNotificationModelListener";
 import type { NotificationResultSet } from "./models";
 
-const UNREAD = "#F95050";
+const UNREAD = AlertRed;
 const GREY = HintGrey;
 
 /** One notification's card; a tap opens its body. */
@@ -20,9 +20,9 @@ export function NotificationWidget({ row }: { row: NotificationResultSet }) {
       onClick={() => void appNavigator().pushNamed("/NotificationDetailPage", row.Body)}
       sx={{
         width: "100%",
-        bgcolor: "#fff",
+        bgcolor: White,
         borderRadius: "15px",
-        boxShadow: "0 2px 10px rgba(6, 20, 47, 0.08)",
+        boxShadow: `0 2px 10px ${ShadowFaint}`,
         px: `${ScreenSize.widthonly(4)}px`,
         py: `${ScreenSize.heightonly(1.6)}px`,
         boxSizing: "border-box",

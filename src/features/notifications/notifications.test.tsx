@@ -8,6 +8,7 @@ import { GetNotificationListApiCall } from "./api";
 import { cleanedSubject, GetNotificationModelListener } from "./GetNotificationModelListener";
 import type { NotificationJson } from "./models";
 import { NotificationWidget } from "./NotificationWidget";
+import { PendingTint, RedTint } from "../../core/colors";
 
 beforeEach(() => {
   useFreshRegistry();
@@ -27,9 +28,9 @@ describe("the subject chip", () => {
   });
 
   it.each([
-    [164, false, "#FFEFEE", true],
-    [26, true, "#FFEFC4", false],
-    [undefined, undefined, "#FFEFC4", false],
+    [164, false, RedTint, true],
+    [26, true, PendingTint, false],
+    [undefined, undefined, PendingTint, false],
   ])("screen %s, read %s: chip %s, dot %s", (ScreenID, IsRead, color, dot) => {
     render(<NotificationWidget row={{ ScreenID, IsRead, Subject: "Tallymere - Leave Request" }} />);
     expect(screen.getByTestId("notification-subject")).toHaveAttribute("data-color", color);

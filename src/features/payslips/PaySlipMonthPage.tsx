@@ -6,12 +6,15 @@ import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { MakeUrls } from "../../core/api/MakeUrls";
 import {
+  AmberYellow,
   BrandGreen,
   HintGrey,
   InkNavy,
+  LightGreen,
   LineGrey,
   PlaceholderGrey,
   ShadowFaint,
+  ShadowStrong,
   White,
 } from "../../core/colors";
 import type { PageProps } from "../../core/navigator";
@@ -171,7 +174,7 @@ export function TopWidget({
           sx={{
             mt: `${ScreenSize.heightonly(1.2)}px`,
             bgcolor: BrandGreen,
-            boxShadow: "0 2px 8px rgba(6, 20, 47, 0.25)",
+            boxShadow: `0 2px 8px ${ShadowStrong}`,
             "&:hover": { bgcolor: BrandGreen },
           }}
         >
@@ -191,7 +194,7 @@ export function TopWidget({
 
 /** The dot of a line's element type. */
 export const dotColor = (type: number | undefined) =>
-  type === 1 || type === 3 || type === 4 ? "#80CF8E" : "#F2BD42";
+  type === 1 || type === 3 || type === 4 ? LightGreen : AmberYellow;
 
 function LineRow({
   dot,

@@ -4,7 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
-import { BrandGreen, HintGrey, InkNavy, LineGrey, White } from "../../core/colors";
+import { BrandGreen, HintGrey, InfoBlue, InkNavy, LineGrey, ShadowWhisper, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
@@ -20,7 +20,7 @@ import type { GetPaySlipDataList } from "./models";
 import { PayslipListModelListener } from "./PayslipListModelListener";
 
 /** The reason of a quick payroll (id 1) in blue; regular payrolls and the rest in the brand green. */
-export const reasonColor = (id: number | undefined) => (id === 1 ? "#1D89C0" : BrandGreen);
+export const reasonColor = (id: number | undefined) => (id === 1 ? InfoBlue : BrandGreen);
 
 /** The user's payslips, ten at a time; a card opens its month. */
 export function PayslipPage() {
@@ -90,7 +90,7 @@ export function PaySlipWidget({ row }: { index: number; row: GetPaySlipDataList 
         bgcolor: White,
         borderRadius: "15px",
         border: `1px solid ${LineGrey}`,
-        boxShadow: "0 2px 6px rgba(6, 20, 47, 0.06)",
+        boxShadow: `0 2px 6px ${ShadowWhisper}`,
       }}
     >
       <Box sx={line}>

@@ -40,6 +40,7 @@ import { RequestCheckBoxWidget } from "./RequestFormWidgets/RequestCheckBoxWidge
 import type { RequestSender } from "./RequestFormWidgets/RequestSender";
 import { RequestTextField } from "./RequestFormWidgets/RequestTextField";
 import { SaveRequestFormListener } from "./SaveRequestFormListener";
+import { White } from "../../core/colors";
 
 /** The form of a request kind as its server defines it; it closes with true once the request is accepted. */
 export function RequestAddFormPage({ args, panelController }: PageProps<RequestDataTaker>) {
@@ -56,7 +57,7 @@ export function RequestAddFormPage({ args, panelController }: PageProps<RequestD
     <Box
       data-testid="request-form-page"
       onClick={() => HideShowKeyboard.hide()}
-      sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}
+      sx={{ position: "absolute", inset: 0, bgcolor: White }}
     >
       <SlidingPanel
         controller={panelController}
@@ -66,7 +67,7 @@ export function RequestAddFormPage({ args, panelController }: PageProps<RequestD
         <ScrollAwayBar
           testId="request-form-scroll"
           shadow
-          background="#fff"
+          background={White}
           bar={
             <FormSubmitAppBarWidget
               key={`${args?.title ?? ""}RequestForm`}

@@ -5,7 +5,7 @@ import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { fileUrl, MakeUrls } from "../../core/api/MakeUrls";
-import { InkNavy } from "../../core/colors";
+import { InkNavy, LineGrey, PlaceholderGrey, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
@@ -25,7 +25,7 @@ import { routeForKind } from "./requestKinds";
 export function RequestPage() {
   const net = useWatch(CheckInternetConnection);
   return (
-    <Box data-testid="request-page" sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
+    <Box data-testid="request-page" sx={{ position: "absolute", inset: 0, bgcolor: White }}>
       <ScrollAwayBar testId="request-page-scroll" bar={<AppBarWidget title={tr("Requests.header")} />}>
         {net.available ? <BodyData /> : <NotAvailable {...notAvailableFor.noNetwork} />}
       </ScrollAwayBar>
@@ -107,10 +107,10 @@ function KindTile({
           gap: `${ScreenSize.widthonly(2)}px`,
           p: `${ScreenSize.heightonly(1.5)}px`,
           boxSizing: "border-box",
-          border: "0.7px solid #E7E7E7",
+          border: `0.7px solid ${LineGrey}`,
           borderRadius: "20px",
           textAlign: "start",
-          "& .MuiTouchRipple-child": { bgcolor: "#ECECEC" },
+          "& .MuiTouchRipple-child": { bgcolor: PlaceholderGrey },
         }}
       >
         <NetworkAvatar url={picture} />

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
-import { InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import type { PageProps } from "../../core/navigator";
@@ -51,7 +51,7 @@ function SeparationDetailContent({ detail }: { detail: GetRequestSeparationDetai
       <DetailCard>
         <Box>
           <span
-            style={GetFont.get(2, 400, { color: "#989AA0" })}
+            style={GetFont.get(2, 400, { color: HintGrey })}
           >{`${tr("Request.Company").toUpperCase()} `}</span>
           <span style={GetFont.get(2, 600, { color: InkNavy })}>{r?.DisplayName ?? ""}</span>
         </Box>

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import { InkNavy } from "../../core/colors";
+import { ApprovedGreen, HintGrey, InkNavy, LineGrey, SoftRed, White } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { appNavigator, type PageProps } from "../../core/navigator";
 import { registry } from "../../core/registry";
@@ -75,7 +75,7 @@ function ListBody({ taker }: { taker: RequestDataTaker }) {
   );
 }
 
-const GREY = "#989AA0";
+const GREY = HintGrey;
 
 /** One request: its job code and status, its justification, its dates and latest remarks. */
 function SeparationRequestRow({ row }: { row: GetSeparationDataList }) {
@@ -103,8 +103,8 @@ function SeparationRequestRow({ row }: { row: GetSeparationDataList }) {
       data-testid="separation-row"
       sx={{
         position: "relative",
-        bgcolor: "#fff",
-        border: "1px solid #E7E7E7",
+        bgcolor: White,
+        border: `1px solid ${LineGrey}`,
         borderRadius: "15px",
         p: `${ScreenSize.heightonly(1.6)}px ${ScreenSize.widthonly(4)}px`,
         boxSizing: "border-box",
@@ -126,7 +126,7 @@ function SeparationRequestRow({ row }: { row: GetSeparationDataList }) {
         {row.Remarks !== undefined && (
           <Box data-testid="separation-remarks" sx={{ mt: `${ScreenSize.heightonly(0.8)}px`, ...clamp }}>
             <span
-              style={GetFont.get(1.8, 600, { color: "#E89596" })}
+              style={GetFont.get(1.8, 600, { color: SoftRed })}
             >{`${tr("Approval.bodyPanelRemarks")}:  `}</span>
             <span style={GetFont.get(1.8, 400, { color: InkNavy })}>{row.Remarks}</span>
           </Box>
@@ -142,7 +142,7 @@ function SeparationRequestRow({ row }: { row: GetSeparationDataList }) {
                 sx={{ mt: `${ScreenSize.heightonly(0.5)}px`, ...clamp }}
               >
                 <span
-                  style={GetFont.get(1.4, 600, { color: "#4F9C68" })}
+                  style={GetFont.get(1.4, 600, { color: ApprovedGreen })}
                 >{`${tr("separation.LatestRemarks")}:  `}</span>
                 <span style={GetFont.get(1.4, 400, { color: GREY })}>{latest}</span>
               </Box>
@@ -155,7 +155,7 @@ function SeparationRequestRow({ row }: { row: GetSeparationDataList }) {
               onClick={() => void openChange()}
               sx={{
                 pointerEvents: "auto",
-                border: `1px solid #E7E7E7`,
+                border: `1px solid ${LineGrey}`,
                 p: `${ScreenSize.heightonly(0.8)}px`,
               }}
             >

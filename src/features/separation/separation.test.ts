@@ -10,6 +10,7 @@ import { remarksText } from "./models";
 import { RequestSeparationFormListener } from "./RequestSeparationFormListener";
 import { RequestSeparationSaveFormListener } from "./RequestSeparationSaveFormListener";
 import { justificationProblem } from "./separationChecks";
+import { BrandGreen } from "../../core/colors";
 
 let kit: Kit;
 const t = (k: string) => en_[k];
@@ -108,7 +109,7 @@ describe("whom the form is for", () => {
       `"ModifiedBy":"101","Remarks":"Leaving to care for my parents."}`;
     expect(body).toBe(`[${row("1")},${row("2")}]`);
     expect(save.mapper.CultureID).toBeUndefined();
-    expect(kit.bars()).toEqual([[t("Uploaded.Successfully"), "#7CC51E"]]);
+    expect(kit.bars()).toEqual([[t("Uploaded.Successfully"), BrandGreen]]);
   });
 
   it("drops the rules of a load that a later one overtook", async () => {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { HintGrey, InkNavy, White } from "../../core/colors";
+import { HintGrey, InkNavy, LineGrey, PanelGrey, White } from "../../core/colors";
 import { ChangeLanguage, LanguageEnum } from "../../core/language/ChangeLanguage";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -111,8 +111,8 @@ export function CalenderSeparationTimeWidget({
           width: `calc(100% - ${2 * ScreenSize.widthonly(5.6)}px)`,
           height: ScreenSize.heightonly(6.5),
           borderRadius: "25px",
-          border: `0.7px solid ${enabled ? InkNavy : "#E7E7E7"}`,
-          bgcolor: enabled ? White : "#F0F2F7",
+          border: `0.7px solid ${enabled ? InkNavy : LineGrey}`,
+          bgcolor: enabled ? White : PanelGrey,
           px: `${ScreenSize.widthonly(4)}px`,
           boxSizing: "border-box",
         }}

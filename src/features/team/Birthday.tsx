@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import { GetDateFormats } from "../../lib/dates";
 import { ScreenSize } from "../../ui/screen";
 import { MdiIcon } from "../../ui/icons";
+import { PartyOrange } from "../../core/colors";
 
 /** A member's birthday: the party popper, then "DOB" as a date (nothing when it does not read). */
 export function Birthday({
@@ -28,7 +29,7 @@ export function Birthday({
         gap: `${ScreenSize.widthonly(1.5)}px`,
       }}
     >
-      <MdiIcon name="partyPopper" size={ScreenSize.heightonly(iconSize)} color="#F5B335" />
+      <MdiIcon name="partyPopper" size={ScreenSize.heightonly(iconSize)} color={PartyOrange} />
       <span style={textStyle} data-testid={testId}>
         {GetDateFormats.getFilterDate(dob)}
       </span>

@@ -25,7 +25,16 @@ import {
 } from "./TeamDetailListener";
 import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
 import { BAR_HEIGHT_PX, ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
-import { MutedGrey, PlaceholderGrey, White } from "../../core/colors";
+import {
+  BrandGreenWash,
+  EmailSlate,
+  MistGrey,
+  MutedGrey,
+  PlaceholderGrey,
+  ShadowMedium,
+  White,
+  WhiteGlass,
+} from "../../core/colors";
 
 /** The header's lower edge: a curve that rises to 5/6 of the height in the middle. */
 export const waveClipPath = (w: number, h: number) =>
@@ -84,7 +93,7 @@ function TeamDetailBody({ row }: { row: TeamDataList }) {
               inset: 0,
               backdropFilter: "blur(7px)",
               WebkitBackdropFilter: "blur(7px)",
-              bgcolor: "rgba(255, 255, 255, 0.8)",
+              bgcolor: WhiteGlass,
             }}
           />
         </Box>
@@ -98,7 +107,7 @@ function TeamDetailBody({ row }: { row: TeamDataList }) {
             height: portrait,
             borderRadius: "50%",
             overflow: "hidden",
-            boxShadow: "0 4px 14px rgba(6, 20, 47, 0.18)",
+            boxShadow: `0 4px 14px ${ShadowMedium}`,
             bgcolor: White,
           }}
           data-testid="team-detail-portrait"
@@ -141,7 +150,7 @@ function TeamDetailBody({ row }: { row: TeamDataList }) {
       {row.EmailID ? (
         <>
           {gap(0.6)}
-          <Box sx={centred} style={TextStyles.body({ color: "#5B6170" })} data-testid="team-detail-email">
+          <Box sx={centred} style={TextStyles.body({ color: EmailSlate })} data-testid="team-detail-email">
             {row.EmailID}
           </Box>
         </>
@@ -207,7 +216,7 @@ function GridWidgets({ tile, onTap }: { tile: TeamDetail; onTap?: () => void }) 
         width: "100%",
         height: "100%",
         borderRadius: "15px",
-        bgcolor: "rgba(124, 197, 30, 0.05)",
+        bgcolor: BrandGreenWash,
         display: "flex",
         flexDirection: "column",
         justifyContent: "center",
@@ -221,7 +230,7 @@ function GridWidgets({ tile, onTap }: { tile: TeamDetail; onTap?: () => void }) 
           width: circle,
           height: circle,
           borderRadius: "50%",
-          bgcolor: "#EEF0F2",
+          bgcolor: MistGrey,
           display: "grid",
           placeItems: "center",
         }}

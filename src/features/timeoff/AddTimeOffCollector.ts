@@ -11,13 +11,16 @@ import { CalenderTimeEnum, type SelectedDateTime } from "../../ui/fields/Calende
 import type { SelectedDropDown } from "../../ui/fields/HeaderDropDownField";
 import { actingForCodes, EmployeeCalledForPage } from "../../shared/actingFor/EmployeeSearchController";
 import { LeaveApplyApiCall } from "./formApi";
-import type {
-  ApplyLeaveForm,
-  GetLeaveBalanceResultSet,
-  LeaveApplyJson,
-  LeaveCreateFormResultSet,
+import {
+  FullDayLeave,
+  LeaveUnit,
+  NO_HALF_DAY,
+  type ApplyLeaveForm,
+  type GetLeaveBalanceResultSet,
+  type LeaveApplyJson,
+  type LeaveCreateFormResultSet,
 } from "./formModels";
-import type { DayTypeChoice, GetLeaveBalanceJsonModelListener } from "./GetLeaveBalanceJsonModelListener";
+import { DayTypeChoice, type GetLeaveBalanceJsonModelListener } from "./GetLeaveBalanceJsonModelListener";
 
 /** The fixed text of a submission that failed without a verdict, and of a value the checks lack. */
 export const UNKNOWN_ERROR = "Unknown Error";
@@ -92,18 +95,18 @@ export class AddTimeOffCollector extends ChangeNotifier {
   checkFullHalfDayType(choice: SelectedDropDown): void {
     let code: DayTypeChoice;
     if (choice.text === tr("fullDay")) {
-      this.leaveForm.FullDayLeave = 1;
-      this.leaveForm.HalfLeaveTypeID = 0;
-      code = 1;
+      this.leaveForm.FullDayLeave = FullDayLeave.yes;
+      this.leaveForm.HalfLeaveTypeID = NO_HALF_DAY;
+      code = DayTypeChoice.fullDay;
     } else if (choice.text === tr("TimeOff.Hourly")) {
-      this.leaveForm.FullDayLeave = 0;
-      this.leaveForm.HalfLeaveTypeID = 0;
-      code = 2;
+      this.leaveForm.FullDayLeave = FullDayLeave.no;
+      this.leaveForm.HalfLeaveTypeID = NO_HALF_DAY;
+      code = DayTypeChoice.hourly;
     } else {
       // the list holds the full-day text before the half-day options
-      this.leaveForm.FullDayLeave = 0;
+      this.leaveForm.FullDayLeave = FullDayLeave.no;
       this.leaveForm.HalfLeaveTypeID = this.formResult?.HalfLeaveDropdown?.[choice.index - 1]?.ID;
-      code = 3;
+      code = DayTypeChoice.halfDay;
     }
     this.balance.updateEitherFullDay(code);
   }
@@ -160,7 +163,7 @@ export class AddTimeOffCollector extends ChangeNotifier {
     const B = this.policy;
     const F = this.leaveForm;
     if (!B) return tr("calender.error1");
-    if (B.UnitID === 2) {
+    if (B.UnitID === LeaveUnit.hours) {
       if (!F.startTime) return tr("TimeOff.Error2");
       if (!F.endTime) return tr("TimeOff.Error1");
       if (!F.singleDate) return tr("TimeOff.Error5");
@@ -169,8 +172,10 @@ export class AddTimeOffCollector extends ChangeNotifier {
     if (reasons.length > 0 && reasons[0].LeaveTypeCode === F.LeaveTypeCode && F.ReasonID === undefined)
       return tr("TimeOff.Error3");
     if (F.HalfLeaveTypeID === undefined) return tr("TimeOff.Error4");
-    if (B.UnitID === 1 && F.HalfLeaveTypeID === 0 && (!F.fromDate || !F.toDate)) return tr("TimeOff.Error5");
-    if (B.UnitID === 1 && F.HalfLeaveTypeID !== 0 && !F.singleDate) return tr("TimeOff.Error4");
+    if (B.UnitID === LeaveUnit.days && F.HalfLeaveTypeID === NO_HALF_DAY && (!F.fromDate || !F.toDate))
+      return tr("TimeOff.Error5");
+    if (B.UnitID === LeaveUnit.days && F.HalfLeaveTypeID !== NO_HALF_DAY && !F.singleDate)
+      return tr("TimeOff.Error4");
     const start = F.fromDate ?? F.singleDate;
     const end = F.toDate ?? F.singleDate;
     // a unit of neither kind still needs its dates, or nothing could be counted
@@ -215,7 +220,10 @@ export class AddTimeOffCollector extends ChangeNotifier {
    */
   private rangeInOrder(B: GetLeaveBalanceResultSet, start: string, end: string): boolean {
     const F = this.leaveForm;
-    if (B.UnitID === 2 || (F.HalfLeaveTypeID === 0 && F.FullDayLeave === 0))
+    if (
+      B.UnitID === LeaveUnit.hours ||
+      (F.HalfLeaveTypeID === NO_HALF_DAY && F.FullDayLeave === FullDayLeave.no)
+    )
       return GetDateFormats.formatCalculateTime(F.startTime, F.endTime) >= 0;
     return GetDateFormats.formatIntoYYYYMMDDDate(end) >= GetDateFormats.formatIntoYYYYMMDDDate(start);
   }
@@ -232,11 +240,11 @@ export class AddTimeOffCollector extends ChangeNotifier {
     }
     const date = GetDateFormats.formatIntoYYYYMMDDDate;
     const time = GetDateFormats.formatInto24HourTime;
-    if (F.HalfLeaveTypeID === 0 && F.FullDayLeave === 0) {
+    if (F.HalfLeaveTypeID === NO_HALF_DAY && F.FullDayLeave === FullDayLeave.no) {
       F.TotalLeaves = GetDateFormats.formatCalculateTime(F.startTime, F.endTime);
       F.LeaveFrom = `${date(F.singleDate)} ${time(F.startTime)}`;
       F.LeaveTo = `${date(F.singleDate)} ${time(F.endTime)}`;
-    } else if (F.HalfLeaveTypeID !== undefined && F.HalfLeaveTypeID !== 0) {
+    } else if (F.HalfLeaveTypeID !== undefined && F.HalfLeaveTypeID !== NO_HALF_DAY) {
       F.TotalLeaves = 0.5;
       F.LeaveFrom = F.startTime ? `${date(F.singleDate)} ${time(F.startTime)}` : date(F.singleDate);
       F.LeaveTo = F.startTime ? `${date(F.singleDate)} ${time(F.endTime)}` : date(F.singleDate);

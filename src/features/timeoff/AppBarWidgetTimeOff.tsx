@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import AddIcon from "@mui/icons-material/Add";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
-import { BrandGreen } from "../../core/colors";
+import { BrandGreen, White } from "../../core/colors";
 import { appNavigator } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -50,7 +50,7 @@ export function AppBarWidgetTimeOff({
           aria-label={tab === TimeOffPageEnum.timeOff ? tr("Requests.add") : tr("SelectSummary")}
           data-testid={tab === TimeOffPageEnum.timeOff ? "time-off-add" : "time-off-calendars"}
           onClick={tab === TimeOffPageEnum.timeOff ? () => void addTimeOff() : openCalendars}
-          sx={{ width: tile, height: tile, borderRadius: "10px", bgcolor: BrandGreen, color: "#fff" }}
+          sx={{ width: tile, height: tile, borderRadius: "10px", bgcolor: BrandGreen, color: White }}
         >
           {tab === TimeOffPageEnum.timeOff ? (
             <AddIcon sx={{ fontSize: ScreenSize.heightonly(2.8) }} />

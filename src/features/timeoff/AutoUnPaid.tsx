@@ -2,7 +2,7 @@ import { useId } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
-import { BrandGreen, InkNavy } from "../../core/colors";
+import { BrandGreen, InfoBlue, InkNavy, PlaceholderGrey, White, WhiteMist } from "../../core/colors";
 import { useBackAction } from "../../core/backActions";
 import { currentLanguage, LanguageEnum } from "../../core/language/ChangeLanguage";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -40,7 +40,7 @@ export function AutoUnPiadPopUp({
         "&:hover": { bgcolor: color },
       }}
     >
-      <span style={GetFont.get(1.6, 600, { color: "#fff" })}>{label}</span>
+      <span style={GetFont.get(1.6, 600, { color: White })}>{label}</span>
     </Button>
   );
   return (
@@ -50,10 +50,14 @@ export function AutoUnPiadPopUp({
       container={appFrame}
       aria-labelledby={titleId}
       slotProps={{
-        backdrop: { sx: { bgcolor: "rgba(255, 255, 255, 0.4)" } },
+        backdrop: { sx: { bgcolor: WhiteMist } },
         paper: {
           elevation: 0,
-          sx: { borderRadius: "30px", boxShadow: "0 4px 18px #ECECEC", m: `${ScreenSize.widthonly(6)}px` },
+          sx: {
+            borderRadius: "30px",
+            boxShadow: `0 4px 18px ${PlaceholderGrey}`,
+            m: `${ScreenSize.widthonly(6)}px`,
+          },
         },
       }}
     >
@@ -77,7 +81,7 @@ export function AutoUnPiadPopUp({
             {`${tr("p1")} ${realText(check.amount)} ${tr("p2")} `}
           </span>
           <Box sx={{ display: "flex", gap: `${ScreenSize.widthonly(4)}px`, alignSelf: "stretch" }}>
-            {button(tr("wait"), "#1D89C0", false, "unpaid-wait")}
+            {button(tr("wait"), InfoBlue, false, "unpaid-wait")}
             {button(tr("confirm"), BrandGreen, true, "unpaid-confirm")}
           </Box>
         </Box>

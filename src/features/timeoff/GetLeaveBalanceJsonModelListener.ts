@@ -5,11 +5,12 @@ import { showError } from "../../core/feedback";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { PLACEHOLDER } from "../../ui/fields/HeaderDropDownField";
 import { GetLeaveBalanceApiCall } from "./formApi";
-import type { GetLeaveBalanceResultSet } from "./formModels";
+import { LeaveUnit, type GetLeaveBalanceResultSet } from "./formModels";
 import { refill, type GetLeaveFormModelListener } from "./GetLeaveFormModelListener";
 
-/** The picked day type: 1 full day, 2 hourly, 3 half day. */
-export type DayTypeChoice = 1 | 2 | 3;
+/** The picked day type. */
+export const DayTypeChoice = { fullDay: 1, hourly: 2, halfDay: 3 } as const;
+export type DayTypeChoice = (typeof DayTypeChoice)[keyof typeof DayTypeChoice];
 
 /** The picked leave type's balance rows and the row of the form's calendar, the policy the checks use. */
 export class GetLeaveBalanceJsonModelListener extends ChangeNotifier {
@@ -72,7 +73,7 @@ export class GetLeaveBalanceJsonModelListener extends ChangeNotifier {
   checkIsFullDay(): void {
     const type = this.form.leaveFormResult?.LeaveType?.[this.form.selectedLeaveTypeIndex];
     if (!type) return;
-    if (type.UnitID === 2) refill(this.form.dayTypeTexts, [PLACEHOLDER, tr("TimeOff.Hourly")]);
+    if (type.UnitID === LeaveUnit.hours) refill(this.form.dayTypeTexts, [PLACEHOLDER, tr("TimeOff.Hourly")]);
     else if (type.OnlyApplyForFullDay === true) refill(this.form.dayTypeTexts, [PLACEHOLDER, tr("fullDay")]);
   }
 

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { HintGrey, InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy, LineGrey } from "../../core/colors";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { emptyKeys, notAvailableFor } from "../../ui/feedback/NotAvailable";
@@ -36,7 +36,7 @@ function BodyWidget({ row }: { row: HolidayDataList }) {
     <Box
       data-testid="holiday-row"
       sx={{
-        border: "1px solid #E7E7E7",
+        border: `1px solid ${LineGrey}`,
         borderRadius: "15px",
         p: `${ScreenSize.heightonly(1.5)}px`,
         boxSizing: "border-box",

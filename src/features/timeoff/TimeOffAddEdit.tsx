@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { InkNavy } from "../../core/colors";
+import { ApprovedGreen, BrandGreenTint, HintGrey, InkNavy, White } from "../../core/colors";
 import { showError } from "../../core/feedback";
 import { registry, useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -40,11 +40,12 @@ import { RequestsPanelHeader } from "../../shared/actingFor/RequestsPanelHeader"
 import { SearchEmployeeWidget } from "../../shared/actingFor/SearchEmployeeWidget";
 import { AddTimeOffCollector, type AutoUnpaidCheck } from "./AddTimeOffCollector";
 import { AutoUnPiadPopUp } from "./AutoUnPaid";
-import { GetLeaveBalanceJsonModelListener } from "./GetLeaveBalanceJsonModelListener";
+import { LeaveUnit } from "./formModels";
+import { DayTypeChoice, GetLeaveBalanceJsonModelListener } from "./GetLeaveBalanceJsonModelListener";
 import { GetLeaveFormModelListener } from "./GetLeaveFormModelListener";
 
-const HINT = "#989AA0";
-const BALANCE_LABEL = "#4F9C68";
+const HINT = HintGrey;
+const BALANCE_LABEL = ApprovedGreen;
 
 /** The page's own state objects, made with the page and gone with it. */
 interface FormState {
@@ -95,7 +96,7 @@ export function TimeOffAddEdit({ panelController }: PageProps) {
   });
 
   return (
-    <Box data-testid="time-off-form-page" sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
+    <Box data-testid="time-off-form-page" sx={{ position: "absolute", inset: 0, bgcolor: White }}>
       <SlidingPanel
         controller={panelController}
         header={<RequestsPanelHeader panelController={panelController} />}
@@ -104,7 +105,7 @@ export function TimeOffAddEdit({ panelController }: PageProps) {
         <ScrollAwayBar
           testId="time-off-form-scroll"
           shadow
-          background="#fff"
+          background={White}
           bar={
             <FormSubmitAppBarWidget
               title={tr("TimeOff.AppBar")}
@@ -201,7 +202,7 @@ function BalanceBox({ balance }: { balance: GetLeaveBalanceJsonModelListener }) 
       sx={{
         mx: `${ScreenSize.widthonly(5.6)}px`,
         p: `${ScreenSize.heightonly(2)}px`,
-        bgcolor: "rgba(124, 197, 30, 0.1)",
+        bgcolor: BrandGreenTint,
         borderRadius: "15px",
         whiteSpace: "pre-line",
       }}
@@ -268,7 +269,7 @@ function DependentFields({
   const side = (child: ReactNode) => <Box sx={{ px: `${ScreenSize.widthonly(5.6)}px` }}>{child}</Box>;
 
   let pickers: ReactNode = null;
-  if (balance.dayTypeChoice === 2 && type?.UnitID === 2) {
+  if (balance.dayTypeChoice === DayTypeChoice.hourly && type?.UnitID === LeaveUnit.hours) {
     pickers = side(
       <>
         {picker(CalenderTimeEnum.calenderSelect, "TimeOff.SelectDate", true)}
@@ -281,7 +282,7 @@ function DependentFields({
         </Box>
       </>,
     );
-  } else if (balance.dayTypeChoice === 1 && type?.UnitID === 1) {
+  } else if (balance.dayTypeChoice === DayTypeChoice.fullDay && type?.UnitID === LeaveUnit.days) {
     pickers = side(
       <>
         {picker(CalenderTimeEnum.calenderStart, "TimeOff.FromDate", true)}
@@ -289,7 +290,7 @@ function DependentFields({
         {picker(CalenderTimeEnum.calenderEnd, "TimeOff.ToDate", true)}
       </>,
     );
-  } else if (balance.dayTypeChoice === 3 && type?.UnitID === 1) {
+  } else if (balance.dayTypeChoice === DayTypeChoice.halfDay && type?.UnitID === LeaveUnit.days) {
     pickers = side(picker(CalenderTimeEnum.calenderSelect, "TimeOff.SelectDate", false));
   }
 

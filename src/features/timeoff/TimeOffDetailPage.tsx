@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { BrandGreen, ErrorRed, HintGrey, InkNavy, White } from "../../core/colors";
+import { BrandGreen, CloudGrey, ErrorRed, HintGrey, InkNavy, ShadowFaint, White } from "../../core/colors";
 import { showError } from "../../core/feedback";
 import type { PageProps } from "../../core/navigator";
 import type { PanelController } from "../../core/PanelController";
@@ -27,6 +27,7 @@ import { RowSpacer } from "../../ui/paged/rowSpacer";
 import { GetFont, HideShowKeyboard, ScreenSize } from "../../ui/screen";
 import { PANEL_ANIMATION_MS, SlidingPanel } from "../../ui/SlidingPanel";
 import { remarksGiven, TimeOffCancelCollector, TimeOffDetailListener } from "./detail";
+import { LeaveUnit } from "./formModels";
 import { applicationCodeText, type LeavesDataList } from "./models";
 
 /** One leave application: the row's values, its day ranges, the history, and its cancellation. */
@@ -95,7 +96,7 @@ function DetailContent({
   detail: TimeOffDetailListener;
   onCancel: () => void;
 }) {
-  const minutes = row.UnitID === 2;
+  const minutes = row.UnitID === LeaveUnit.hours;
   const amountKey = minutes ? "TotalMinutes" : "TotalDays";
   const ranges = row.Timeoff_detail ?? [];
   const history = detail.leaveDetailResultSet?._objApprovalHistory ?? [];
@@ -110,7 +111,7 @@ function DetailContent({
         sx={{
           mx: side,
           p: `${ScreenSize.heightonly(2)}px`,
-          bgcolor: "#F6F7F9",
+          bgcolor: CloudGrey,
           borderRadius: "15px",
           display: "flex",
           flexDirection: "column",
@@ -164,7 +165,7 @@ function DetailContent({
             p: `${ScreenSize.heightonly(1.8)}px`,
             bgcolor: White,
             borderRadius: "20px",
-            boxShadow: "0 2px 10px rgba(6, 20, 47, 0.08)",
+            boxShadow: `0 2px 10px ${ShadowFaint}`,
             display: "flex",
             flexDirection: "column",
             gap: `${ScreenSize.heightonly(0.8)}px`,

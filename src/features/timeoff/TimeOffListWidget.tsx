@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { HintGrey, InkNavy } from "../../core/colors";
+import { HintGrey, InkNavy, LineGrey, SurfaceGrey, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
@@ -51,8 +51,8 @@ export function ListWidget({ row }: { row: LeavesDataList }) {
         width: "100%",
         display: "block",
         textAlign: "start",
-        bgcolor: "#fff",
-        border: "1px solid #E7E7E7",
+        bgcolor: White,
+        border: `1px solid ${LineGrey}`,
         borderRadius: "15px",
         p: `${ScreenSize.heightonly(1.5)}px`,
         boxSizing: "border-box",
@@ -101,7 +101,7 @@ export function ListWidget({ row }: { row: LeavesDataList }) {
           aria-hidden
           sx={{
             flex: "none",
-            bgcolor: "#F3F3F3",
+            bgcolor: SurfaceGrey,
             borderRadius: "8px",
             p: "4px",
             transform: language.isArabic ? "scaleX(-1)" : undefined,

@@ -26,6 +26,7 @@ import {
 import { SummaryWidget } from "./SummaryWidget";
 import { TimeOffListWidget } from "./TimeOffListWidget";
 import { TimeOffPanel, TimeOffPanelHeader } from "./TimeOffPanel";
+import { SurfaceGrey, White } from "../../core/colors";
 
 /** The time-off screen: applications, leave summary and holidays under one bar and one panel. */
 export function TimeOffPage({ panelController }: PageProps) {
@@ -64,7 +65,7 @@ export function TimeOffPage({ panelController }: PageProps) {
   };
 
   return (
-    <Box data-testid="time-off-page" sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
+    <Box data-testid="time-off-page" sx={{ position: "absolute", inset: 0, bgcolor: White }}>
       <SlidingPanel
         controller={panelController}
         header={<TimeOffPanelHeader panel={panel} panelController={panelController} />}
@@ -134,7 +135,7 @@ function HeaderWidget() {
         flex: "none",
         mx: `${ScreenSize.widthonly(4.6)}px`,
         height: ScreenSize.heightonly(6.5),
-        bgcolor: "#F3F3F3",
+        bgcolor: SurfaceGrey,
         borderRadius: "15px",
         display: "flex",
         p: "3px",

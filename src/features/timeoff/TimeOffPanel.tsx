@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
-import { BrandGreen, ErrorRed, InkNavy } from "../../core/colors";
+import { BrandGreen, ErrorRed, InkNavy, White } from "../../core/colors";
 import { SnackBarDesign, showSnackBar } from "../../core/feedback";
 import type { PanelController } from "../../core/PanelController";
 import { registry, useNotifier } from "../../core/registry";
@@ -59,7 +59,7 @@ export function TimeOffPanelHeader({
       testId="time-off-panel-header"
       height={7}
       sidePadding={3}
-      sx={{ bgcolor: "#fff", borderTopLeftRadius: 18, borderTopRightRadius: 18 }}
+      sx={{ bgcolor: White, borderTopLeftRadius: 18, borderTopRightRadius: 18 }}
       start={
         <IconButton aria-label={tr("Common.close")} data-testid="time-off-panel-close" onClick={close}>
           <CancelOutlined sx={{ color: InkNavy, fontSize: ScreenSize.heightonly(3.2) }} />
@@ -84,7 +84,7 @@ export function TimeOffPanelHeader({
             "&:hover": { bgcolor: BrandGreen },
           }}
         >
-          <span style={GetFont.get(1.7, 600, { color: "#fff" })}>{tr("done")}</span>
+          <span style={GetFont.get(1.7, 600, { color: White })}>{tr("done")}</span>
         </Button>
       }
     />

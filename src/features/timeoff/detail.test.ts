@@ -4,6 +4,7 @@ import { CompanyInfoPrefs, UserInfoPrefs } from "../../core/prefs";
 import { reply, setUpKit, type Kit } from "../../test/kit";
 import { remarksGiven, TimeOffCancelCollector, UNKNOWN_ERROR } from "./detail";
 import type { LeavesDataList } from "./models";
+import { BrandGreen, ErrorRed } from "../../core/colors";
 
 let kit: Kit;
 beforeEach(async () => {
@@ -46,16 +47,16 @@ describe("the cancellation", () => {
   });
 
   it.each([
-    ["success", reply({ IsSuccess: true }, 200, "OK"), [["OK", "#7CC51E"]], true],
+    ["success", reply({ IsSuccess: true }, 200, "OK"), [["OK", BrandGreen]], true],
     [
       "a refusal with its text",
       reply({ IsSuccess: false, ErrorMessage: "No longer pending" }),
-      [["No longer pending", "#F0483E"]],
+      [["No longer pending", ErrorRed]],
       false,
     ],
-    ["a refusal without text", reply({ IsSuccess: false }), [[UNKNOWN_ERROR, "#F0483E"]], false],
-    ["a reply without a verdict", reply({ ResultSet: null }), [[UNKNOWN_ERROR, "#F0483E"]], false],
-    ["a 401", reply({ ErrorMessage: "x" }, 401, "Unauthorized"), [[UNKNOWN_ERROR, "#F0483E"]], false],
+    ["a refusal without text", reply({ IsSuccess: false }), [[UNKNOWN_ERROR, ErrorRed]], false],
+    ["a reply without a verdict", reply({ ResultSet: null }), [[UNKNOWN_ERROR, ErrorRed]], false],
+    ["a 401", reply({ ErrorMessage: "x" }, 401, "Unauthorized"), [[UNKNOWN_ERROR, ErrorRed]], false],
   ])("after %s shows its bar and closes the page only on success", async (_, answer, bars, closes) => {
     vi.useFakeTimers();
     kit.fetch.mockResolvedValue(answer);

@@ -11,6 +11,13 @@ import {
   type Infer,
 } from "../../core/records";
 
+/** A leave type's unit, its "UnitID": taken by the day or by the hour. */
+export const LeaveUnit = { days: 1, hours: 2 } as const;
+
+/** The application's "HalfLeaveTypeID" when it is no half day; "FullDayLeave" is 1 or 0. */
+export const NO_HALF_DAY = 0;
+export const FullDayLeave = { yes: 1, no: 0 } as const;
+
 const leaveTypeShape = {
   ID: int,
   TypeCode: text,

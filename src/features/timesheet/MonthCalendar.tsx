@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { Black, ErrorRed, InkNavy, White } from "../../core/colors";
+import { Black, ErrorRed, InfoBlue, InkNavy, LeafGreen, LightGrey, MidGrey, White } from "../../core/colors";
 import { GetDateFormats } from "../../lib/dates";
 import { GetFont, ScreenSize } from "../../ui/screen";
 import { argbCss } from "./attendanceKinds";
@@ -8,9 +8,9 @@ import type { CalendarMark } from "./CalendarCollector";
 import { calendarWeeks } from "./monthDays";
 
 const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
-const TODAY_RING = "#1D89C0";
-const TODAY_FILL = "#8BC34A";
-const GREY = "#9E9E9E";
+const TODAY_RING = InfoBlue;
+const TODAY_FILL = LeafGreen;
+const GREY = MidGrey;
 const MARK_OPACITY = 0.3;
 
 const sameDay = (a: Date | undefined, b: Date) =>
@@ -71,7 +71,7 @@ export function MonthCalendar({
                 : isToday
                   ? `1px solid ${TODAY_RING}`
                   : inMonth
-                    ? `1px solid #E0E0E0`
+                    ? `1px solid ${LightGrey}`
                     : "none";
             const numberColor = !inMonth ? GREY : weekend ? ErrorRed : Black;
             const pressable = day >= startOf(minDate) && day <= startOf(maxDate);

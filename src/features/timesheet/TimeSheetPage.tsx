@@ -10,7 +10,7 @@ import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
 import { OneShotLoadView } from "../../ui/load/OneShotLoadView";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { SlidingPanel } from "../../ui/SlidingPanel";
-import { TimeSheetPanelHeader } from "../../shared/actingFor/RequestsPanelHeader";
+import { RequestsPanelHeader } from "../../shared/actingFor/RequestsPanelHeader";
 import { SearchEmployeeWidget } from "../../shared/actingFor/SearchEmployeeWidget";
 import {
   EmployeeCalledForPage,
@@ -24,7 +24,7 @@ import { CalendarCollector } from "./CalendarCollector";
 import { EmployeeCalenderView } from "./EmployeeCalenderView";
 import { GetTimeSheetListener } from "./GetTimeSheetListener";
 import { ShowDataAgainstEachDay } from "./ShowDataAgainstEachDay";
-import { White } from "../../core/colors";
+import { InkOutline, LabelSlate, ShadowLight, White } from "../../core/colors";
 
 /** The month's attendance: calendar, the pressed day's card, the month's totals and the legend. */
 export function TimeSheetPage({ panelController, routeKey }: PageProps) {
@@ -44,7 +44,7 @@ export function TimeSheetPage({ panelController, routeKey }: PageProps) {
       {/* opened and closed through its controller only: the chip, and the panel header's controls */}
       <SlidingPanel
         controller={panelController}
-        header={<TimeSheetPanelHeader panelController={panelController} />}
+        header={<RequestsPanelHeader panelController={panelController} />}
         panel={<SearchEmployeeWidget />}
       >
         <ScrollAwayBar
@@ -191,7 +191,7 @@ function DayCard({ listener, show }: { listener: GetTimeSheetListener; show: Sho
         p: `${ScreenSize.heightonly(1.6)}px`,
         borderRadius: "12px",
         bgcolor: White,
-        boxShadow: "0 2px 10px rgba(6, 20, 47, 0.10)",
+        boxShadow: `0 2px 10px ${ShadowLight}`,
       }}
     >
       <div data-testid="day-card-date" style={{ ...TextStyles.button(), textAlign: "center" }}>
@@ -217,7 +217,7 @@ function DayCard({ listener, show }: { listener: GetTimeSheetListener; show: Sho
 export function FillWidget({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "baseline", gap: 1, py: `${ScreenSize.heightonly(0.4)}px` }}>
-      <span style={{ ...TextStyles.body({ color: "#5B6475" }), flex: 1 }}>{label}</span>
+      <span style={{ ...TextStyles.body({ color: LabelSlate }), flex: 1 }}>{label}</span>
       {/* isolated, so "93.55 %" and the times keep their order on an Arabic page */}
       <span style={TextStyles.bodyStrong()}>
         <bdi>{value}</bdi>
@@ -242,7 +242,7 @@ export function AttendanceTypeColorWidget({ color, label }: { color: number; lab
           borderRadius: "3px",
           bgcolor: argbCss(color, 0.3),
           // white stands for the weekend: a hairline keeps it visible on the white page
-          outline: "1px solid rgba(6, 20, 47, 0.15)",
+          outline: `1px solid ${InkOutline}`,
         }}
       />
       <span style={GetFont.get(1.35, 400)}>{label}</span>

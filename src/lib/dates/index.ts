@@ -30,8 +30,7 @@ import {
   getDeductWeekendDays,
 } from "./leaveDays";
 
-export { FormatError, type MaybeText } from "./formats";
-export type { ShiftDay } from "./leaveDays";
+export { FormatError } from "./formats";
 
 export const GetDateFormats = {
   getFilterDate,

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { InkNavy } from "../../core/colors";
+import { AlertRedVeil, InkNavy } from "../../core/colors";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../ui/screen";
@@ -20,7 +20,7 @@ export function ActingForNote() {
         mx: `${ScreenSize.widthonly(4.6)}px`,
         p: `${ScreenSize.heightonly(1.5)}px`,
         borderRadius: "20px",
-        bgcolor: "rgba(249, 80, 80, 0.4)",
+        bgcolor: AlertRedVeil,
       }}
     >
       <span style={GetFont.get(1.6, 700, { color: InkNavy })}>{`${tr("note")}: `}</span>

@@ -64,6 +64,3 @@ export function RequestsPanelHeader({ panelController }: { panelController?: Pan
     />
   );
 }
-
-/** The time sheet's panel header; it behaves as the request pages' one. */
-export const TimeSheetPanelHeader = RequestsPanelHeader;

@@ -1,2 +1,2 @@
-export { CheckFilePermission, FileDownloaderListener, StorageEnum } from "./FileDownloaderListener";
+export { FileDownloaderListener, StorageEnum } from "./FileDownloaderListener";
 export { StoragePermission } from "./StoragePermission";

@@ -11,6 +11,7 @@ import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { HideShowKeyboard } from "../../ui/screen";
 import { SlidingPanel } from "../../ui/SlidingPanel";
+import { White } from "../../core/colors";
 
 /**
  * The frame of one fixed form (encashment, separation): the employee search panel, the bar with the
@@ -38,7 +39,7 @@ export function FixedRequestFormFrame({
         if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
           HideShowKeyboard.hide();
       }}
-      sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}
+      sx={{ position: "absolute", inset: 0, bgcolor: White }}
     >
       <SlidingPanel
         controller={panelController}

@@ -15,6 +15,7 @@ import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { atListEnd } from "../../ui/paged/PagedListView";
 import { SlidingPanel } from "../../ui/SlidingPanel";
+import { White } from "../../core/colors";
 
 /**
  * The frame of a list of one fixed form's requests: the employee search panel, the bar with the
@@ -40,7 +41,7 @@ export function FixedRequestListFrame({
   const net = useWatch(CheckInternetConnection);
   const form = fixedFormOf(args.requestType);
   return (
-    <Box data-testid={`${name}-list-page`} sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
+    <Box data-testid={`${name}-list-page`} sx={{ position: "absolute", inset: 0, bgcolor: White }}>
       <SlidingPanel
         controller={panelController}
         header={<RequestsPanelHeader panelController={panelController} />}

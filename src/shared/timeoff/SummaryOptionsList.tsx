@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useWatch } from "../../core/registry";
-import { HintGrey } from "../../core/colors";
+import { AmberYellow, HintGrey } from "../../core/colors";
 import { MdiIcon } from "../../ui/icons";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
 import { GetFont, ScreenSize } from "../../ui/screen";
 import { LeaveCalenderModelListener } from "./LeaveCalenderModelListener";
 
-const PICKED = "#F2BD42";
+const PICKED = AmberYellow;
 
 /** The leave-calendar choice: one row per stored calendar, the picked one marked. */
 export function SummaryOptionsList() {

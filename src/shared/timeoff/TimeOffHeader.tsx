@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { InkNavy } from "../../core/colors";
+import { InkNavy, PanelGrey, ShadowSoft, White } from "../../core/colors";
 import { GetFont } from "../../ui/screen";
 
 export interface TimeOffHeaderProps {
@@ -20,9 +20,9 @@ export function TimeOffHeader({ title, selected, onTap }: TimeOffHeaderProps) {
         minWidth: 0,
         height: "100%",
         borderRadius: "15px",
-        bgcolor: selected ? "#FFFFFF" : "transparent",
-        boxShadow: selected ? "0 2px 6px rgba(6, 20, 47, 0.12)" : "none",
-        "& .MuiTouchRipple-root": { color: "#F0F2F7" },
+        bgcolor: selected ? White : "transparent",
+        boxShadow: selected ? `0 2px 6px ${ShadowSoft}` : "none",
+        "& .MuiTouchRipple-root": { color: PanelGrey },
       }}
     >
       <span

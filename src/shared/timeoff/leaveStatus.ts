@@ -1,4 +1,17 @@
-import { BrandGreen } from "../../core/colors";
+import {
+  AlertRed,
+  ApprovedGreen,
+  ApprovedTint,
+  BrandGreen,
+  GoldYellow,
+  Lavender,
+  PendingOchre,
+  PendingTint,
+  PendingYellow,
+  RedTint,
+  SoftRed,
+  White,
+} from "../../core/colors";
 import { realText } from "../../lib/numbers";
 
 export interface LeaveStatusColors {
@@ -12,13 +25,13 @@ export interface LeaveStatusColors {
 export function leaveStatusColors(approvalStatusId: number | undefined): LeaveStatusColors {
   switch (approvalStatusId) {
     case 1:
-      return { chipBackground: "#FFEFC4", chipText: "#BC942D", typeTitle: "#F6CE65" };
+      return { chipBackground: PendingTint, chipText: PendingOchre, typeTitle: PendingYellow };
     case 2:
-      return { chipBackground: "#B7F5D2", chipText: "#4F9C68", typeTitle: "#8D93DA" };
+      return { chipBackground: ApprovedTint, chipText: ApprovedGreen, typeTitle: Lavender };
     case 3:
-      return { chipBackground: "#FFEFEE", chipText: "#E89596", typeTitle: "#F0C456" };
+      return { chipBackground: RedTint, chipText: SoftRed, typeTitle: GoldYellow };
     default:
-      return { chipBackground: "#F95050", chipText: "#FFFFFF", typeTitle: BrandGreen };
+      return { chipBackground: AlertRed, chipText: White, typeTitle: BrandGreen };
   }
 }
 

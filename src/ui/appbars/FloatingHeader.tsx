@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { White } from "../../core/colors";
+import { ShadowSoft, White } from "../../core/colors";
 
 export const HEADER_HEIGHT = 56;
 
@@ -69,7 +69,7 @@ export function FloatingHeader({
           alignItems: "center",
           overflow: "hidden",
           zIndex: 1,
-          boxShadow: shadow && !hidden ? "0 1px 4px rgba(6, 20, 47, 0.12)" : undefined,
+          boxShadow: shadow && !hidden ? `0 1px 4px ${ShadowSoft}` : undefined,
         }}
       >
         {header}

@@ -18,7 +18,7 @@ beforeEach(() => {
   void nav.pushNamed("/");
 });
 
-const taker = { requestManagerId: 4, title: "Loan", requestType: "generalRequest" };
+const taker = { requestManagerId: 4, title: "Loan", requestType: "generalRequest" as const };
 
 async function closeFormWith(result: unknown) {
   await act(async () => {

@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import AddIcon from "@mui/icons-material/Add";
-import { BrandGreen, InkNavy } from "../../core/colors";
+import { BrandGreen, InkNavy, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
-import { appNavigator } from "../../core/navigator";
+import { appNavigator, type ArgsOf } from "../../core/navigator";
 import type { PanelController } from "../../core/PanelController";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -57,7 +57,7 @@ function RequestListBar({
             aria-label={tr("Requests.add")}
             data-testid="request-add"
             onClick={onAdd}
-            sx={{ width: tile, height: tile, borderRadius: "10px", bgcolor: BrandGreen, color: "#fff" }}
+            sx={{ width: tile, height: tile, borderRadius: "10px", bgcolor: BrandGreen, color: White }}
           >
             <AddIcon sx={{ fontSize: ScreenSize.heightonly(2.8) }} />
           </ButtonBase>
@@ -67,9 +67,9 @@ function RequestListBar({
   );
 }
 
-export interface RequestAddAppBarWidgetProps<T> extends ListBarProps {
+export interface RequestAddAppBarWidgetProps extends ListBarProps {
   /** The list's request kind, handed on to the form. */
-  requestDataTaker: T | undefined;
+  requestDataTaker: ArgsOf<"/RequestAddFormPage">;
   /** Whether the list was last loaded for someone other than whom the header shows now. */
   listShowsOther?: () => boolean;
 }
@@ -78,13 +78,13 @@ export interface RequestAddAppBarWidgetProps<T> extends ListBarProps {
  * The general request list's bar. When the form closes with a verdict (true or false) the list
  * loads again; so it does when it no longer shows whom the header shows (a pick on the form).
  */
-export function RequestAddAppBarWidget<T>({
+export function RequestAddAppBarWidget({
   requestDataTaker,
   returned,
   reload,
   listShowsOther = () => false,
   ...bar
-}: RequestAddAppBarWidgetProps<T>) {
+}: RequestAddAppBarWidgetProps) {
   const header: GoBack = {
     comeBack(result) {
       if (typeof result === "boolean" || listShowsOther()) reload();
@@ -99,20 +99,23 @@ export function RequestAddAppBarWidget<T>({
   return <RequestListBar {...bar} onAdd={add} testId="request-add-app-bar" />;
 }
 
-export interface RequestAllFixedAddAppBarWidgetProps<T> extends ListBarProps {
-  requestDataTaker: T;
+/** The forms of the fixed request kinds; each takes the list's request kind. */
+type FixedFormRoute = "/RequestSpecialFormPage" | "/RequestSeparationFormPage";
+
+export interface RequestAllFixedAddAppBarWidgetProps extends ListBarProps {
+  requestDataTaker: ArgsOf<FixedFormRoute>;
   /** The form the add button opens; none for a kind without a fixed form, whose button does nothing. */
-  formRoute: string | undefined;
+  formRoute: FixedFormRoute | undefined;
 }
 
 /** The encashment and separation lists' bar: whatever the form's result, the list loads again. */
-export function RequestAllFixedAddAppBarWidget<T>({
+export function RequestAllFixedAddAppBarWidget({
   requestDataTaker,
   formRoute,
   returned,
   reload,
   ...bar
-}: RequestAllFixedAddAppBarWidgetProps<T>) {
+}: RequestAllFixedAddAppBarWidgetProps) {
   const header: GoBack = { comeBack: () => reload() };
   const add = () => {
     if (formRoute === undefined) return;

@@ -9,6 +9,7 @@ import { AppBarWidget } from "./AppBarWidget";
 import { EmployeeFilterChip } from "./EmployeeFilterChip";
 import { FormSubmitAppBarWidget } from "./FormSubmitAppBarWidget";
 import { useShippedTexts } from "../../test/texts";
+import { InkNavy, White } from "../../core/colors";
 
 beforeEach(() => {
   useFreshRegistry();
@@ -21,18 +22,18 @@ const chevron = () => screen.getByTestId("back").querySelector("path")!.getAttri
 
 describe("the page app bar", () => {
   it.each([
-    ["without a colour", undefined, "#06142F"],
-    ["in white", "#FFFFFF", "#FFFFFF"],
+    ["without a colour", undefined, InkNavy],
+    ["in white", White, White],
   ])("%s draws back control and title alike", (_, color, drawn) => {
     render(<AppBarWidget title="Details" color={color} />);
     expect(ring()).toHaveAttribute("stroke", drawn);
     expect(screen.getByTestId("app-bar-title").style.color).toBe(
-      drawn === "#FFFFFF" ? "rgb(255, 255, 255)" : "rgb(6, 20, 47)",
+      drawn === White ? "rgb(255, 255, 255)" : "rgb(6, 20, 47)",
     );
   });
 
   it("closes the page without a result", async () => {
-    const nav = registry.read(AppNavigator);
+    const nav = registry.read(AppNavigator<Record<string, unknown>>);
     nav.setRouteTable({ "/": { panel: false }, "/X": { panel: false } });
     void nav.pushNamed("/");
     const result = nav.pushNamed("/X");

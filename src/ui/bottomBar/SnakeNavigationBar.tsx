@@ -23,6 +23,7 @@ import {
   type SnakeBottomBarThemeData,
   type SnakeShape,
 } from "./theme";
+import { BlueGrey, OffWhite } from "../../core/colors";
 
 export interface BarItem {
   icon: ReactNode;
@@ -66,8 +67,8 @@ export interface SnakeNavigationBarProps {
   height: number;
 }
 
-const BLUE_GREY = "#607D8B";
-const BAR_BACKGROUND = "#FAFAFA";
+const BLUE_GREY = BlueGrey;
+const BAR_BACKGROUND = OffWhite;
 const PADDING_ANIMATION_MS = 200;
 
 /**

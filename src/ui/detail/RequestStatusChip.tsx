@@ -1,6 +1,14 @@
 import Box from "@mui/material/Box";
 import { ScreenSize, TextStyles } from "../screen";
-import { RedTint, SoftRed } from "../../core/colors";
+import {
+  ApprovedGreen,
+  ApprovedTint,
+  OrchidTint,
+  PendingOchre,
+  PendingTint,
+  RedTint,
+  SoftRed,
+} from "../../core/colors";
 
 /** The chip's background and text colours by the request's "ApprovalStatusID". */
 export function statusChipColors(approvalStatusID: number | null | undefined): {
@@ -9,14 +17,14 @@ export function statusChipColors(approvalStatusID: number | null | undefined): {
 } {
   switch (approvalStatusID) {
     case 1: // pending
-      return { background: "#FFEFC4", text: "#BC942D" };
+      return { background: PendingTint, text: PendingOchre };
     case 2: // approved
-      return { background: "#B7F5D2", text: "#4F9C68" };
+      return { background: ApprovedTint, text: ApprovedGreen };
     case 3:
     case 8: // rejected, cancelled
       return { background: RedTint, text: SoftRed };
     default:
-      return { background: "#F2E2F3", text: SoftRed };
+      return { background: OrchidTint, text: SoftRed };
   }
 }
 

@@ -5,6 +5,15 @@ import { installFakePlatform } from "../../platform/fakes";
 import { ApprovalHistorySection } from "./ApprovalHistorySection";
 import { BodyWidget } from "./BodyWidget";
 import { statusChipColors } from "./RequestStatusChip";
+import {
+  ApprovedGreen,
+  ApprovedTint,
+  OrchidTint,
+  PendingOchre,
+  PendingTint,
+  RedTint,
+  SoftRed,
+} from "../../core/colors";
 
 beforeEach(() => {
   useFreshRegistry();
@@ -13,12 +22,12 @@ beforeEach(() => {
 
 describe("the request status chip", () => {
   it.each([
-    [1, "#FFEFC4", "#BC942D"],
-    [2, "#B7F5D2", "#4F9C68"],
-    [3, "#FFEFEE", "#E89596"],
-    [8, "#FFEFEE", "#E89596"],
-    [5, "#F2E2F3", "#E89596"],
-    [undefined, "#F2E2F3", "#E89596"],
+    [1, PendingTint, PendingOchre],
+    [2, ApprovedTint, ApprovedGreen],
+    [3, RedTint, SoftRed],
+    [8, RedTint, SoftRed],
+    [5, OrchidTint, SoftRed],
+    [undefined, OrchidTint, SoftRed],
   ])("status %s is drawn on %s in %s", (id, background, text) => {
     expect(statusChipColors(id)).toEqual({ background, text });
   });

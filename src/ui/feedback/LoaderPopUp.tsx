@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 import type { LoaderProgress } from "../../core/feedback";
-import { InkNavy } from "../../core/colors";
+import { InkNavy, WhiteVeil } from "../../core/colors";
 import { GetFont, ScreenSize } from "../screen";
 import { PageShown } from "../PageShown";
 import { LottieView } from "./LottieView";
@@ -12,7 +12,7 @@ export const LOADER_ANIMATION = "assets/loader_1.json";
 
 // above the page and its dialogs, under the message bars
 const LOADER_LAYER = 1300;
-const BARRIER = "rgba(255, 255, 255, 0.9)";
+const BARRIER = WhiteVeil;
 
 /**
  * The modal loader: a white barrier at 90 %, the loader animation in the middle. Its surface takes

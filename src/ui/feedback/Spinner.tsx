@@ -1,4 +1,4 @@
-import { BrandGreen } from "../../core/colors";
+import { BrandGreen, BrandGreenTrack } from "../../core/colors";
 import "./spinner.css";
 
 /** A plain ring that turns: what a loader shows until its animation player has loaded. */
@@ -10,7 +10,7 @@ export function Spinner() {
         position: "absolute",
         inset: "30%",
         borderRadius: "50%",
-        border: "4px solid rgba(124, 197, 30, 0.25)",
+        border: `4px solid ${BrandGreenTrack}`,
         borderTopColor: BrandGreen,
         animation: "tallymere-turn 0.9s linear infinite",
       }}

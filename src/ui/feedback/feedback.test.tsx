@@ -204,7 +204,7 @@ describe("modal loader", () => {
   });
 
   it("leaves with the back action; its later event closes nothing and the page stays", () => {
-    const nav = registry.read(AppNavigator);
+    const nav = registry.read(AppNavigator<Record<string, unknown>>);
     nav.setRouteTable({ "/": { panel: false }, "/Form": { panel: false } });
     void nav.pushNamed("/");
     void nav.pushNamed("/Form");

@@ -19,7 +19,6 @@ export const CalenderTimeEnum = {
   timeEnd: "timeEnd",
 } as const;
 export type CalenderTimeEnum = (typeof CalenderTimeEnum)[keyof typeof CalenderTimeEnum];
-export const calenderTimeText = (kind: CalenderTimeEnum) => `CalenderTimeEnum.${kind}`;
 export const isTimeKind = (kind: CalenderTimeEnum) =>
   kind === CalenderTimeEnum.timeStart || kind === CalenderTimeEnum.timeEnd;
 

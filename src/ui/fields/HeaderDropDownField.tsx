@@ -21,7 +21,6 @@ export const DropDownTypeEnum = {
   fullDay: "fullDay",
 } as const;
 export type DropDownTypeEnum = (typeof DropDownTypeEnum)[keyof typeof DropDownTypeEnum];
-export const dropDownTypeText = (kind: DropDownTypeEnum) => `DropDownTypeEnum.${kind}`;
 
 /** What a drop-down shows: the owner's own list, the placeholder first. */
 export interface DropDownDataType {

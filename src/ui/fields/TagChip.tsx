@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { GetFont, ScreenSize } from "../screen";
-import { White } from "../../core/colors";
+import { InfoBlueSoft, White } from "../../core/colors";
 
 /** The blue of the tag that marks a field as required. */
-export const RequiredTagColor = "rgba(29, 137, 192, 0.8)";
+export const RequiredTagColor = InfoBlueSoft;
 
 /** A small rounded tag in white after a field's label; `gap` is its distance from the label. */
 export function TagChip({

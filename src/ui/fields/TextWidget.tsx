@@ -7,7 +7,7 @@ import Cancel from "@mui/icons-material/Cancel";
 import Search from "@mui/icons-material/Search";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import { Black, HintGrey, InkNavy, LineGrey, White } from "../../core/colors";
+import { Black, HintGrey, IconGrey, InkNavy, LineGrey, White } from "../../core/colors";
 import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, HideShowKeyboard, ScreenSize, TextStyles } from "../screen";
@@ -15,7 +15,7 @@ import { allowOnly } from "./inputFilter";
 import type { TextEditingController } from "./TextEditingController";
 
 export const HINT_COLOR = HintGrey;
-export const ICON_COLOR = "#C5C5C5";
+export const ICON_COLOR = IconGrey;
 export const DISABLED_BORDER = LineGrey;
 
 /** The keyboard's action key. */

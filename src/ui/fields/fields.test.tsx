@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ErrorRed } from "../../core/colors";
+import { ErrorRed, LineGrey } from "../../core/colors";
 import { useFreshRegistry } from "../../core/registry";
 import { LanguageLocalizations, LanguageScope } from "../../core/texts/LanguageLocalizations";
 import en from "../../../public/assets/languages/en.json";
@@ -105,7 +105,7 @@ describe("text field", () => {
     await userEvent.type(input, "x");
     expect(controller.text).toBe("");
     expect(edits).toEqual([]);
-    expect(input.closest("[data-key]")).toHaveStyle({ borderColor: "#E7E7E7" });
+    expect(input.closest("[data-key]")).toHaveStyle({ borderColor: LineGrey });
   });
 
   it("the next key moves to the next field; done closes the keyboard", async () => {

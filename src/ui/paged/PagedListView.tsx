@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { ErrorRed, LineGrey } from "../../core/colors";
+import { ErrorRed, LineGrey, PressTint } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import type { PagedListListener } from "../../core/PagedListListener";
 import { useNotifier } from "../../core/registry";
@@ -108,7 +108,7 @@ export function PagedListView<R extends object>({
                 height: ScreenSize.heightonly(loadingRowHeight),
                 borderRadius: "15px",
                 border: `1px solid ${LineGrey}`,
-                bgcolor: "rgba(242, 244, 245, 0.2)",
+                bgcolor: PressTint,
                 "&::after": { animationDuration: "1s" },
               }}
             />

@@ -5,5 +5,3 @@ import { ScreenSize } from "../screen";
 export function RowSpacer() {
   return <Box aria-hidden sx={{ height: ScreenSize.heightonly(2), flex: "none" }} />;
 }
-
-export const rowSpacer = () => <RowSpacer />;

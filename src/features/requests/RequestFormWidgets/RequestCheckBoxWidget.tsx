@@ -1,7 +1,7 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
 import Switch from "@mui/material/Switch";
-import { HintGrey, InkNavy } from "../../../core/colors";
+import { BrandGreenSoft, HintGrey, InkNavy, LineGrey, PanelGrey } from "../../../core/colors";
 import { GetFont, ScreenSize } from "../../../ui/screen";
 import { RequestFieldHeader } from "./RequestFieldHeader";
 import type { FieldProps } from "./RequestSender";
@@ -25,7 +25,7 @@ export function RequestCheckBoxWidget({ sender, onReport }: FieldProps) {
           height: ScreenSize.heightonly(6.5),
           border: `0.7px solid ${InkNavy}`,
           borderRadius: "40px",
-          bgcolor: sender.isEnabled ? undefined : "#F0F2F7",
+          bgcolor: sender.isEnabled ? undefined : PanelGrey,
           display: "flex",
           alignItems: "center",
           boxSizing: "border-box",
@@ -44,8 +44,8 @@ export function RequestCheckBoxWidget({ sender, onReport }: FieldProps) {
           disabled={!sender.isEnabled}
           slotProps={{ input: { "aria-label": sender.title } }}
           sx={{
-            "& .MuiSwitch-switchBase.Mui-checked": { color: "rgba(124, 197, 30, 0.8)" },
-            "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { bgcolor: "#E7E7E7", opacity: 1 },
+            "& .MuiSwitch-switchBase.Mui-checked": { color: BrandGreenSoft },
+            "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { bgcolor: LineGrey, opacity: 1 },
           }}
         />
       </Box>

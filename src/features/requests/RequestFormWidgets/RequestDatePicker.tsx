@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { HintGrey, InkNavy, LineGrey } from "../../../core/colors";
+import { HintGrey, InkNavy, LineGrey, PanelGrey, PlaceholderGrey, White } from "../../../core/colors";
 import { GetDateFormats } from "../../../lib/dates";
 import { GetFont, ScreenSize } from "../../../ui/screen";
 import type { ReqDetail } from "../requestFormModels";
@@ -61,10 +61,10 @@ export function CalenderTimeWidget({ sender, onReport }: FieldProps) {
             height: ScreenSize.heightonly(6.5),
             border: `0.7px solid ${sender.isEnabled ? InkNavy : LineGrey}`,
             borderRadius: "25px",
-            bgcolor: sender.isEnabled ? "#FFFFFF" : "#F0F2F7",
+            bgcolor: sender.isEnabled ? White : PanelGrey,
             px: `${ScreenSize.widthonly(4)}px`,
             justifyContent: "flex-start",
-            "& .MuiTouchRipple-root": { color: "#ECECEC" },
+            "& .MuiTouchRipple-root": { color: PlaceholderGrey },
           }}
         >
           <span

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { InkNavy } from "../../../core/colors";
+import { BrandGreenSoft, InkNavy } from "../../../core/colors";
 import { tr } from "../../../core/texts/CallSettingsKeyWords";
 import { TagChip } from "../../../ui/fields/TagChip";
 import { GetFont, ScreenSize } from "../../../ui/screen";
@@ -23,7 +23,7 @@ export function RequestFieldHeader({ sender, label }: { sender: RequestSender; l
         <TagChip
           testId="dependency-chip"
           text={`${tr("Extras.extra1")} ${sender.parentDependent.parentTitle ?? ""}`}
-          color="rgba(124, 197, 30, 0.8)"
+          color={BrandGreenSoft}
           gap={2}
           sx={{ whiteSpace: "nowrap" }}
         />
