@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // Runs every check: type check, lint, unit tests, the size budget, end-to-end tests.
-// Ends with one line "N passed, N failed" over all of them.
+// Ends with one line "N passed, N failed" over all of them; the line before it names the journeys
+// that passed only on their retry and the tests that were skipped.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { unseenLine } from "./testSummary.mjs";
 
 const reports = ".reports";
 rmSync(reports, { recursive: true, force: true });
@@ -88,5 +90,6 @@ shardOk.forEach((ok, i) => {
 });
 
 if (!existsSync("/usr/bin/chromium") && !process.env.CHROMIUM_PATH) console.log("note: no Chromium found");
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\n${unseenLine(reports)}`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { ar, demo, expect, openTab, sandboxUrl, sideways, signIn, test, topRoute } from "./fixtures";
+import { ar, demo, expect, openTab, sandboxUrl, settled, sideways, signIn, test, topRoute } from "./fixtures";
 
 const LIST = "/api/Mobile/Approvals/GetApprovalList";
 const DECISION = "/api/ESS/Approval/ApplicationApprovalWeb";
@@ -10,18 +10,23 @@ const approvals = (page: Page) => topRoute(page, "/ApprovalPage");
 const leavePage = (page: Page) => topRoute(page, "/ApprovalAcceptanceRejectionPage");
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `test-results/approvals-${name}.png` });
 }
 
-/** The row of a request, scrolling the list on until its page has come. */
+/** The row of a request, scrolling the list on until its page has come; fails once a scroll brings no more rows. */
 async function rowOf(page: Page, documentNo: string) {
-  const row = approvals(page).getByTestId("approval-row").filter({ hasText: documentNo });
-  for (let i = 0; i < 4 && (await row.count()) === 0; i++) {
+  const rows = approvals(page).getByTestId("approval-row");
+  const row = rows.filter({ hasText: documentNo });
+  while ((await row.count()) === 0) {
+    const shown = await rows.count();
     await approvals(page)
       .getByTestId("paged-list")
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
+    await expect(
+      rows,
+      `${documentNo} is not among the ${shown} rows, and no further page came`,
+    ).not.toHaveCount(shown);
   }
   return row;
 }

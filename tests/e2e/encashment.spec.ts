@@ -5,6 +5,7 @@ import {
   en,
   expect,
   openTab,
+  settled,
   signIn,
   signInAndRestart,
   test,
@@ -21,7 +22,7 @@ async function sent(sandbox: Sandbox, path: string) {
 }
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `test-results/encashment-${name}.png` });
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { ar, demo, en, expect, openTab, sandboxUrl, signIn, test, topRoute } from "./fixtures";
+import { ar, demo, en, expect, openTab, sandboxUrl, settled, signIn, test, topRoute } from "./fixtures";
 
 const LIST = "/api/Mobile/Payrolls/GetPayslipList";
 
@@ -11,7 +11,7 @@ const month = (page: Page) => topRoute(page, "/PaySlipMonthPage");
 const bar = (page: Page) => page.getByRole("alert");
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `test-results/payslips-${name}.png` });
 }
 

@@ -4,6 +4,7 @@ import {
   demo,
   en,
   expect,
+  settled,
   sideways,
   signIn,
   signInAndRestart,
@@ -20,7 +21,7 @@ const list = (page: Page) => topRoute(page, "/RequestListSubPage");
 const form = (page: Page) => topRoute(page, "/RequestAddFormPage");
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `test-results/request-form-${name}.png` });
 }
 
