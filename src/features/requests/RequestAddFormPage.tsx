@@ -55,7 +55,7 @@ export function RequestAddFormPage({ args, panelController }: PageProps<RequestD
   return (
     <Box
       data-testid="request-form-page"
-      onClick={() => HideShowKeyboard.hide()}
+      onClick={HideShowKeyboard.hideOnTapOutsideField}
       sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}
     >
       <SlidingPanel
