@@ -9,38 +9,54 @@ const up = (...floors) => `^(\\.\\./)+(${floors.join("|")})(/|$)`;
 const rule = (text) => `Floors (no-restricted-imports, see the README's Layout): ${text}`;
 const NO_SANDBOX = {
   regex: "^(\\.\\./)+(sandbox|tests)(/|$)",
-  message: rule("the app and the sandbox never import each other; the sandbox speaks the wire from its own reading."),
+  message: rule(
+    "the app and the sandbox never import each other; the sandbox speaks the wire from its own reading.",
+  ),
 };
 const NO_TEST_KIT = { regex: up("test"), message: rule("only tests import src/test/.") };
 const floors = {
   platform: [
-    { regex: "^\\.\\./", message: rule("src/platform imports nothing of the app; take what it needs as arguments.") },
+    {
+      regex: "^\\.\\./",
+      message: rule("src/platform imports nothing of the app; take what it needs as arguments."),
+    },
   ],
   lib: [
     {
       regex: "^\\.\\./",
-      message: rule("src/lib holds pure functions and imports nothing of the app; what reads the registry, the language or the platform belongs in src/core or src/ui."),
+      message: rule(
+        "src/lib holds pure functions and imports nothing of the app; what reads the registry, the language or the platform belongs in src/core or src/ui.",
+      ),
     },
   ],
   core: [
     {
       regex: up("ui", "shared", "features", "app"),
-      message: rule("src/core imports only src/platform and src/lib; move the piece down, or have the caller pass it in."),
+      message: rule(
+        "src/core imports only src/platform and src/lib; move the piece down, or have the caller pass it in.",
+      ),
     },
   ],
   ui: [
     {
       regex: up("shared", "features", "app"),
-      message: rule("src/ui imports src/core and below, never src/shared, a feature or the app; pass behaviour in as props."),
+      message: rule(
+        "src/ui imports src/core and below, never src/shared, a feature or the app; pass behaviour in as props.",
+      ),
     },
   ],
   shared: [
-    { regex: up("features", "app"), message: rule("src/shared imports src/ui and below, never a feature or the app.") },
+    {
+      regex: up("features", "app"),
+      message: rule("src/shared imports src/ui and below, never a feature or the app."),
+    },
   ],
   features: [
     {
       regex: up("app"),
-      message: rule("a feature never imports src/app: push routes by name through the navigator; PageProps lives in src/core/navigator."),
+      message: rule(
+        "a feature never imports src/app: push routes by name through the navigator; PageProps lives in src/core/navigator.",
+      ),
     },
   ],
   app: [],
@@ -83,7 +99,9 @@ function zones() {
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ regex: up("src"), message: rule("the app and the sandbox never import each other.") }] },
+        {
+          patterns: [{ regex: up("src"), message: rule("the app and the sandbox never import each other.") }],
+        },
       ],
     },
   });
@@ -91,7 +109,18 @@ function zones() {
 }
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "public", "test-results", "playwright-report", "android", "ios", ".bench"] },
+  {
+    ignores: [
+      "dist",
+      "node_modules",
+      "public",
+      "test-results",
+      "playwright-report",
+      "android",
+      "ios",
+      ".bench",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -107,6 +136,11 @@ export default tseslint.config(
   {
     files: ["sandbox/**/*.ts", "tests/**/*.ts", "scripts/**/*.mjs", "*.config.{ts,js}"],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // loaded into the page by the WebKit journeys
+    files: ["tests/webkit/probe.js"],
+    languageOptions: { globals: globals.browser },
   },
   ...zones(),
   {
