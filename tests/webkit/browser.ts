@@ -17,6 +17,9 @@ export interface Query {
 
 // the page's probe finds the elements (see probe.js)
 const FIND = "return window.__find(arguments[0])";
+const SHOWS = "return !!window.__find(arguments[0])";
+// a re-render may replace an element between the query and its use
+const isStale = (e: unknown) => e instanceof Error && /stale/i.test(e.message);
 const describe = (q: Query) => JSON.stringify(q);
 
 /** One WebKit window driven over WebDriver, with the waits a journey needs. */
@@ -43,7 +46,10 @@ export class Browser {
   async find(q: Query, timeout = 15_000): Promise<WebElement> {
     const until = Date.now() + timeout;
     for (;;) {
-      const el = (await this.driver.executeScript(FIND, q)) as WebElement | null;
+      const el = (await this.driver.executeScript(FIND, q).catch((e) => {
+        if (isStale(e)) return null;
+        throw e;
+      })) as WebElement | null;
       if (el) return el;
       if (Date.now() > until) throw new Error(`nothing shows for ${describe(q)}`);
       await this.pause(150);
@@ -53,7 +59,7 @@ export class Browser {
   /** Waits until nothing visible matches the query. */
   async gone(q: Query, timeout = 15_000): Promise<void> {
     const until = Date.now() + timeout;
-    while (await this.driver.executeScript(FIND, q)) {
+    while (await this.driver.executeScript(SHOWS, q)) {
       if (Date.now() > until) throw new Error(`still shown: ${describe(q)}`);
       await this.pause(150);
     }
@@ -63,14 +69,21 @@ export class Browser {
   async count(q: Omit<Query, "nth">): Promise<number> {
     await this.find(q);
     let n = 0;
-    while (await this.driver.executeScript(FIND, { ...q, nth: n })) n++;
+    while (await this.driver.executeScript(SHOWS, { ...q, nth: n })) n++;
     return n;
   }
 
   async click(q: Query): Promise<void> {
-    const el = await this.find(q);
-    await this.driver.executeScript("arguments[0].scrollIntoView({ block: 'center' })", el);
-    await el.click();
+    for (let tries = 3; ; tries--) {
+      try {
+        const el = await this.find(q);
+        await this.driver.executeScript("arguments[0].scrollIntoView({ block: 'center' })", el);
+        await el.click();
+        return;
+      } catch (e) {
+        if (!isStale(e) || tries === 1) throw e;
+      }
+    }
   }
 
   async type(q: Query, text: string): Promise<void> {

@@ -37,7 +37,7 @@ const english: Language = {
 const arabic: Language = {
   code: "ar",
   t: ar,
-  kinds: { itEquipment: "أجهزة تقنية", encashment: "صرف رصيد الإجازات", separation: "استقالة" },
+  kinds: { itEquipment: "أجهزة تقنية", encashment: "صرف رصيد الإجازات", separation: "إنهاء الخدمة" },
 };
 
 const MAIN = "/MainBottomBarPage";
@@ -129,8 +129,15 @@ class Walk {
     await this.b.pause(400);
   }
 
+  /** The page's own back control; returns once the page has gone. */
   async back(route: string): Promise<void> {
-    await this.b.click({ route, css: '[data-testid="back"]' });
+    const control = { route, css: '[data-testid="back"]' };
+    await this.b.click(control);
+    // a tap while the page still settles (a message bar coming in) may go unheard: tap again
+    await this.b.gone(control, 4000).catch(() => this.b.click(control));
+    await this.b.gone(control);
+    // the page below slides back in
+    await this.b.pause(400);
   }
 
   async openRequestKinds(): Promise<void> {
