@@ -25,7 +25,12 @@ function freePort(): Promise<number> {
 }
 
 function start(cmd: string, args: string[], env: Record<string, string> = {}): ChildProcess {
-  const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ["ignore", "pipe", "pipe"] });
+  // a group of its own, so that stopping it stops what npx started under it too
+  const child = spawn(cmd, args, {
+    env: { ...process.env, ...env },
+    stdio: ["ignore", "pipe", "pipe"],
+    detached: true,
+  });
   let output = "";
   child.stdout?.on("data", (d) => (output += d));
   child.stderr?.on("data", (d) => (output += d));
@@ -59,15 +64,23 @@ function startXvfb(): Promise<string> {
 }
 
 let stopping = false;
+function stop(child: ChildProcess) {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid);
+  } catch {
+    // already gone
+  }
+}
 function stopAll() {
   stopping = true;
-  for (const child of started) child.kill();
+  started.forEach(stop);
 }
 process.on("exit", stopAll);
 process.on("SIGINT", () => process.exit(130));
 process.on("SIGTERM", () => process.exit(143));
 
-const [sandboxPort, appPort, driverPort] = [await freePort(), await freePort(), await freePort()];
+const [sandboxPort, appPort] = [await freePort(), await freePort()];
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
 const outDir = `node_modules/.e2e/webkit-dist-${appPort}`;
@@ -120,11 +133,9 @@ start("npx", [
   "--strictPort",
 ]);
 const display = process.env.DISPLAY || (await startXvfb());
-start("WebKitWebDriver", [`--port=${driverPort}`], { DISPLAY: display });
 await Promise.all([
   answers(`${sandboxUrl}/__sandbox/requests`, "the sandbox"),
   answers(`${appUrl}/`, "the app"),
-  answers(`http://127.0.0.1:${driverPort}/status`, "WebKitWebDriver"),
 ]);
 const [miniBrowser] = globSync("/usr/lib/*/webkit2gtk-4.*/MiniBrowser");
 if (!miniBrowser) throw new Error("WebKitGTK's MiniBrowser is not installed");
@@ -136,6 +147,31 @@ interface Outcome {
   seconds: number;
 }
 
+let driver: ChildProcess | undefined;
+
+/**
+ * A fresh driver and window for each journey: a journey starts from an empty device, and a window
+ * that fails to open (it happens now and then) is given one more try on a new driver.
+ */
+async function openBrowser(): Promise<Browser> {
+  for (let tries = 2; ; tries--) {
+    const port = await freePort();
+    driver = start("WebKitWebDriver", [`--port=${port}`], { DISPLAY: display });
+    try {
+      await answers(`http://127.0.0.1:${port}/status`, "WebKitWebDriver", 20_000);
+      return await Promise.race([
+        Browser.open(`http://127.0.0.1:${port}`, miniBrowser, IPHONE, shotsDir),
+        new Promise<never>((_, reject) =>
+          setTimeout(() => reject(new Error("no WebKit window opened")), 30_000),
+        ),
+      ]);
+    } catch (e) {
+      stop(driver);
+      if (tries === 1) throw e;
+    }
+  }
+}
+
 async function runOne(journey: Journey): Promise<Outcome> {
   const begun = Date.now();
   const seconds = () => Math.round((Date.now() - begun) / 100) / 10;
@@ -143,8 +179,14 @@ async function runOne(journey: Journey): Promise<Outcome> {
   try {
     if (!(await fetch(`${sandboxUrl}/__sandbox/reset`, { method: "POST" })).ok) throw new Error("no reset");
     await fetch(`${sandboxUrl}/__sandbox/requests`, { method: "DELETE" });
-    browser = await Browser.open(`http://127.0.0.1:${driverPort}`, miniBrowser, IPHONE, shotsDir);
-    await journey.run({ browser, appUrl, sandboxUrl });
+    browser = await openBrowser();
+    const ctx = { browser, appUrl, sandboxUrl };
+    await Promise.race([
+      journey.run(ctx),
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error("the journey took over two minutes")), 120_000),
+      ),
+    ]);
     return { title: journey.title, status: "passed", seconds: seconds() };
   } catch (e) {
     let where = "";
@@ -157,6 +199,7 @@ async function runOne(journey: Journey): Promise<Outcome> {
     return { title: journey.title, status: "failed", error: `${String(e)}${where}`, seconds: seconds() };
   } finally {
     await browser?.close().catch(() => {});
+    if (driver) stop(driver);
   }
 }
 
