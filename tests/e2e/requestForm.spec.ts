@@ -136,6 +136,23 @@ test("every kind of field is filled and sent with a file, then listed with its v
   await shot(page, "en-detail");
 });
 
+test("a tap on a text field gives it the focus; a tap beside it takes the focus away", async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  await signIn(page, demo.manager);
+  await openList(page, "IT Equipment");
+  await openForm(page);
+  const item = field(page, "textBox", "Item").locator("input");
+  await item.tap();
+  await expect(item).toBeFocused();
+  await page.keyboard.type("Laptop");
+  await expect(item).toHaveValue("Laptop");
+  await field(page, "textBox", "Item").getByText("Item", { exact: true }).tap();
+  await expect(item).not.toBeFocused();
+});
+
 test("a server refusal shows its message and keeps every entry", async ({ page, sandbox }) => {
   await signIn(page, demo.manager);
   await openList(page, "Salary Certificate");

@@ -56,7 +56,7 @@ export function RequestAddFormPage({ args, panelController }: PageProps<RequestD
   return (
     <Box
       data-testid="request-form-page"
-      onClick={() => HideShowKeyboard.hide()}
+      onClick={HideShowKeyboard.hideOnTapOutsideField}
       sx={{ position: "absolute", inset: 0, bgcolor: White }}
     >
       <SlidingPanel

@@ -35,10 +35,7 @@ export function FixedRequestFormFrame({
   return (
     <Box
       data-testid={`${name}-form-page`}
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
-          HideShowKeyboard.hide();
-      }}
+      onClick={HideShowKeyboard.hideOnTapOutsideField}
       sx={{ position: "absolute", inset: 0, bgcolor: White }}
     >
       <SlidingPanel
