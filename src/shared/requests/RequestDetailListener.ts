@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus, type ReplyEnvelope } from "../../core/api/ApiStatus";
 import type { Endpoint } from "../../core/api/StandardApiCall";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { failureOf, reportVerdict } from "../../core/api/verdict";
 import { historyHeadsAndGroups, type ApprovalHistory } from "../../ui/approvalHistory/ApprovalHistory";
 
 /** What a request's detail reply holds: the request itself and its approval history. */
@@ -41,7 +41,7 @@ export class RequestDetailListener<A, R extends RequestDetailResultSet> extends 
     } else {
       this.apiStatus = ApiStatus.error;
       this.notifyListeners();
-      reportLoadFailure(outcome);
+      reportVerdict(failureOf(outcome));
       return;
     }
     this.notifyListeners();

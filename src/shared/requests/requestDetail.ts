@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { endpoint } from "../../core/api/StandardApiCall";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { failureOf, reportVerdict } from "../../core/api/verdict";
 import { bool, envelope, int, json, list, obj, record, text, type Infer } from "../../core/records";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { ApprovalHistory } from "../../ui/approvalHistory/ApprovalHistory";
@@ -151,7 +151,7 @@ export class GetRequestDetailListener extends ChangeNotifier {
     }
     this.apiStatus = ApiStatus.error;
     this.notifyListeners();
-    reportLoadFailure(outcome);
+    reportVerdict(failureOf(outcome));
   }
 
   /** The request shown: the first of the reply's records. */
