@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useContext, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import type { PanelController } from "../../core/PanelController";
@@ -14,6 +14,7 @@ import { RequestAllFixedAddAppBarWidget } from "../../ui/appbars/RequestAddAppBa
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { atListEnd } from "../../ui/paged/PagedListView";
+import { PageShown } from "../../ui/PageShown";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 
 /**
@@ -34,10 +35,15 @@ export function FixedRequestListFrame({
   panelController: PanelController | undefined;
   list: { updateStep(reachedEnd: boolean): void };
   restart: () => void;
-  /** The list, made afresh each time it shows, so also when the connection comes back. */
+  /** The list, made afresh each time it shows, so also when the connection comes back on screen. */
   children: ReactNode;
 }) {
   const net = useWatch(CheckInternetConnection);
+  // Beneath a form the list keeps the body it had: made anew out of sight, it would declare
+  // itself again and drop the member picked on the form above it.
+  const shown = useContext(PageShown);
+  const [online, setOnline] = useState(net.available);
+  if (shown && online !== net.available) setOnline(net.available);
   const form = fixedFormOf(args.requestType);
   return (
     <Box data-testid={`${name}-list-page`} sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
@@ -66,7 +72,7 @@ export function FixedRequestListFrame({
             />
           }
         >
-          {net.available ? children : <NotAvailable {...notAvailableFor.noNetwork} />}
+          {online ? children : <NotAvailable {...notAvailableFor.noNetwork} />}
         </ScrollAwayBar>
       </SlidingPanel>
     </Box>
