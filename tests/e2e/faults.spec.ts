@@ -39,6 +39,8 @@ interface Screen {
   route: string;
   /** A 401 on this call ends the session on the company page. */
   signsOut: boolean;
+  /** The call is a submission: offline its form waits under the no-network view, unsent. */
+  submits?: boolean;
 }
 
 const screens: Screen[] = [
@@ -168,6 +170,94 @@ const screens: Screen[] = [
     route: "/AnnouncementDetailPage",
     signsOut: true,
   },
+  {
+    name: "announcements",
+    path: "/api/Mobile/Announcements/GetAnnouncement",
+    reach: (page) => openTab(page, "DashBoard"),
+    enter: (page) => openTab(page, "Announcements"),
+    route: "/MainBottomBarPage",
+    signsOut: true,
+  },
+  {
+    name: "request form",
+    path: "/api/Mobile/Requests/GetRequestForm",
+    reach: async (page) => {
+      await kinds(page);
+      await kind(page, /Salary Certificate/);
+      await expect(topRoute(page, "/RequestListSubPage").getByTestId("request-add")).toBeVisible();
+    },
+    enter: (page) => topRoute(page, "/RequestListSubPage").getByTestId("request-add").click(),
+    route: "/RequestAddFormPage",
+    signsOut: true,
+  },
+  {
+    name: "separation form",
+    path: "/api/Mobile/Requests/GetLeafLevelEmployeesForSeparationRequest",
+    reach: async (page) => {
+      await kinds(page);
+      await kind(page, /^Separation$/);
+      await firstRow(page, "/SeperationRequestPage", "separation-row");
+    },
+    enter: (page) => topRoute(page, "/SeperationRequestPage").getByTestId("request-add").click(),
+    route: "/RequestSeparationFormPage",
+    signsOut: true,
+  },
+  {
+    name: "last working date change",
+    path: "/api/Mobile/Requests/UpdateLastWorkingDate",
+    reach: async (page) => {
+      await kinds(page);
+      await kind(page, /^Separation$/);
+      await topRoute(page, "/SeperationRequestPage").getByTestId("separation-change").first().click();
+      const change = topRoute(page, "/SeparationCalendarPage");
+      await change
+        .getByTestId("field-justification")
+        .locator("textarea")
+        .first()
+        .fill("Extended to finish the audit.");
+      await change.getByTestId("field-new-date-box").click();
+      await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    },
+    enter: (page) =>
+      topRoute(page, "/SeparationCalendarPage")
+        .getByRole("button", { name: en["Requests.addFormButton"] })
+        .click(),
+    route: "/SeparationCalendarPage",
+    signsOut: true,
+    submits: true,
+  },
+  {
+    name: "separation submission",
+    path: "/api/Mobile/Requests/AddSeparationRequest",
+    reach: async (page) => {
+      await kinds(page);
+      await kind(page, /^Separation$/);
+      const list = topRoute(page, "/SeperationRequestPage");
+      await list.getByTestId("employee-filter-chip").getByRole("button", { name: "search employee" }).click();
+      const panel = list.getByTestId("sliding-panel");
+      await panel.locator('input[name="KeySearch"]').fill("Priya");
+      await page.clock.runFor(600);
+      await panel.getByTestId("employee-search-row").first().click();
+      await panel.getByTestId("employee-search-done").click();
+      await list.getByTestId("request-add").click();
+      const form = topRoute(page, "/RequestSeparationFormPage");
+      await form.getByTestId("field-effective-date-box").click();
+      await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+      await form
+        .getByTestId("field-justification")
+        .locator("textarea")
+        .first()
+        .fill("Caring for my parents abroad.");
+    },
+    enter: (page) =>
+      topRoute(page, "/RequestSeparationFormPage")
+        .getByRole("button", { name: en["Requests.addFormButton"] })
+        .click(),
+    route: "/RequestSeparationFormPage",
+    // its outcome carries no status code
+    signsOut: false,
+    submits: true,
+  },
 ];
 
 interface Breakage {
@@ -180,6 +270,8 @@ interface Breakage {
   seen: (page: Page, screen: Screen) => Promise<void>;
   /** Ends the session: runs last. */
   final?: boolean;
+  /** Whether the screen's call is made at all. */
+  calls?: (s: Screen) => boolean;
 }
 
 const bar = (page: Page, text: string | RegExp) => page.getByRole("alert").filter({ hasText: text });
@@ -229,6 +321,7 @@ const breakages: Breakage[] = [
     // offline, no screen can be entered; one already open trades its content for the view
     name: "the browser offline",
     arm: async () => {},
+    calls: (s) => !s.submits,
     settle: async (page, _, s) => {
       await expect(topRoute(page, s.route)).toBeVisible();
       await page.context().setOffline(true);
@@ -271,7 +364,7 @@ for (const screen of screens) {
       await test.step(breakage.name, async () => {
         await screen.reach(page);
         await breakage.arm(page, sandbox, screen);
-        await screen.enter(page);
+        if (breakage.calls?.(screen) ?? true) await screen.enter(page);
         await page.clock.runFor(400);
         await breakage.settle?.(page, sandbox, screen);
         await breakage.seen(page, screen);
