@@ -41,6 +41,8 @@ interface Screen {
   signsOut: boolean;
   /** The call is a submission: offline its form waits under the no-network view, unsent. */
   submits?: boolean;
+  /** An upload whose reply has not begun is taken as still sending. */
+  timeoutKey?: "Strings.sendTimedOut";
 }
 
 const screens: Screen[] = [
@@ -258,6 +260,31 @@ const screens: Screen[] = [
     signsOut: false,
     submits: true,
   },
+  {
+    name: "request form upload",
+    path: "/api/Mobile/FilesUpload/RequestDocumentFiles",
+    reach: async (page) => {
+      await kinds(page);
+      await kind(page, /IT Equipment/);
+      await topRoute(page, "/RequestListSubPage").getByTestId("request-add").click();
+      await expect(topRoute(page, "/RequestAddFormPage").getByTestId("request-form")).toBeVisible();
+    },
+    enter: async (page) => {
+      const chooser = page.waitForEvent("filechooser");
+      await topRoute(page, "/RequestAddFormPage").getByRole("button", { name: "add file" }).click();
+      await (
+        await chooser
+      ).setFiles({
+        name: "quote.pdf",
+        mimeType: "application/pdf",
+        buffer: Buffer.from("%PDF-1.4\n%%EOF\n"),
+      });
+    },
+    route: "/RequestAddFormPage",
+    signsOut: true,
+    submits: true,
+    timeoutKey: "Strings.sendTimedOut",
+  },
 ];
 
 interface Breakage {
@@ -299,7 +326,7 @@ const breakages: Breakage[] = [
       await expect.poll(() => sentTo(sandbox, s.path)).toBeGreaterThan(before);
       await page.clock.runFor(15_000);
     },
-    seen: (page) => expect(bar(page, en["Strings.replyTimedOut"])).toBeVisible(),
+    seen: (page, s) => expect(bar(page, en[s.timeoutKey ?? "Strings.replyTimedOut"])).toBeVisible(),
   },
   {
     name: "a 200 whose body is HTML",
