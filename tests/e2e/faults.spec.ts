@@ -1,5 +1,17 @@
 import type { Page } from "@playwright/test";
-import { demo, en, expect, openTab, signIn, test, topRoute, type Sandbox, type Who } from "./fixtures";
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  openTab,
+  signIn,
+  signInAndRestart,
+  test,
+  topRoute,
+  type Sandbox,
+  type Who,
+} from "./fixtures";
 
 /**
  * Every screen with one of its calls broken each way a phone meets: the server fails, the reply
@@ -403,3 +415,12 @@ for (const screen of screens) {
     }
   });
 }
+
+test("a connection that fails says so in Arabic too, never in the engine's English", async ({ page }) => {
+  await signInAndRestart(page, demo.arabic);
+  await openTab(page, "Services");
+  await page.route("**/api/Mobile/Payrolls/GetPayslipList**", (route) => route.abort("failed"));
+  await card(page, "payslip");
+  await expect(bar(page, ar["Strings.str27"])).toBeVisible();
+  await expect(bar(page, /fetch/i)).toHaveCount(0);
+});
