@@ -349,7 +349,9 @@ const breakages: Breakage[] = [
   },
   {
     name: "a connection that fails while the browser says it is online",
-    arm: (page, _, s) => page.route(`**${s.path}**`, (route) => route.abort("failed")),
+    arm: async (page, _, s) => {
+      await page.route(`**${s.path}**`, (route) => route.abort("failed"));
+    },
     seen: async (page, s) => {
       await expect(bar(page, en["Strings.str27"])).toBeVisible();
       await expect(bar(page, /fetch/i)).toHaveCount(0);
