@@ -25,7 +25,8 @@ export interface Files {
   /**
    * GETs the address as it stands, with no header of the app, into the app's own download
    * directory under the bare `name`. The body goes to a temporary file and takes the name only
-   * on status 200 with the whole body, so a failure never replaces an earlier copy. Never throws.
+   * on status 200 with the whole body, so a failure never replaces an earlier copy. A page in place
+   * of the file (declared HTML, or a ".pdf" that does not begin as one) is a failure. Never throws.
    */
   download(url: string, name: string, onProgress?: (p: DownloadProgress) => void): Promise<DownloadOutcome>;
   /** Opens a stored file in the platform's viewer; false when it cannot. */
