@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import type { PanelController } from "../../core/PanelController";
@@ -14,8 +14,8 @@ import { RequestAllFixedAddAppBarWidget } from "../../ui/appbars/RequestAddAppBa
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { atListEnd } from "../../ui/paged/PagedListView";
-import { PageShown } from "../../ui/PageShown";
 import { SlidingPanel } from "../../ui/SlidingPanel";
+import { useOnlineWhenShown } from "../../ui/useOnlineWhenShown";
 
 /**
  * The frame of a list of one fixed form's requests: the employee search panel, the bar with the
@@ -39,11 +39,7 @@ export function FixedRequestListFrame({
   children: ReactNode;
 }) {
   const net = useWatch(CheckInternetConnection);
-  // Beneath a form the list keeps the body it had: made anew out of sight, it would declare
-  // itself again and drop the member picked on the form above it.
-  const shown = useContext(PageShown);
-  const [online, setOnline] = useState(net.available);
-  if (shown && online !== net.available) setOnline(net.available);
+  const online = useOnlineWhenShown();
   const form = fixedFormOf(args.requestType);
   return (
     <Box data-testid={`${name}-list-page`} sx={{ position: "absolute", inset: 0, bgcolor: "#fff" }}>
