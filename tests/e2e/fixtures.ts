@@ -258,3 +258,21 @@ export async function openTab(page: Page, key: MainTabKey): Promise<void> {
     .click();
   await page.clock.runFor(300);
 }
+
+/** What a form shows: its texts, the values of its fields and the dates its pickers hold. */
+export const formState = (form: Locator) =>
+  form.evaluate((el) => ({
+    text: (el as HTMLElement).innerText,
+    values: Array.from(el.querySelectorAll("input, textarea")).map((f) => (f as HTMLInputElement).value),
+    dates: Array.from(el.querySelectorAll("[data-value]")).map((d) => d.getAttribute("data-value")),
+  }));
+
+/** The network goes away and comes back while a form page shows; gives what the form shows after. */
+export async function afterOfflineSpell(page: Page, route: Locator, form: Locator) {
+  await page.context().setOffline(true);
+  await expect(route.getByTestId("not-available").filter({ visible: true })).toBeVisible();
+  await expect(form).toBeHidden();
+  await page.context().setOffline(false);
+  await expect(form).toBeVisible();
+  return formState(form);
+}

@@ -139,6 +139,42 @@ test("a month without a document fails with the red bar, and a quick payroll dow
   expect(downloads).toBe(0);
 });
 
+test("a page in place of the document, declared HTML or not, is a failed download and keeps the earlier copy", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, demo.employee);
+  await openPayslips(page);
+  await openMonth(page, "December 2025");
+  const downloads: string[] = [];
+  page.on("download", (d) => downloads.push(d.suggestedFilename()));
+  const press = () => month(page).getByRole("button", { name: en["PaySlip.download"] }).click();
+  const stored = () =>
+    page.evaluate(async () => {
+      const file = await (await navigator.storage.getDirectory()).getFileHandle("2025-12_Regular.pdf");
+      return (await (await file.getFile()).text()).slice(0, 5);
+    });
+
+  await press();
+  await expect(bar(page)).toContainText(en["FileDownloadListener.D1"]);
+  await page.clock.runFor(5000);
+  await expect(bar(page)).toHaveCount(0);
+
+  // a captive portal's sign-in page, as it declares itself, then a proxy's that claims to be a file
+  await sandbox.fault({ path: "/files/Employee/", notJson: true });
+  await press();
+  await expect(bar(page)).toHaveText(en["FileDownloadListener.D3"]);
+  await page.clock.runFor(5000);
+  await page.route("**/files/Employee/**", (route) =>
+    route.fulfill({ status: 200, contentType: "application/octet-stream", body: "<html>Sign in</html>" }),
+  );
+  await press();
+  await expect(bar(page)).toHaveText(en["FileDownloadListener.D3"]);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  expect(downloads).toEqual(["2025-12_Regular.pdf"]);
+  expect(await stored()).toBe("%PDF-");
+});
+
 test("a stalled transfer ends after 15 s with the red bar", async ({ page, sandbox }) => {
   void sandbox;
   await signIn(page, demo.employee);

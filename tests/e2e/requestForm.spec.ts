@@ -1,10 +1,12 @@
 import type { Page } from "@playwright/test";
 import {
+  afterOfflineSpell,
   ar,
   demo,
   en,
   expect,
   settled,
+  formState,
   sideways,
   signIn,
   signInAndRestart,
@@ -188,6 +190,10 @@ test("acting for a member shows the note and sends the member's codes", async ({
     `${en.note}: ${en.noteAlert} Priya Raman`,
   );
   await field(page, "textBox", "Addressed To").locator("input").fill("City Bank");
+  // an offline spell keeps the member: the list beneath does not start again out of sight
+  const filled = form(page).getByTestId("request-form");
+  const before = await formState(filled);
+  expect(await afterOfflineSpell(page, form(page), filled)).toEqual(before);
   await shot(page, "en-acting");
   await send(page);
   await expect(list(page)).toBeVisible();

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { useBackAction } from "../../core/backActions";
 import { appNavigator, type PageProps } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
@@ -21,6 +20,7 @@ import { AttachmentFileWidget } from "../../ui/attachments/AttachmentFileWidget"
 import { FileTypeServer } from "../../ui/attachments/models";
 import { TimeOffAddEditAttachments } from "../../ui/attachments/TimeOffAddEditAttachments";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
+import { KeptWhileOffline } from "../../ui/feedback/KeptWhileOffline";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
@@ -44,7 +44,6 @@ import { White } from "../../core/colors";
 
 /** The form of a request kind as its server defines it; it closes with true once the request is accepted. */
 export function RequestAddFormPage({ args, panelController }: PageProps<RequestDataTaker>) {
-  const net = useWatch(CheckInternetConnection);
   const [attachments] = useState(() => new TimeOffAddEditAttachments());
   const [saver] = useState(() => new SaveRequestFormListener());
   // the system back leaves the form state empty; the bar's back arrow does not
@@ -77,11 +76,9 @@ export function RequestAddFormPage({ args, panelController }: PageProps<RequestD
             />
           }
         >
-          {/* the form stays underneath while the network is away, so nothing typed is lost */}
-          <Box sx={{ display: net.available ? "block" : "none" }}>
+          <KeptWhileOffline>
             <BodyData taker={args} attachments={attachments} saver={saver} />
-          </Box>
-          {!net.available && <NotAvailable {...notAvailableFor.noNetwork} />}
+          </KeptWhileOffline>
         </ScrollAwayBar>
       </SlidingPanel>
     </Box>
