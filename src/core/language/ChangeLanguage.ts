@@ -100,7 +100,8 @@ export class ChangeLanguage extends ChangeNotifier {
   private static choiceFor(language: LanguageEnum): { languageToggles: [boolean, boolean]; locale: Locale } {
     const first = ChangeLanguage.deviceLocales()[0];
     return {
-      languageToggles: first !== undefined && language === LanguageEnum.arabic ? [false, true] : [true, false],
+      languageToggles:
+        first !== undefined && language === LanguageEnum.arabic ? [false, true] : [true, false],
       locale: localeFor(language, first),
     };
   }

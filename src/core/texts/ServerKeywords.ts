@@ -23,7 +23,8 @@ export class ServerKeywords {
     if (!this.index) {
       this.index = new Map();
       for (const k of this.list) {
-        if (k.ResourceName !== undefined && !this.index.has(k.ResourceName)) this.index.set(k.ResourceName, k);
+        if (k.ResourceName !== undefined && !this.index.has(k.ResourceName))
+          this.index.set(k.ResourceName, k);
       }
     }
     return this.index.get(key);

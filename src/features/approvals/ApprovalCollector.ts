@@ -1,6 +1,6 @@
 import { showError } from "../../core/feedback";
 import { ApiStatus, type ApiCallData } from "../../core/api/ApiStatus";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { failureOf, reportVerdict } from "../../core/api/verdict";
 import { PagedListListener } from "../../core/PagedListListener";
 import type { PanelController } from "../../core/PanelController";
 import { GetApprovalsListApiCall, keptRows, type ApprovalListArgs } from "./api";
@@ -54,7 +54,7 @@ export class ApprovalCollector extends PagedListListener<ApprovalResultSet, List
       if (message) showError(message);
       return;
     }
-    reportLoadFailure(outcome);
+    reportVerdict(failureOf(outcome));
   }
 
   /** The screen's frame gives its panel's controller at every build. */

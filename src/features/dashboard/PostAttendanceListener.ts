@@ -1,7 +1,6 @@
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
-import { onUnauthorised, verdictOf } from "../../core/api/verdict";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { onUnauthorised, verdictOf, failureOf, reportVerdict } from "../../core/api/verdict";
 import { OneShotLoad } from "../../core/OneShotLoad";
 import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
 import { LoginResultSet } from "../../core/models";
@@ -89,7 +88,7 @@ export class PostAttendanceListener extends OneShotLoad {
     } else {
       this.apiStatus = ApiStatus.error;
       this.notifyListeners();
-      reportLoadFailure(outcome);
+      reportVerdict(failureOf(outcome));
       return;
     }
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { reportLoadFailure, standardListenerFlow } from "../../core/api/StandardListenerFlow";
+import { standardListenerFlow } from "../../core/api/StandardListenerFlow";
+import { failureOf, reportVerdict } from "../../core/api/verdict";
 import { GetDateFormats } from "../../lib/dates";
 import { GetLeaveDetailApiCall, PostTimeOffCancelApiCall } from "./api";
 import type { CancelLeaveMapper, LeaveDetailResultSet } from "./detailModels";
@@ -29,7 +30,7 @@ export class TimeOffDetailListener extends ChangeNotifier {
     this.leaveDetailResultSet = undefined;
     this.apiStatus = ApiStatus.error;
     this.notifyListeners();
-    reportLoadFailure(outcome);
+    reportVerdict(failureOf(outcome));
   }
 }
 

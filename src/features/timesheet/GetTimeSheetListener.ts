@@ -1,6 +1,6 @@
 import { OneShotLoad } from "../../core/OneShotLoad";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { failureOf, reportVerdict } from "../../core/api/verdict";
 import { PrintLogs } from "../../core/PrintLogs";
 import { GetDateFormats } from "../../lib/dates";
 import { GetTimeSheetApiCall } from "./api";
@@ -49,7 +49,7 @@ export class GetTimeSheetListener extends OneShotLoad {
     this.timeSheetRows = undefined;
     this.endLoad(ApiStatus.error, outcome);
     // a page that has closed meanwhile shows nothing; its next visit asks again anyway
-    if (run.pageShown) reportLoadFailure(outcome);
+    if (run.pageShown) reportVerdict(failureOf(outcome));
   }
 
   async getEachMonthDayStatus(date: Date): Promise<void> {

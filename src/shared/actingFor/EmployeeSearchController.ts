@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { failureOf, reportVerdict } from "../../core/api/verdict";
 import type { HeaderInfo } from "../../core/models";
 import { registry } from "../../core/registry";
 import { PrintLogs } from "../../core/PrintLogs";
@@ -104,7 +104,7 @@ export class EmployeeSearchController extends ChangeNotifier {
     this.employeeList = undefined;
     this.apiStatus = ApiStatus.error;
     this.notifyListeners();
-    reportLoadFailure(outcome);
+    reportVerdict(failureOf(outcome));
   }
 
   /** A tap on a row picks it; a tap on the picked row unpicks it. */

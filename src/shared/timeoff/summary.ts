@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { endpoint } from "../../core/api/StandardApiCall";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { failureOf, reportVerdict } from "../../core/api/verdict";
 import { envelope, int, list, record, text, type Infer } from "../../core/records";
 import { registry } from "../../core/registry";
 import { actingForCodes, EmployeeCalledForPage } from "../actingFor/EmployeeSearchController";
@@ -75,7 +75,7 @@ export class LeaveSummaryModelListener extends ChangeNotifier {
     if (json?.IsSuccess === false) this.summaryRows = undefined;
     this.apiStatus = ApiStatus.error;
     this.notifyListeners();
-    reportLoadFailure(json?.IsSuccess === false ? outcome : { ...outcome, json: undefined });
+    reportVerdict(failureOf(json?.IsSuccess === false ? outcome : { ...outcome, json: undefined }));
   }
 
   /** The summary of the first stored calendar. */
