@@ -52,6 +52,40 @@ describe("the form built from its definition", () => {
   });
 });
 
+describe("the form's load", () => {
+  const outcome = (json: GetRequestFormJson | undefined, statusCode = 200, message = "OK") => ({
+    message,
+    statusCode,
+    json,
+  });
+  it.each([
+    ["a refusal with its text", outcome({ IsSuccess: false, ErrorMessage: "No" }), "empty", ["No"], "/"],
+    ["a refusal without one", outcome({ IsSuccess: false }), "empty", [], "/"],
+    ["a success without its form", outcome({ IsSuccess: true }), "error", ["OK"], "/"],
+    ["no reply", outcome(undefined, 500, "Error"), "error", ["Error"], "/"],
+    ["a 401", outcome(undefined, 401, "Unauthorized"), "error", ["Unauthorized"], "/CompanyPage"],
+  ])("ends %s", async (_, reply, status, bars, top) => {
+    vi.spyOn(GetRequestFormApiCall, "callApi").mockResolvedValue(reply);
+    await form.start(12);
+    expect(form.apiStatus).toBe(status);
+    expect(form.formResultSet).toBeUndefined();
+    expect(kit.bars().map((b) => b.at(0))).toEqual(bars);
+    expect(kit.stack().at(-1)).toBe(top);
+  });
+
+  it("drops the reply of a load the system back cleared", async () => {
+    let answer!: (o: ReturnType<typeof outcome>) => void;
+    vi.spyOn(GetRequestFormApiCall, "callApi").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const running = form.start(12);
+    await vi.waitFor(() => expect(GetRequestFormApiCall.callApi).toHaveBeenCalled());
+    form.clear();
+    answer(outcome({ IsSuccess: true, ResultSet: definition } as GetRequestFormJson));
+    await running;
+    expect(form.apiStatus).toBe("nothing");
+    expect(form.formDataList).toEqual([]);
+  });
+});
+
 describe("the submission", () => {
   beforeEach(() => load());
 

@@ -1,8 +1,7 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { backToCompanyPage } from "../../core/api/backToCompanyPage";
 import { showError } from "../../core/feedback";
 import { LoginResultSet } from "../../core/models";
+import { OneShotLoad } from "../../core/OneShotLoad";
 import { UserInfoPrefs } from "../../core/prefs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
@@ -28,53 +27,40 @@ export type CallNotify = (typeof CallNotify)[keyof typeof CallNotify];
  * The server-defined form of one request kind, loaded and held for its page; the fields and
  * their rules are in `requestFormFields`.
  */
-export class GetRequestFormListener extends ChangeNotifier {
+export class GetRequestFormListener extends OneShotLoad {
   formResultSet: GetRequestFormResultSet | undefined = undefined;
   loginResultSet: LoginResultSet | undefined = undefined;
   attachmentFiles: GetFileType[] | undefined = undefined;
-  apiStatus: ApiStatus = ApiStatus.nothing;
   formDataList: FormData[] = [];
   formResultSetJson: string | undefined = undefined;
-  private run = 0;
 
   async start(requestManagerId: number): Promise<void> {
-    const run = ++this.run;
-    this.apiStatus = ApiStatus.started;
-    this.notifyListeners();
-    this.loginResultSet = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs());
-    const outcome = await GetRequestFormApiCall.callApi({ requestManagerId });
-    if (run !== this.run) return;
-    const json = outcome.json;
-    if (json?.IsSuccess === true && json.ResultSet) {
-      this.formResultSet = json.ResultSet;
-      this.formResultSetJson = JSON.stringify(json.ResultSet);
-      const list = sortDataList(this.formResultSetJson, this.loginResultSet.HeaderInfo);
-      if (!list) {
-        // a definition it cannot read is a failed load, not a half-built form
-        this.formResultSet = undefined;
-        this.formDataList = [];
-        this.apiStatus = ApiStatus.error;
-        showError(tr("ServerError"));
-        this.notifyListeners();
-        return;
-      }
-      this.formDataList = list;
-      this.updateDependents(CallNotify.noNeed);
-      this.apiStatus = ApiStatus.done;
-      this.notifyListeners();
+    const verdict = await this.load(
+      async () => {
+        this.loginResultSet = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs());
+        return GetRequestFormApiCall.callApi({ requestManagerId });
+      },
+      { holds: (json) => json.ResultSet !== undefined, refusal: "emptyOwnText" },
+    );
+    if (verdict === undefined) return;
+    if (verdict.kind !== "success") {
+      this.formResultSet = undefined;
       return;
     }
-    this.formResultSet = undefined;
-    if (json?.IsSuccess === false) {
-      this.apiStatus = ApiStatus.empty;
-      if (json.ErrorMessage) showError(json.ErrorMessage);
-      this.notifyListeners();
+    this.formResultSet = verdict.json.ResultSet;
+    this.formResultSetJson = JSON.stringify(verdict.json.ResultSet);
+    const list = sortDataList(this.formResultSetJson, this.loginResultSet?.HeaderInfo);
+    if (!list) {
+      // a definition it cannot read is a failed load, not a half-built form
+      this.formResultSet = undefined;
+      this.formDataList = [];
+      this.endLoad(ApiStatus.error);
+      showError(tr("ServerError"));
       return;
     }
-    this.apiStatus = ApiStatus.error;
-    showError(json?.ErrorMessage ?? outcome.message);
-    this.notifyListeners();
-    if (outcome.statusCode === 401) backToCompanyPage();
+    this.formDataList = list;
+    this.updateDependents(CallNotify.noNeed);
+    this.endLoad(ApiStatus.done);
   }
 
   updateDependents(callNotify: CallNotify): void {
@@ -102,7 +88,7 @@ export class GetRequestFormListener extends ChangeNotifier {
 
   /** The system back on the form: the next visit starts from nothing. */
   clear(): void {
-    this.run++;
+    this.cancel();
     this.formDataList = [];
     this.formResultSet = undefined;
     this.formResultSetJson = undefined;
