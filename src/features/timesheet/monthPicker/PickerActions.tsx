@@ -3,6 +3,9 @@ import Button from "@mui/material/Button";
 import { InkNavy, PlaceholderGrey, White } from "../../../core/colors";
 import { ScreenSize, TextStyles } from "../../../ui/screen";
 
+// the two differ only in how they are coloured
+const shape = { flex: 1, borderRadius: "10px", textTransform: "none" } as const;
+
 /** "Cancel" and "Ok", side by side under the pages. */
 export function PickerActions({ onCancel, onOk }: { onCancel(): void; onOk(): void }) {
   return (
@@ -11,13 +14,7 @@ export function PickerActions({ onCancel, onOk }: { onCancel(): void; onOk(): vo
         data-testid="month-picker-cancel"
         variant="outlined"
         onClick={onCancel}
-        sx={{
-          flex: 1,
-          borderRadius: "10px",
-          borderColor: PlaceholderGrey,
-          textTransform: "none",
-          "&:hover": { borderColor: PlaceholderGrey },
-        }}
+        sx={{ ...shape, borderColor: PlaceholderGrey, "&:hover": { borderColor: PlaceholderGrey } }}
       >
         <span style={TextStyles.button({ color: InkNavy })}>Cancel</span>
       </Button>
@@ -26,13 +23,7 @@ export function PickerActions({ onCancel, onOk }: { onCancel(): void; onOk(): vo
         variant="contained"
         disableElevation
         onClick={onOk}
-        sx={{
-          flex: 1,
-          borderRadius: "10px",
-          bgcolor: InkNavy,
-          textTransform: "none",
-          "&:hover": { bgcolor: InkNavy },
-        }}
+        sx={{ ...shape, bgcolor: InkNavy, "&:hover": { bgcolor: InkNavy } }}
       >
         <span style={TextStyles.button({ color: White })}>Ok</span>
       </Button>

@@ -23,7 +23,6 @@ export function PickerHeader(props: {
 }) {
   const theme = useTheme();
   const white = White;
-  const arrow = (enabled: boolean) => ({ color: white, opacity: enabled ? 1 : 0.5 });
   return (
     <Box
       data-testid="month-picker-header"
@@ -54,25 +53,39 @@ export function PickerHeader(props: {
             </span>
           )}
         </Box>
-        <IconButton
-          aria-label={tr("A11y.up")}
-          data-testid="month-picker-up"
-          disabled={!props.arrows.upState}
-          onClick={props.onUp}
-          sx={{ "&.Mui-disabled": arrow(false) }}
-        >
-          <KeyboardArrowUp sx={arrow(props.arrows.upState)} />
-        </IconButton>
-        <IconButton
-          aria-label={tr("A11y.down")}
-          data-testid="month-picker-down"
-          disabled={!props.arrows.downState}
-          onClick={props.onDown}
-          sx={{ "&.Mui-disabled": arrow(false) }}
-        >
-          <KeyboardArrowDown sx={arrow(props.arrows.downState)} />
-        </IconButton>
+        <PageArrow direction="up" enabled={props.arrows.upState} onClick={props.onUp} />
+        <PageArrow direction="down" enabled={props.arrows.downState} onClick={props.onDown} />
       </Box>
     </Box>
+  );
+}
+
+const arrow = (enabled: boolean) => ({ color: White, opacity: enabled ? 1 : 0.5 });
+const directions = {
+  up: { label: "A11y.up", Icon: KeyboardArrowUp },
+  down: { label: "A11y.down", Icon: KeyboardArrowDown },
+};
+
+/** The up or the down arrow, dimmed where there is no page to turn to. */
+function PageArrow({
+  direction,
+  enabled,
+  onClick,
+}: {
+  direction: keyof typeof directions;
+  enabled: boolean;
+  onClick(): void;
+}) {
+  const { label, Icon } = directions[direction];
+  return (
+    <IconButton
+      aria-label={tr(label)}
+      data-testid={`month-picker-${direction}`}
+      disabled={!enabled}
+      onClick={onClick}
+      sx={{ "&.Mui-disabled": arrow(false) }}
+    >
+      <Icon sx={arrow(enabled)} />
+    </IconButton>
   );
 }
