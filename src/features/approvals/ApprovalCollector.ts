@@ -1,4 +1,3 @@
-import { showError } from "../../core/feedback";
 import { ApiStatus, type ApiCallData } from "../../core/api/ApiStatus";
 import { failureOf, reportVerdict } from "../../core/api/verdict";
 import { PagedListListener } from "../../core/PagedListListener";
@@ -49,12 +48,7 @@ export class ApprovalCollector extends PagedListListener<ApprovalResultSet, List
 
   protected onFailure(outcome: ApiCallData<GetApprovalJson>): void {
     // a refusal says why when it can, and is never taken for a lost session
-    if (outcome.json?.IsSuccess === false) {
-      const message = outcome.json.ErrorMessage;
-      if (message) showError(message);
-      return;
-    }
-    reportVerdict(failureOf(outcome));
+    reportVerdict(failureOf(outcome), { refusal: "ownText" });
   }
 
   /** The screen's frame gives its panel's controller at every build. */
