@@ -61,6 +61,20 @@ describe("a one-shot load's road", () => {
       ApiStatus.empty,
       [],
     ],
+    [
+      "emptyOwnText: a refusal is the empty view, told with its own text",
+      ok({ IsSuccess: false, ErrorMessage: "No" }),
+      { refusal: "emptyOwnText" },
+      ApiStatus.empty,
+      ["No"],
+    ],
+    [
+      "emptyOwnText: a refusal without one is quiet",
+      ok({ IsSuccess: false }),
+      { refusal: "emptyOwnText" },
+      ApiStatus.empty,
+      [],
+    ],
     ["a reply without IsSuccess tells its text", ok({ ErrorMessage: "Odd" }), {}, ApiStatus.error, ["Odd"]],
     [
       "failedText outcome: never the reply's text",

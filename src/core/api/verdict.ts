@@ -61,9 +61,10 @@ export interface ReportOptions {
   /**
    * A refusal ("IsSuccess" false): "bar" shows its text (default); "ownText" a bar only with an
    * "ErrorMessage" of its own; "silent" no bar, the failure view alone; "empty" (a load's) the
-   * empty view, silently.
+   * empty view, silently; "emptyOwnText" (a load's) the empty view, with a bar only with an
+   * "ErrorMessage" of its own.
    */
-  refusal?: "bar" | "ownText" | "silent" | "empty";
+  refusal?: "bar" | "ownText" | "silent" | "empty" | "emptyOwnText";
   /** A failure without a verdict says the outcome's message, never the reply's "ErrorMessage". */
   failedText?: "reply" | "outcome";
 }
@@ -74,7 +75,8 @@ export function reportVerdict(verdict: Failure<ReplyEnvelope>, opts: ReportOptio
     case "refused": {
       const refusal = opts.refusal ?? "bar";
       if (refusal === "bar") showError(verdict.text);
-      else if (refusal === "ownText" && verdict.json.ErrorMessage) showError(verdict.json.ErrorMessage);
+      else if ((refusal === "ownText" || refusal === "emptyOwnText") && verdict.json.ErrorMessage)
+        showError(verdict.json.ErrorMessage);
       return;
     }
     case "failed":

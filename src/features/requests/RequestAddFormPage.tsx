@@ -26,13 +26,8 @@ import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
 import { HideShowKeyboard, ScreenSize } from "../../ui/screen";
 import { SlidingPanel } from "../../ui/SlidingPanel";
-import {
-  CallNotify,
-  GetRequestFormListener,
-  UiTypes,
-  type FormData,
-  type RequestCallBack,
-} from "./GetRequestFormListener";
+import { CallNotify, GetRequestFormListener } from "./GetRequestFormListener";
+import { UiTypes, type FormData, type RequestCallBack } from "./requestFormFields";
 import type { ReqDetail } from "./requestFormModels";
 import { CalenderTimeWidget } from "./RequestFormWidgets/RequestDatePicker";
 import { HeaderDropDownField, MultiDropDownField } from "./RequestFormWidgets/RequestDropDownFields";
