@@ -111,6 +111,15 @@ test("a document named like a picture is none, and an announcement without pictu
   expect(await loads()).toBe(2);
 });
 
+test("a tab reply that is not JSON fails with its status text in the red bar", async ({ page, sandbox }) => {
+  await signIn(page);
+  await sandbox.fault({ path: LIST, notJson: true });
+  await chooseTab(page, "Announcements");
+  await expect(page.getByRole("alert")).toHaveText("OK");
+  await expect(main(page).getByText(en["Strings.str9"])).toBeVisible();
+  await shot(page, "en-not-json");
+});
+
 test("the announcements tab and an announcement in Arabic", async ({ page, sandbox }) => {
   void sandbox;
   await signIn(page, demo.arabic);

@@ -139,6 +139,15 @@ test("a month without a document fails with the red bar, and a quick payroll dow
   expect(downloads).toBe(0);
 });
 
+test("a list reply that is not JSON fails with its status text in the red bar", async ({ page, sandbox }) => {
+  await signIn(page, demo.employee);
+  await sandbox.fault({ path: LIST, notJson: true });
+  await openTab(page, "Services");
+  await main(page).locator('[data-testid="service-card"][data-animation="payslip"]').click();
+  await expect(bar(page)).toHaveText("OK");
+  await expect(list(page).getByText(en["Strings.str9"])).toBeVisible();
+});
+
 test("a stalled transfer ends after 15 s with the red bar", async ({ page, sandbox }) => {
   void sandbox;
   await signIn(page, demo.employee);
