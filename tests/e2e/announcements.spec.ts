@@ -75,8 +75,9 @@ test("an announcement's pictures turn by themselves and zoom, and its agenda is 
   const pdf = readFileSync((await saved.path())!, "latin1");
   expect(pdf.startsWith("%PDF-")).toBe(true);
   expect(pdf.trimEnd().endsWith("%%EOF")).toBe(true);
+  // the name is set into the text as a run of its own
   await expect(page.getByRole("alert")).toContainText(
-    `${en["FileDownloadListener.D1"]} Town hall agenda.pdf`,
+    `${en["FileDownloadListener.D1"]} \u2068Town hall agenda.pdf\u2069`,
   );
 });
 
