@@ -53,7 +53,7 @@ function SeparationDetailContent({ detail }: { detail: GetRequestSeparationDetai
           <span
             style={GetFont.get(2, 400, { color: HintGrey })}
           >{`${tr("Request.Company").toUpperCase()} `}</span>
-          <span style={GetFont.get(2, 600, { color: InkNavy })}>{r?.DisplayName ?? ""}</span>
+          <bdi style={GetFont.get(2, 600, { color: InkNavy })}>{r?.DisplayName ?? ""}</bdi>
         </Box>
         <BodyWidget label={tr("Separation.Employee")} value={r?.EmployeeName} />
         <BodyWidget label={tr("Separation.JobTitle")} value={r?.JobTitle} />

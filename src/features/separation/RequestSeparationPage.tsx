@@ -119,7 +119,7 @@ function SeparationRequestRow({ row }: { row: GetSeparationDataList }) {
       <Box sx={{ position: "relative", pointerEvents: "none" }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
           <span style={GetFont.get(1.6, 600, { color: InkNavy })}>
-            <bdi>{`${tr("Separation.JobCode")} ${row.JobCode ?? ""}`.toUpperCase()}</bdi>
+            {tr("Separation.JobCode").toUpperCase()} <bdi dir="ltr">{(row.JobCode ?? "").toUpperCase()}</bdi>
           </span>
           <RequestStatusChip approvalStatusID={row.ApprovalStatusID} statusName={row.StatusName} />
         </Box>
