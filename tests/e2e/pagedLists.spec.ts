@@ -125,6 +125,7 @@ for (const list of lists) {
     // one more ask, and none while nobody scrolls
     await page.mouse.wheel(0, -100);
     await page.mouse.wheel(0, 300);
+    // the quiet spell itself is what is checked: a list that asks by itself asks dozens of times in it
     await page.waitForTimeout(3000);
     expect((await pagesAsked(sandbox, list.path)).filter((n) => n === past)).toHaveLength(2);
   });
@@ -156,6 +157,7 @@ test("a later page that keeps failing is asked for once per scroll, and its bars
   await shown.getByTestId("employee-filter-badge").click();
   await shown.getByTestId("employee-search-done").click();
   await expect(page.getByRole("alert")).toHaveText(en["searchMustSelect"]);
+  // a quiet spell, in which a list that asks again by itself would have asked
   await page.waitForTimeout(2000);
   expect(await pagesAsked(sandbox, wire.requestList)).toEqual([1, 2, 2]);
 });
