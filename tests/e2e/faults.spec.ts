@@ -404,6 +404,34 @@ const screens: Screen[] = [
     submits: true,
   },
   {
+    name: "leave summary",
+    path: "/api/Mobile/LeavesBalance/GetLeaveSummary",
+    reach: timeOff,
+    enter: (page) =>
+      topRoute(page, "/TimeOffPage").getByRole("tab", { name: en["TimeOff.mainpageHeader2"] }).click(),
+    route: "/TimeOffPage",
+    signsOut: true,
+  },
+  {
+    name: "holidays",
+    path: "/api/Mobile/Requests/GetHolidays",
+    reach: timeOff,
+    enter: (page) =>
+      topRoute(page, "/TimeOffPage").getByRole("tab", { name: en["TimeOff.mainpageHeader3"] }).click(),
+    route: "/TimeOffPage",
+    signsOut: true,
+  },
+  {
+    name: "leave form",
+    path: "/api/Mobile/LeavesApplication/GetLeaveApplicationData",
+    reach: timeOff,
+    // the bar's add control stays while the list trades places with the no-network view
+    enter: (page) => topRoute(page, "/TimeOffPage").getByTestId("time-off-add").click(),
+    route: "/TimeOffAddEdit",
+    signsOut: true,
+    offlineFails: true,
+  },
+  {
     name: "leave application",
     path: "/api/Mobile/LeavesApplication/AddOrUpdate",
     reach: async (page) => {
