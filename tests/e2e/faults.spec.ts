@@ -539,9 +539,7 @@ const breakages: Breakage[] = [
     arm: (_, sandbox, s) => sandbox.fault({ path: s.path, notJson: true }),
     // the translated text of a reply that cannot be read, or the reply's status text
     seen: (page, s) =>
-      expect(
-        bar(page, s.says ?? new RegExp(`^(${en.ServerError.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}|OK)$`)),
-      ).toBeVisible(),
+      expect(bar(page, s.says ?? new RegExp(`^(${en.ServerError.replace(/\./g, "\\.")}|OK)$`))).toBeVisible(),
   },
   {
     name: "a connection that fails while the browser says it is online",
@@ -556,7 +554,7 @@ const breakages: Breakage[] = [
   },
   {
     // offline, no screen can be entered; one already open trades its content for the view, and
-    // a form waits under it unsent; a page without the view sends, and fails like any other
+    // a form waits under it unsent; on a page without the view the call fails like any other
     name: "the browser offline",
     arm: async (page, _, s) => {
       if (s.offlineFails) await page.context().setOffline(true);
