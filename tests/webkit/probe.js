@@ -35,19 +35,50 @@
 
   // the journeys' queries: the visible elements matching a selector inside the shown route,
   // narrowed by their whole text (or a part of it) or label, innermost first among nested ones
-  window.__find = (q) => {
+  const textOf = (el) => (el.textContent ?? "").replace(/\s+/g, " ").trim();
+  const all = (q) => {
     const scope = q.route
       ? document.querySelector(`[data-route="${q.route}"]:not([aria-hidden="true"])`)
       : document;
-    if (!scope) return null;
+    if (!scope) return [];
     const visible = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== "hidden";
-    const textOf = (el) => (el.textContent ?? "").replace(/\s+/g, " ").trim();
     const fits = (el) =>
       (q.text === undefined || (q.contains ? textOf(el).includes(q.text) : textOf(el) === q.text)) &&
       (q.label === undefined || el.getAttribute("aria-label") === q.label);
-    const all = Array.from(scope.querySelectorAll(q.css ?? "*")).filter(fits);
+    const found = Array.from(scope.querySelectorAll(q.css ?? "*")).filter(fits);
     const innermost =
-      q.text === undefined ? all : all.filter((el) => !all.some((o) => o !== el && el.contains(o)));
-    return innermost.filter(visible)[q.nth ?? 0] ?? null;
+      q.text === undefined ? found : found.filter((el) => !found.some((o) => o !== el && el.contains(o)));
+    return innermost.filter(visible);
+  };
+  window.__find = (q) => all(q)[q.nth ?? 0] ?? null;
+  window.__texts = (q) => all(q).map(textOf);
+
+  // nothing moves: no transition or animation running, save endless ones such as a spinner
+  window.__still = () =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity).length === 0;
+
+  // an element a tap reaches: shown and enabled, nothing moving, its box where it was at the last
+  // look, and no other element (a backdrop, a sheet on its way out) over its middle
+  const boxes = new WeakMap();
+  window.__ready = (q) => {
+    const el = window.__find(q);
+    if (!el) return { why: "nothing shows" };
+    if (el.matches(":disabled") || el.closest('[aria-disabled="true"]')) return { why: "it is disabled" };
+    if (!window.__still()) return { why: "the page still moves" };
+    let r = el.getBoundingClientRect();
+    if (r.top < 0 || r.bottom > innerHeight || r.left < 0 || r.right > innerWidth) {
+      el.scrollIntoView({ block: "center", inline: "center" });
+      r = el.getBoundingClientRect();
+    }
+    const box = `${r.left},${r.top},${r.width},${r.height}`;
+    const was = boxes.get(el);
+    boxes.set(el, box);
+    if (was !== box) return { why: "its box moves" };
+    const over = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (over && !el.contains(over))
+      return { why: `covered by <${over.tagName.toLowerCase()} class="${over.getAttribute("class") ?? ""}">` };
+    return { el };
   };
 })();
