@@ -12,9 +12,22 @@
       `policy violation: ${e.effectiveDirective} blocked ${e.blockedURI || "inline"} at ${e.sourceFile}:${e.lineNumber}`,
     ),
   );
-  // a request to the app's own origin that failed: by its status where the engine gives one, and
-  // through fetch, which every engine lets us see
+  // a request to the app's own origin that failed: through fetch, which every engine lets us see;
+  // a picture, script or style sheet by its element's error event, heard on the way down since it
+  // does not bubble (WebKit gives resource timings no status, and a file the preview server lacks
+  // comes back as its page, with 200); by the timing's status where the engine gives one
   const own = (url) => new URL(url, location.href).origin === location.origin;
+  window.addEventListener(
+    "error",
+    (e) => {
+      const el = e.target;
+      if (!(el instanceof Element)) return;
+      const url = el.currentSrc || el.src || el.href;
+      if (typeof url === "string" && url && own(url))
+        seen.push(`failed load: <${el.tagName.toLowerCase()}> ${url}`);
+    },
+    true,
+  );
   const fetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const url = input instanceof Request ? input.url : String(input);
@@ -78,7 +91,9 @@
     if (was !== box) return { why: "its box moves" };
     const over = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     if (over && !el.contains(over))
-      return { why: `covered by <${over.tagName.toLowerCase()} class="${over.getAttribute("class") ?? ""}">` };
+      return {
+        why: `covered by <${over.tagName.toLowerCase()} class="${over.getAttribute("class") ?? ""}">`,
+      };
     return { el };
   };
 })();
