@@ -158,8 +158,9 @@ export class Browser {
       []) as string[];
   }
 
-  async shot(name: string): Promise<void> {
-    await this.settled();
+  /** A screenshot once the page is at rest; a failed journey's is taken as it stands. */
+  async shot(name: string, atRest = true): Promise<void> {
+    if (atRest) await this.settled();
     writeFileSync(`${this.shotsDir}/${name}.png`, await this.driver.takeScreenshot(), "base64");
   }
 
