@@ -66,11 +66,18 @@
   window.__find = (q) => all(q)[q.nth ?? 0] ?? null;
   window.__texts = (q) => all(q).map(textOf);
 
-  // nothing moves: no transition or animation running, save endless ones such as a spinner
-  window.__still = () =>
+  // nothing moves: no transition or animation running, save endless ones such as a spinner, and
+  // for a tap also a press's ripple fading out, which moves no box
+  const ripple = (a) => !!a.effect?.target?.closest?.(".MuiTouchRipple-root");
+  window.__still = (forTap = false) =>
     document
       .getAnimations()
-      .filter((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity).length === 0;
+      .filter(
+        (a) =>
+          a.playState === "running" &&
+          a.effect?.getTiming().iterations !== Infinity &&
+          !(forTap && ripple(a)),
+      ).length === 0;
 
   // an element a tap reaches: shown and enabled, nothing moving, its box where it was at the last
   // look, and no other element (a backdrop, a sheet on its way out) over its middle
@@ -79,7 +86,7 @@
     const el = window.__find(q);
     if (!el) return { why: "nothing shows" };
     if (el.matches(":disabled") || el.closest('[aria-disabled="true"]')) return { why: "it is disabled" };
-    if (!window.__still()) return { why: "the page still moves" };
+    if (!window.__still(true)) return { why: "the page still moves" };
     let r = el.getBoundingClientRect();
     if (r.top < 0 || r.bottom > innerHeight || r.left < 0 || r.right > innerWidth) {
       el.scrollIntoView({ block: "center", inline: "center" });
