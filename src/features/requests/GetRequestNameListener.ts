@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { failureOf, reportVerdict } from "../../core/api/verdict";
 import { GetRequestNamesApiCall } from "./api";
 import type { RequestNamesResultSet } from "./models";
 
@@ -27,6 +27,6 @@ export class GetRequestNameListener extends ChangeNotifier {
     }
     this.apiStatus = ApiStatus.error;
     this.notifyListeners();
-    reportLoadFailure(outcome);
+    reportVerdict(failureOf(outcome));
   }
 }
