@@ -61,6 +61,27 @@ describe("a one-shot load's road", () => {
       ApiStatus.empty,
       [],
     ],
+    [
+      "emptyOwnText: a refusal is the empty view with its own text",
+      ok({ IsSuccess: false, ErrorMessage: "No" }),
+      { refusal: "emptyOwnText" },
+      ApiStatus.empty,
+      ["No"],
+    ],
+    [
+      "emptyOwnText: a refusal without one is quiet",
+      ok({ IsSuccess: false }),
+      { refusal: "emptyOwnText" },
+      ApiStatus.empty,
+      [],
+    ],
+    [
+      "refuses: a success without a row is the endpoint's refusal",
+      ok({ IsSuccess: true, ResultSet: [], ErrorMessage: "None" }),
+      { refuses: (j) => j.ResultSet?.length === 0, refusal: "emptyOwnText" },
+      ApiStatus.empty,
+      ["None"],
+    ],
     ["a reply without IsSuccess tells its text", ok({ ErrorMessage: "Odd" }), {}, ApiStatus.error, ["Odd"]],
     [
       "failedText outcome: never the reply's text",

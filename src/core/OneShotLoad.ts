@@ -70,8 +70,9 @@ export abstract class OneShotLoad extends ChangeNotifier {
     if (run.stale) return undefined;
     const verdict = verdictOf(outcome, opts);
     if (verdict.kind === "success") return verdict;
-    if (verdict.kind === "refused" && opts.refusal === "empty") {
+    if (verdict.kind === "refused" && (opts.refusal === "empty" || opts.refusal === "emptyOwnText")) {
       this.endLoad(ApiStatus.empty);
+      if (run.pageShown) reportVerdict(verdict, opts);
       return verdict;
     }
     this.endLoad(ApiStatus.error, outcome);
