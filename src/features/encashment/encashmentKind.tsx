@@ -16,8 +16,7 @@ import { ApprovalHistorySection } from "../../ui/detail/ApprovalHistorySection";
 import { BodyWidget, DetailCard } from "../../ui/detail/BodyWidget";
 import { RequestStatusChip } from "../../ui/detail/RequestStatusChip";
 import { GetFont, ScreenSize } from "../../ui/screen";
-import { GetEncashmentRequestListsApiCall } from "./api";
-import type { RequestSpecialDataList } from "./models";
+import { RequestSpecialDataList } from "./models";
 
 /** The route argument of an encashment request's detail: its request code. */
 export interface RequestEncashmentDetailData {
@@ -100,7 +99,8 @@ export const encashmentKind = requestKind({
   name: "encashment",
   listPage: EmployeeCalledForPage.encashment,
   formPage: EmployeeCalledForPage.encashmentForm,
-  list: GetEncashmentRequestListsApiCall,
+  listPath: "/api/Mobile/Requests/GetLeaveEncashmentRequestList",
+  row: RequestSpecialDataList,
   Row: EncashmentRequestRow,
   detail: () => new GetRequestEncashmentDetailListener(),
   detailId: (args: RequestEncashmentDetailData) => args.id ?? "",

@@ -14,8 +14,7 @@ import { BodyWidget, DetailCard } from "../../ui/detail/BodyWidget";
 import { RequestStatusChip } from "../../ui/detail/RequestStatusChip";
 import { MdiIcon } from "../../ui/icons";
 import { GetFont, ScreenSize } from "../../ui/screen";
-import { GetSeparationRequestListsApiCall } from "./api";
-import { remarksText, type GetSeparationDataList } from "./models";
+import { GetSeparationDataList, remarksText } from "./models";
 
 /** The route argument of a separation's detail (its ID) and of the last-working-date change. */
 export interface RequestSeparationDetailData {
@@ -150,7 +149,8 @@ export const separationKind = requestKind({
   listPage: EmployeeCalledForPage.separation,
   formPage: EmployeeCalledForPage.separationForm,
   keepsTaker: true,
-  list: GetSeparationRequestListsApiCall,
+  listPath: "/api/Mobile/Requests/GetEmployeeSeparationRequestList",
+  row: GetSeparationDataList,
   Row: SeparationRequestRow,
   detail: () => new GetRequestSeparationDetailListener(),
   detailId: (args: RequestSeparationDetailData) => args.id ?? 0,

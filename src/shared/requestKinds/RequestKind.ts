@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { ApiCallData, ReplyEnvelope } from "../../core/api/ApiStatus";
+import type { ApiCallData } from "../../core/api/ApiStatus";
 import type { Endpoint } from "../../core/api/StandardApiCall";
 import { PagedListListener } from "../../core/PagedListListener";
 import { registry } from "../../core/registry";
@@ -9,14 +9,13 @@ import {
   type EmployeeCalledForPage,
 } from "../actingFor/EmployeeSearchController";
 import type { OneShotLoad } from "../../core/OneShotLoad";
+import type { Rec } from "../../core/records";
+import { requestListEndpoint, type RequestListArgs, type RequestListJson } from "./api";
 
 /** A request's detail, loaded by its ID or code. */
 export interface DetailLoad<Id> extends OneShotLoad {
   start(id: Id): Promise<void>;
 }
-
-/** A list reply: one page of rows. */
-export type KindListJson<Row> = ReplyEnvelope & { ResultSet?: { DataList?: Row[] } };
 
 /**
  * What one kind of fixed request tells the shared list and detail pages: its list endpoint and
@@ -31,7 +30,9 @@ export interface RequestKindParts<Row extends object, DetailArgs, Id, Detail ext
   formPage: EmployeeCalledForPage;
   /** The list remembers the taker it was opened with, for the panel. */
   keepsTaker?: boolean;
-  list: Endpoint<{ pageNo: number; actingFor: ActingFor }, KindListJson<Row>>;
+  /** The list's endpoint and its row. */
+  listPath: string;
+  row: Rec<Row>;
   /** One row of the list; `restart` shows the first page again. */
   Row: ComponentType<{ row: Row; restart: () => void }>;
   /** A fresh detail loader, one per detail page, and the request it loads for the route's arguments. */
@@ -55,21 +56,26 @@ export interface RequestKind<
 export class RequestKindListLoader<Row extends object> extends PagedListListener<
   Row,
   ActingFor,
-  KindListJson<Row>
+  RequestListJson<Row>
 > {
-  constructor(private readonly kind: Pick<RequestKindParts<Row, never, never, never>, "listPage" | "list">) {
+  private readonly list: Endpoint<RequestListArgs, RequestListJson<Row>>;
+
+  constructor(
+    private readonly kind: Pick<RequestKindParts<Row, never, never, never>, "listPage" | "listPath" | "row">,
+  ) {
     super();
+    this.list = requestListEndpoint(kind.listPath, kind.row);
   }
 
   protected listArgs(): ActingFor {
     return registry.read(EmployeeSearchController).actingFor(this.kind.listPage);
   }
 
-  protected fetchPage(pageNo: number, actingFor: ActingFor): Promise<ApiCallData<KindListJson<Row>>> {
-    return this.kind.list.callApi({ pageNo, actingFor });
+  protected fetchPage(pageNo: number, actingFor: ActingFor): Promise<ApiCallData<RequestListJson<Row>>> {
+    return this.list.callApi({ pageNo, actingFor });
   }
 
-  protected rowsOf(json: KindListJson<Row>): readonly Row[] | undefined {
+  protected rowsOf(json: RequestListJson<Row>): readonly Row[] | undefined {
     return json.ResultSet?.DataList;
   }
 }
