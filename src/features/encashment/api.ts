@@ -1,4 +1,5 @@
 import { endpoint } from "../../core/api/StandardApiCall";
+import { requestListEndpoint } from "../../shared/requestKinds/api";
 import { writeJsonList } from "../../core/records";
 import { registry } from "../../core/registry";
 import {
@@ -9,10 +10,17 @@ import {
 } from "../../shared/actingFor/EmployeeSearchController";
 import {
   GetEncashmentRequestBalanceJson,
+  RequestSpecialDataList,
   GetSpecialRequestFormJson,
   PostEncashmentRequestJson,
   SaveEncashmentRequestFormMapper,
 } from "./models";
+
+/** One page of the encashment requests of whom the list acts for. */
+export const GetEncashmentRequestListsApiCall = requestListEndpoint(
+  "/api/Mobile/Requests/GetLeaveEncashmentRequestList",
+  RequestSpecialDataList,
+);
 
 /** Whom the form acts for from now on: a member picked while the form is declared, else the user. */
 export const encashmentFormActingFor = (): ActingFor =>

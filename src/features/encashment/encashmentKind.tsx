@@ -8,15 +8,15 @@ import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { realText } from "../../lib/numbers";
+import { GetEncashmentRequestListsApiCall } from "./api";
 import { EmployeeCalledForPage } from "../../shared/actingFor/EmployeeSearchController";
 import { GetRequestEncashmentDetailListener } from "../../shared/encashment/GetRequestEncashmentDetailListener";
-import { requestKind } from "../../shared/requestKinds/RequestKind";
+import { requestKind, type KindDetail, type KindList } from "../../shared/requestKinds/RequestKind";
 import { requestRowCard } from "../../shared/requestKinds/RequestKindListPage";
-import { ApprovalHistorySection } from "../../ui/detail/ApprovalHistorySection";
 import { BodyWidget, DetailCard } from "../../ui/detail/BodyWidget";
 import { RequestStatusChip } from "../../ui/detail/RequestStatusChip";
 import { GetFont, ScreenSize } from "../../ui/screen";
-import { RequestSpecialDataList } from "./models";
+import type { RequestSpecialDataList } from "./models";
 
 /** The route argument of an encashment request's detail: its request code. */
 export interface RequestEncashmentDetailData {
@@ -24,6 +24,12 @@ export interface RequestEncashmentDetailData {
 }
 
 const GREY = HintGrey;
+
+const list: KindList<RequestSpecialDataList> = {
+  pages: [EmployeeCalledForPage.encashment, EmployeeCalledForPage.encashmentForm],
+  endpoint: GetEncashmentRequestListsApiCall,
+  Row: EncashmentRequestRow,
+};
 
 /** One request: its code with its status, the leave type and payment, and the date it changed. */
 function EncashmentRequestRow({ row }: { row: RequestSpecialDataList }) {
@@ -71,38 +77,28 @@ function EncashmentRequestRow({ row }: { row: RequestSpecialDataList }) {
   );
 }
 
-/** The request's card of seven rows and its approval history by stage. */
-function EncashmentDetail({ detail }: { detail: GetRequestEncashmentDetailListener }) {
+/** The request's card of seven rows. */
+function EncashmentCard({ detail }: { detail: GetRequestEncashmentDetailListener }) {
   const r = detail.firstDetail;
   const balance = r?.BalanceUnit === undefined ? "" : realText(r.BalanceUnit);
   return (
-    <Box data-testid="encashment-detail" sx={{ pt: `${ScreenSize.heightonly(2)}px` }}>
-      <DetailCard>
-        <BodyWidget label={tr("Requests.SubListPage")} value={r?.RequestCode} />
-        <BodyWidget label={tr("Leave.Type")} value={r?.LeaveType} />
-        <BodyWidget label={tr("Request.Date")} value={GetDateFormats.getFilterDate(r?.CreatedDate)} />
-        <BodyWidget label={tr("Balance.Unit")} value={balance} />
-        <BodyWidget label={tr("Balance.Unit")} value={balance} />
-        <BodyWidget label={tr("MaxEncashment.Unit")} value={r?.MaxEncashmentUnit?.text} />
-        <BodyWidget label={tr("Encashment.Type")} value={r?.ar_payment_type?.TypeName} />
-      </DetailCard>
-      <ApprovalHistorySection
-        history={detail.encashmentDetail?.ApprovalHistory}
-        groups={detail.historyGroups}
-      />
-    </Box>
+    <DetailCard>
+      <BodyWidget label={tr("Requests.SubListPage")} value={r?.RequestCode} />
+      <BodyWidget label={tr("Leave.Type")} value={r?.LeaveType} />
+      <BodyWidget label={tr("Request.Date")} value={GetDateFormats.getFilterDate(r?.CreatedDate)} />
+      <BodyWidget label={tr("Balance.Unit")} value={balance} />
+      <BodyWidget label={tr("Balance.Unit")} value={balance} />
+      <BodyWidget label={tr("MaxEncashment.Unit")} value={r?.MaxEncashmentUnit?.text} />
+      <BodyWidget label={tr("Encashment.Type")} value={r?.ar_payment_type?.TypeName} />
+    </DetailCard>
   );
 }
 
+const detail: KindDetail<RequestEncashmentDetailData, string, GetRequestEncashmentDetailListener> = {
+  load: () => new GetRequestEncashmentDetailListener(),
+  id: (args) => args.id ?? "",
+  Card: EncashmentCard,
+};
+
 /** Leave encashment: listed by request code, its detail with the balance and the payment. */
-export const encashmentKind = requestKind({
-  name: "encashment",
-  listPage: EmployeeCalledForPage.encashment,
-  formPage: EmployeeCalledForPage.encashmentForm,
-  listPath: "/api/Mobile/Requests/GetLeaveEncashmentRequestList",
-  row: RequestSpecialDataList,
-  Row: EncashmentRequestRow,
-  detail: () => new GetRequestEncashmentDetailListener(),
-  detailId: (args: RequestEncashmentDetailData) => args.id ?? "",
-  Detail: EncashmentDetail,
-});
+export const encashmentKind = requestKind("encashment", list, detail);

@@ -1,12 +1,20 @@
 import { endpoint } from "../../core/api/StandardApiCall";
+import { requestListEndpoint } from "../../shared/requestKinds/api";
 import { writeJsonList } from "../../core/records";
 import { actingForCodes, type ActingFor } from "../../shared/actingFor/EmployeeSearchController";
 import {
+  GetSeparationDataList,
   GetSeparationEmployeeListJson,
   SaveSeparationCalendarRequestJson,
   SaveSeparationMapper,
   SaveSeparationRequestJson,
 } from "./models";
+
+/** One page of the separation requests of whom the list acts for. */
+export const GetSeparationRequestListsApiCall = requestListEndpoint(
+  "/api/Mobile/Requests/GetEmployeeSeparationRequestList",
+  GetSeparationDataList,
+);
 
 /** The notice rules of whom the form acts for; the server knows the company by the token. */
 export const GetSeparationRequestFormApiCall = endpoint<

@@ -5,16 +5,16 @@ import { ApprovedGreen, HintGrey, InkNavy, LineGrey, SoftRed } from "../../core/
 import { appNavigator } from "../../core/navigator";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
+import { GetSeparationRequestListsApiCall } from "./api";
 import { EmployeeCalledForPage } from "../../shared/actingFor/EmployeeSearchController";
-import { requestKind } from "../../shared/requestKinds/RequestKind";
+import { requestKind, type KindDetail, type KindList } from "../../shared/requestKinds/RequestKind";
 import { requestRowCard } from "../../shared/requestKinds/RequestKindListPage";
 import { GetRequestSeparationDetailListener } from "../../shared/separation/GetRequestSeparationDetailListener";
-import { ApprovalHistorySection } from "../../ui/detail/ApprovalHistorySection";
 import { BodyWidget, DetailCard } from "../../ui/detail/BodyWidget";
 import { RequestStatusChip } from "../../ui/detail/RequestStatusChip";
 import { MdiIcon } from "../../ui/icons";
 import { GetFont, ScreenSize } from "../../ui/screen";
-import { GetSeparationDataList, remarksText } from "./models";
+import { remarksText, type GetSeparationDataList } from "./models";
 
 /** The route argument of a separation's detail (its ID) and of the last-working-date change. */
 export interface RequestSeparationDetailData {
@@ -30,6 +30,13 @@ const clamp = {
   WebkitLineClamp: 3,
   WebkitBoxOrient: "vertical" as const,
   overflow: "hidden",
+};
+
+const list: KindList<GetSeparationDataList> = {
+  pages: [EmployeeCalledForPage.separation, EmployeeCalledForPage.separationForm],
+  keepsTaker: true,
+  endpoint: GetSeparationRequestListsApiCall,
+  Row: SeparationRequestRow,
 };
 
 /**
@@ -110,11 +117,11 @@ function SeparationRequestRow({ row, restart }: { row: GetSeparationDataList; re
   );
 }
 
-/** The company, the employee, the dates and the justification, then the history. */
-function SeparationDetail({ detail }: { detail: GetRequestSeparationDetailListener }) {
+/** The company, the employee, the dates and the justification, a little above the history. */
+function SeparationCard({ detail }: { detail: GetRequestSeparationDetailListener }) {
   const r = detail.separationDetail?.ReuestDetail;
   return (
-    <Box data-testid="separation-detail" sx={{ pt: `${ScreenSize.heightonly(2)}px` }}>
+    <>
       <DetailCard>
         <Box>
           <span
@@ -135,24 +142,15 @@ function SeparationDetail({ detail }: { detail: GetRequestSeparationDetailListen
         <BodyWidget label={tr("Separation.Justification")} value={r?.Remarks} />
       </DetailCard>
       <Box sx={{ height: ScreenSize.heightonly(1) }} />
-      <ApprovalHistorySection
-        history={detail.separationDetail?.ApprovalHistory}
-        groups={detail.historyGroups}
-      />
-    </Box>
+    </>
   );
 }
 
+const detail: KindDetail<RequestSeparationDetailData, number, GetRequestSeparationDetailListener> = {
+  load: () => new GetRequestSeparationDetailListener(),
+  id: (args) => args.id ?? 0,
+  Card: SeparationCard,
+};
+
 /** Separation: listed with its calendar button, its detail by its ID. */
-export const separationKind = requestKind({
-  name: "separation",
-  listPage: EmployeeCalledForPage.separation,
-  formPage: EmployeeCalledForPage.separationForm,
-  keepsTaker: true,
-  listPath: "/api/Mobile/Requests/GetEmployeeSeparationRequestList",
-  row: GetSeparationDataList,
-  Row: SeparationRequestRow,
-  detail: () => new GetRequestSeparationDetailListener(),
-  detailId: (args: RequestSeparationDetailData) => args.id ?? 0,
-  Detail: SeparationDetail,
-});
+export const separationKind = requestKind("separation", list, detail);

@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import type { ApiCallData } from "../../core/api/ApiStatus";
 import type { Endpoint } from "../../core/api/StandardApiCall";
+import type { OneShotLoad } from "../../core/OneShotLoad";
 import { PagedListListener } from "../../core/PagedListListener";
 import { registry } from "../../core/registry";
 import {
@@ -8,86 +9,68 @@ import {
   type ActingFor,
   type EmployeeCalledForPage,
 } from "../actingFor/EmployeeSearchController";
-import type { OneShotLoad } from "../../core/OneShotLoad";
-import type { Rec } from "../../core/records";
-import { requestListEndpoint, type RequestListArgs, type RequestListJson } from "./api";
+import type { ApprovalHistory } from "../../ui/approvalHistory/ApprovalHistory";
+import type { RequestDetailResultSet } from "../requests/RequestDetailListener";
+import type { RequestListArgs, RequestListJson } from "./api";
 
-/** A request's detail, loaded by its ID or code. */
+/** A request's detail with its approval history, loaded by its ID or code. */
 export interface DetailLoad<Id> extends OneShotLoad {
   start(id: Id): Promise<void>;
+  readonly resultSet: RequestDetailResultSet | undefined;
+  readonly historyGroups: ApprovalHistory[][] | undefined;
+}
+
+/** What a kind's detail page shows: a fresh loader for each page, the request it loads, its card. */
+export interface KindDetail<DetailArgs, Id, Detail extends DetailLoad<Id>> {
+  load: () => Detail;
+  id: (args: DetailArgs) => Id;
+  /** The request's own rows, above the history. */
+  Card: ComponentType<{ detail: Detail }>;
+}
+
+/** What a kind's list page shows: whose requests, from which endpoint, in which row. */
+export interface KindList<Row extends object> {
+  /** The list's acting-for page and its form's: a pick in the panel on either reloads the list. */
+  pages: readonly [list: EmployeeCalledForPage, form: EmployeeCalledForPage];
+  /** The list remembers the taker it was opened with, for the panel. */
+  keepsTaker?: boolean;
+  endpoint: Endpoint<RequestListArgs, RequestListJson<Row>>;
+  /** One row of the list; `restart` shows the first page again. */
+  Row: ComponentType<{ row: Row; restart: () => void }>;
 }
 
 /**
- * What one kind of fixed request tells the shared list and detail pages: its list endpoint and
- * row, and its detail loader and rows. Whatever only one kind has (a button, a balance) is its
- * row's or its detail's own.
+ * What one kind of fixed request tells the shared list and detail pages. Whatever only one kind
+ * has (a button, a balance) is its row's or its detail's own.
  */
-export interface RequestKindParts<Row extends object, DetailArgs, Id, Detail extends DetailLoad<Id>> {
+export interface RequestKind<Row extends object, DetailArgs, Id, Detail extends DetailLoad<Id>> {
   /** Names the pages' test ids: "<name>-list-page", "<name>-detail-page", … */
   name: string;
-  /** The list's acting-for page; a pick in the panel on it or on `formPage` reloads the list. */
-  listPage: EmployeeCalledForPage;
-  formPage: EmployeeCalledForPage;
-  /** The list remembers the taker it was opened with, for the panel. */
-  keepsTaker?: boolean;
-  /** The list's endpoint and its row. */
-  listPath: string;
-  row: Rec<Row>;
-  /** One row of the list; `restart` shows the first page again. */
-  Row: ComponentType<{ row: Row; restart: () => void }>;
-  /** A fresh detail loader, one per detail page, and the request it loads for the route's arguments. */
-  detail: () => Detail;
-  detailId: (args: DetailArgs) => Id;
-  /** The detail's content once it has loaded. */
-  Detail: ComponentType<{ detail: Detail }>;
-}
-
-export interface RequestKind<
-  Row extends object,
-  DetailArgs,
-  Id,
-  Detail extends DetailLoad<Id>,
-> extends RequestKindParts<Row, DetailArgs, Id, Detail> {
+  list: KindList<Row>;
+  detail: KindDetail<DetailArgs, Id, Detail>;
   /** The kind's app-wide list loader, found in the registry by this class. */
-  readonly Loader: new () => RequestKindListLoader<Row>;
+  readonly Loader: new () => PagedListListener<Row, ActingFor, RequestListJson<Row>>;
 }
 
-/** The requests of one kind of whom the list acts for, ten at a time. */
-export class RequestKindListLoader<Row extends object> extends PagedListListener<
-  Row,
-  ActingFor,
-  RequestListJson<Row>
-> {
-  private readonly list: Endpoint<RequestListArgs, RequestListJson<Row>>;
-
-  constructor(
-    private readonly kind: Pick<RequestKindParts<Row, never, never, never>, "listPage" | "listPath" | "row">,
-  ) {
-    super();
-    this.list = requestListEndpoint(kind.listPath, kind.row);
-  }
-
-  protected listArgs(): ActingFor {
-    return registry.read(EmployeeSearchController).actingFor(this.kind.listPage);
-  }
-
-  protected fetchPage(pageNo: number, actingFor: ActingFor): Promise<ApiCallData<RequestListJson<Row>>> {
-    return this.list.callApi({ pageNo, actingFor });
-  }
-
-  protected rowsOf(json: RequestListJson<Row>): readonly Row[] | undefined {
-    return json.ResultSet?.DataList;
-  }
-}
-
-/** Declares a kind; it gets a list loader class of its own, so each kind keeps its own list. */
+/** Declares a kind; it gets a list loader of its own, so each kind keeps its own list. */
 export function requestKind<Row extends object, DetailArgs, Id, Detail extends DetailLoad<Id>>(
-  parts: RequestKindParts<Row, DetailArgs, Id, Detail>,
+  name: string,
+  list: KindList<Row>,
+  detail: KindDetail<DetailArgs, Id, Detail>,
 ): RequestKind<Row, DetailArgs, Id, Detail> {
-  class Loader extends RequestKindListLoader<Row> {
-    constructor() {
-      super(parts);
+  /** The requests of the kind of whom the list acts for, ten at a time. */
+  class Loader extends PagedListListener<Row, ActingFor, RequestListJson<Row>> {
+    protected listArgs(): ActingFor {
+      return registry.read(EmployeeSearchController).actingFor(list.pages[0]);
+    }
+
+    protected fetchPage(pageNo: number, actingFor: ActingFor): Promise<ApiCallData<RequestListJson<Row>>> {
+      return list.endpoint.callApi({ pageNo, actingFor });
+    }
+
+    protected rowsOf(json: RequestListJson<Row>): readonly Row[] | undefined {
+      return json.ResultSet?.DataList;
     }
   }
-  return { ...parts, Loader };
+  return { name, list, detail, Loader };
 }

@@ -34,7 +34,10 @@ export function requestListPage<Row extends object, DetailArgs, Id, Detail exten
       // the list always opens on the user's own requests
       registry
         .read(EmployeeSearchController)
-        .updateEmployeeCodeWithPage(kind.listPage, kind.keepsTaker ? { requestDataTaker: taker } : {});
+        .updateEmployeeCodeWithPage(
+          kind.list.pages[0],
+          kind.list.keepsTaker ? { requestDataTaker: taker } : {},
+        );
       restart();
     }, [taker]);
     const [emptyTitle, emptyDescription] = emptyKeys.requests;
@@ -42,7 +45,7 @@ export function requestListPage<Row extends object, DetailArgs, Id, Detail exten
       <PagedListView
         list={list}
         scroller="page"
-        renderRow={(row) => <kind.Row row={row} restart={restart} />}
+        renderRow={(row) => <kind.list.Row row={row} restart={restart} />}
         emptyTitle={tr(emptyTitle)}
         emptyDescription={tr(emptyDescription)}
         sx={{
@@ -56,7 +59,7 @@ export function requestListPage<Row extends object, DetailArgs, Id, Detail exten
 
   return function RequestKindListPage({ args, panelController }: PageProps<RequestDataTaker>) {
     // a pick in the panel, or the chip's clear, loads the first page for whom it names
-    useEmployeeReload([kind.listPage, kind.formPage], restart);
+    useEmployeeReload(kind.list.pages, restart);
     return (
       <FixedRequestListFrame
         name={kind.name}
