@@ -62,7 +62,7 @@ describe("a one-shot load's road", () => {
       [],
     ],
     [
-      "emptyOwnText: a refusal is the empty view with its own text",
+      "emptyOwnText: a refusal is the empty view, told with its own text",
       ok({ IsSuccess: false, ErrorMessage: "No" }),
       { refusal: "emptyOwnText" },
       ApiStatus.empty,
@@ -154,7 +154,7 @@ describe("a one-shot load's road", () => {
   });
 
   it("tells a failure only while the asking page is open", async () => {
-    const nav = registry.read(AppNavigator);
+    const nav = registry.read(AppNavigator<Record<string, unknown>>);
     void nav.pushNamed("/Thing");
     const page = nav.top!.key;
     let answer!: (o: ApiCallData<Reply>) => void;

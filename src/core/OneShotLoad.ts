@@ -72,10 +72,9 @@ export abstract class OneShotLoad extends ChangeNotifier {
     if (verdict.kind === "success") return verdict;
     if (verdict.kind === "refused" && (opts.refusal === "empty" || opts.refusal === "emptyOwnText")) {
       this.endLoad(ApiStatus.empty);
-      if (run.pageShown) reportVerdict(verdict, opts);
-      return verdict;
+    } else {
+      this.endLoad(ApiStatus.error, outcome);
     }
-    this.endLoad(ApiStatus.error, outcome);
     if (run.pageShown) reportVerdict(verdict, opts);
     return verdict;
   }

@@ -6,7 +6,9 @@ import {
   en,
   expect,
   fillCredentials,
+  leftOf,
   openTab,
+  settled,
   sideways,
   signIn,
   submitCompanyCode,
@@ -22,7 +24,7 @@ const settingPage = (page: Page) => topRoute(page, "/AccountSettingPage");
 const bar = (page: Page) => page.getByRole("alert");
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `test-results/account-${name}.png` });
 }
 
@@ -116,7 +118,9 @@ test("Arabic chosen on the language page mirrors the app; a refused update still
   await shot(page, "ar-tab");
 
   // the server refuses the way back: the app switches all the same and says why
-  await page.waitForTimeout(2500);
+  // the green bar has had its two seconds, so the next bar shown is the refusal's
+  await page.clock.runFor(2000);
+  await expect(bar(page)).toHaveCount(0);
   await sandbox.fault({ path: CULTURE, status: 500 });
   await tab.getByTestId("account-language").click();
   await cards.nth(0).click();
@@ -175,6 +179,16 @@ test("the account tab works offline", async ({ page, context }) => {
   await expect(topRoute(page, "/CompanyPage")).toBeVisible();
 });
 
+test("the installed version keeps its order on an Arabic page", async ({ page }) => {
+  await signIn(page, demo.arabic);
+  await openAccountTab(page);
+  await main(page).getByTestId("account-settings").click();
+  const second = settingPage(page).getByTestId("account-updates-second");
+  await expect(second).toContainText(ar["Account.UpdatesAnswer"]);
+  const [, version, build] = /(\d+\.\d+\.\d+) (\(\d+\))/.exec((await second.textContent()) ?? "")!;
+  expect(await leftOf(second, version)).toBeLessThan(await leftOf(second, build));
+});
+
 test.describe("on a 360 x 640 phone", () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
@@ -182,7 +196,7 @@ test.describe("on a 360 x 640 phone", () => {
     page,
   }) => {
     const look = async (name: string) => {
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: `test-results/account-360-${name}.png` });
       expect(await sideways(page), name).toEqual([]);
       await expectAccessible(page, name);

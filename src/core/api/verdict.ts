@@ -64,7 +64,7 @@ export interface ReportOptions {
   /**
    * A refusal ("IsSuccess" false): "bar" shows its text (default); "ownText" a bar only with an
    * "ErrorMessage" of its own; "silent" no bar, the failure view alone; "empty" (a load's) the
-   * empty view, silently; "emptyOwnText" (a load's) the empty view, with a bar only for an
+   * empty view, silently; "emptyOwnText" (a load's) the empty view, with a bar only with an
    * "ErrorMessage" of its own.
    */
   refusal?: "bar" | "ownText" | "silent" | "empty" | "emptyOwnText";

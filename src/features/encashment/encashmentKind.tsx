@@ -46,7 +46,7 @@ function EncashmentRequestRow({ row }: { row: RequestSpecialDataList }) {
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
         <span style={GetFont.get(1.6, 400, { color: GREY })}>
-          <bdi>{`${tr("Requests.SubListPage")} ${row.RequestCode ?? ""}`}</bdi>
+          {tr("Requests.SubListPage")} <bdi dir="ltr">{row.RequestCode ?? ""}</bdi>
         </span>
         <RequestStatusChip approvalStatusID={row.ApprovalStatusID} statusName={row.StatusName} />
       </Box>

@@ -80,6 +80,8 @@ function FormBody({ objects }: { objects: FormObjects }) {
     <Box data-testid="separation-form">
       {gap(1)}
       <SeparationRequestTextField
+        // the field holds the text it started with: made afresh for each employee the form is for
+        key={save.employeeName}
         testId="field-employee"
         descriptor={{
           title: tr("Separation.Employee"),

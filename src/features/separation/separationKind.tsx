@@ -68,7 +68,7 @@ function SeparationRequestRow({ row, restart }: { row: GetSeparationDataList; re
       <Box sx={{ position: "relative", pointerEvents: "none" }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
           <span style={GetFont.get(1.6, 600, { color: InkNavy })}>
-            <bdi>{`${tr("Separation.JobCode")} ${row.JobCode ?? ""}`.toUpperCase()}</bdi>
+            {tr("Separation.JobCode").toUpperCase()} <bdi dir="ltr">{(row.JobCode ?? "").toUpperCase()}</bdi>
           </span>
           <RequestStatusChip approvalStatusID={row.ApprovalStatusID} statusName={row.StatusName} />
         </Box>
@@ -127,7 +127,7 @@ function SeparationCard({ detail }: { detail: GetRequestSeparationDetailListener
           <span
             style={GetFont.get(2, 400, { color: HintGrey })}
           >{`${tr("Request.Company").toUpperCase()} `}</span>
-          <span style={GetFont.get(2, 600, { color: InkNavy })}>{r?.DisplayName ?? ""}</span>
+          <bdi style={GetFont.get(2, 600, { color: InkNavy })}>{r?.DisplayName ?? ""}</bdi>
         </Box>
         <BodyWidget label={tr("Separation.Employee")} value={r?.EmployeeName} />
         <BodyWidget label={tr("Separation.JobTitle")} value={r?.JobTitle} />

@@ -13,9 +13,10 @@ import type { RequestDataTaker } from "./RequestDataTaker";
 import { RequestAllFixedAddAppBarWidget } from "../../ui/appbars/RequestAddAppBarWidget";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
-import { atListEnd } from "../../ui/paged/PagedListView";
+import { useListEndScroll } from "../../ui/paged/PagedListView";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { White } from "../../core/colors";
+import { useOnlineWhenShown } from "../../ui/useOnlineWhenShown";
 
 /**
  * The frame of a list of one fixed form's requests: the employee search panel, the bar with the
@@ -35,11 +36,13 @@ export function FixedRequestListFrame({
   panelController: PanelController | undefined;
   list: { updateStep(reachedEnd: boolean): void };
   restart: () => void;
-  /** The list, made afresh each time it shows, so also when the connection comes back. */
+  /** The list, made afresh each time it shows, so also when the connection comes back on screen. */
   children: ReactNode;
 }) {
   const net = useWatch(CheckInternetConnection);
+  const online = useOnlineWhenShown();
   const form = fixedFormOf(args.requestType);
+  const scrolled = useListEndScroll(list);
   return (
     <Box data-testid={`${name}-list-page`} sx={{ position: "absolute", inset: 0, bgcolor: White }}>
       <SlidingPanel
@@ -50,8 +53,8 @@ export function FixedRequestListFrame({
         <ScrollAwayBar
           testId={`${name}-list-scroll`}
           shadow
-          onScrollPosition={(position, max) => {
-            if (net.available) list.updateStep(atListEnd(position, max));
+          onScrolled={(scroller) => {
+            if (net.available) scrolled(scroller);
           }}
           bar={
             <RequestAllFixedAddAppBarWidget
@@ -67,7 +70,7 @@ export function FixedRequestListFrame({
             />
           }
         >
-          {net.available ? children : <NotAvailable {...notAvailableFor.noNetwork} />}
+          {online ? children : <NotAvailable {...notAvailableFor.noNetwork} />}
         </ScrollAwayBar>
       </SlidingPanel>
     </Box>
