@@ -6,7 +6,7 @@ import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { ActingForNote } from "../../shared/actingFor/ActingForNote";
-import { EmployeeCalledForPage, useEmployeeReload } from "../../shared/actingFor/EmployeeSearchController";
+import { EmployeeCalledForPage } from "../../shared/actingFor/EmployeeSearchController";
 import type { RequestDataTaker } from "../../shared/requests/RequestDataTaker";
 import { AttachmentFileWidget } from "../../ui/attachments/AttachmentFileWidget";
 import { FileTypeServer } from "../../ui/attachments/models";
@@ -46,8 +46,6 @@ export function RequestEncashmentFormPage({ panelController }: PageProps<Request
       attachments: new TimeOffAddEditAttachments(),
     };
   });
-  // a member picked or cleared in this form's panel: the list beneath starts again, the form loads anew
-  useEmployeeReload(EmployeeCalledForPage.encashmentForm, () => void objects.form.start());
   return (
     <FixedRequestFormFrame name="encashment" title={tr("Encashment.title")} panelController={panelController}>
       <FixedFormLoad load={objects.form} page={EmployeeCalledForPage.encashmentForm}>

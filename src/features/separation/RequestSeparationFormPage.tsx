@@ -4,7 +4,7 @@ import type { PageProps } from "../../core/navigator";
 import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { ActingForNote } from "../../shared/actingFor/ActingForNote";
-import { EmployeeCalledForPage, useEmployeeReload } from "../../shared/actingFor/EmployeeSearchController";
+import { EmployeeCalledForPage } from "../../shared/actingFor/EmployeeSearchController";
 import type { RequestDataTaker } from "../../shared/requests/RequestDataTaker";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { ScreenSize } from "../../ui/screen";
@@ -33,8 +33,6 @@ export function RequestSeparationFormPage({ panelController }: PageProps<Request
     rules: new RequestSeparationFormListener(),
     save: new RequestSeparationSaveFormListener(),
   }));
-  // a member picked or cleared in this form's panel: the rules load anew for that employee
-  useEmployeeReload(EmployeeCalledForPage.separationForm, () => void objects.rules.start());
   return (
     <FixedRequestFormFrame name="separation" title={tr("separationTitle")} panelController={panelController}>
       <FixedFormLoad load={objects.rules} page={EmployeeCalledForPage.separationForm}>

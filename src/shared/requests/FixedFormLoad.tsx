@@ -4,11 +4,15 @@ import type { OneShotLoad } from "../../core/OneShotLoad";
 import { registry, useNotifier } from "../../core/registry";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
-import { EmployeeSearchController, type EmployeeCalledForPage } from "../actingFor/EmployeeSearchController";
+import {
+  EmployeeSearchController,
+  useEmployeeReload,
+  type EmployeeCalledForPage,
+} from "../actingFor/EmployeeSearchController";
 
 /**
- * A fixed form's data: loaded when the form opens, for whom the form's panel acts for, then the
- * form itself; a failed or refused load is the failure view.
+ * A fixed form's data: loaded when the form opens and again for each member picked in its panel,
+ * then the form itself; a failed or refused load is the failure view.
  */
 export function FixedFormLoad({
   load,
@@ -20,6 +24,8 @@ export function FixedFormLoad({
   children: () => ReactNode;
 }) {
   useNotifier(load);
+  // a member picked or cleared in the form's panel: the data loads anew for that employee
+  useEmployeeReload(page, () => void load.start());
   useEffect(() => {
     registry.read(EmployeeSearchController).justUpdatePage(page);
     void load.start();
