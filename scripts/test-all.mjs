@@ -68,7 +68,7 @@ const webkitRun = new Promise((resolve) => {
 
 // The journeys run in a few shards side by side, each with its own sandbox and app on its own ports
 // (a journey resets its sandbox, so two journeys never share one).
-const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? 3));
+const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? 4));
 const basePort = 20000 + 2 * Math.floor(Math.random() * 9000);
 console.log(`\n=== end-to-end tests (${shards} shards)`);
 function shard(i) {
