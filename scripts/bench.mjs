@@ -87,7 +87,10 @@ function instrument({ company, figures }) {
       const mark = (bench.marks[name] = { inPage: performance.now() });
       painted((at) => {
         mark.painted = at;
-        if (name === "company") bench.jsAtCompany = scriptsUntil(at);
+        if (name !== "company") return;
+        bench.jsAtCompany = scriptsUntil(at);
+        // its title's and its text's faces, or the frame was drawn in a fallback and is drawn again
+        bench.companyInFace = ["600", "400"].every((w) => document.fonts.check(`${w} 16px "Noto Sans"`, "a"));
       });
     }
   };
@@ -165,6 +168,7 @@ async function oneRun(browser, appUrl) {
   r.jsFiles = js.length;
   r.jsTransferKiB = js.reduce((sum, f) => sum + f.transfer, 0) / 1024;
   r.jsDecodedKiB = js.reduce((sum, f) => sum + f.decoded, 0) / 1024;
+  r.companyInFace = await page.evaluate(() => window.__bench.companyInFace);
 
   const company = page.locator('[data-route="/CompanyPage"]:not([aria-hidden="true"])');
   await company.getByRole("textbox").fill("DEMO");
@@ -375,6 +379,11 @@ const measures = [
   ["JavaScript fetched before the company screen is usable: files", "", "jsFiles"],
   ["  the same, transferred", "KiB", "jsTransferKiB"],
   ["  the same, decoded", "KiB", "jsDecodedKiB"],
+  [
+    "company screen's first frame drawn in its own faces, runs",
+    "",
+    (b) => b.runs.filter((r) => r.companyInFace).length,
+  ],
   [
     "first screen's JavaScript by the build (entry and its static imports), gzip",
     "KiB",
