@@ -153,6 +153,11 @@ export default tseslint.config(
     files: ["sandbox/**/*.ts", "tests/**/*.ts", "scripts/**/*.mjs", "*.config.{ts,js}"],
     languageOptions: { globals: globals.node },
   },
+  {
+    // loaded into the page by the WebKit journeys
+    files: ["tests/webkit/probe.js"],
+    languageOptions: { globals: globals.browser },
+  },
   ...zones(),
   palette,
   {

@@ -13,6 +13,8 @@ export default defineConfig({
   // one sandbox per run, reset by each test: tests run one at a time
   workers: 1,
   fullyParallel: false,
+  // a test.only left in would quietly skip every other journey
+  forbidOnly: !!process.env.CI,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // a busy CI machine may miss a timing once; a journey that fails twice is a failure

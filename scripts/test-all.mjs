@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // Runs every check: type check, lint, unit tests, the size budget, end-to-end tests.
-// Ends with one line "N passed, N failed" over all of them.
+// Ends with one line "N passed, N failed" over all of them; the line before it names the journeys
+// that passed only on their retry and the tests that were skipped.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { unseenLine } from "./testSummary.mjs";
 
 const reports = ".reports";
 rmSync(reports, { recursive: true, force: true });
@@ -52,6 +54,18 @@ if (unit) {
 step("build and size budget", "node", ["scripts/size-report.mjs", "--build"]);
 step("bundle against the oldest iPhone", "npx", ["tsx", "scripts/check-target.ts"]);
 
+// The WebKit journeys run beside the Chromium shards, on their own sandbox, app, X server and driver.
+const webkitRun = new Promise((resolve) => {
+  const child = spawn("npx", ["tsx", "tests/webkit/run.ts"], {
+    env: { ...process.env, E2E_WEBKIT_JSON: `${reports}/webkit.json` },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  child.stdout.on("data", (d) => (output += d));
+  child.stderr.on("data", (d) => (output += d));
+  child.on("close", (code) => resolve({ ok: code === 0, output }));
+});
+
 // The journeys run in a few shards side by side, each with its own sandbox and app on its own ports
 // (a journey resets its sandbox, so two journeys never share one).
 const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? 3));
@@ -87,6 +101,16 @@ shardOk.forEach((ok, i) => {
   } else failed++;
 });
 
+const webkit = await webkitRun;
+console.log(`\n=== WebKit journeys\n${webkit.output}`);
+const webkitReport = readJson(`${reports}/webkit.json`);
+if (webkitReport) {
+  passed += webkitReport.passed;
+  failed += webkitReport.failed;
+  if (!webkit.ok && webkitReport.failed === 0) failed++;
+} else failed++;
+
 if (!existsSync("/usr/bin/chromium") && !process.env.CHROMIUM_PATH) console.log("note: no Chromium found");
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\n${unseenLine(reports)}`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

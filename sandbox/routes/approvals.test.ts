@@ -115,7 +115,7 @@ describe("the leave detail and the decision", () => {
     expect(texts.sort()).toEqual(["2", "2.0"]);
   });
 
-  it("moves an approved request with a step holding the remarks, tells its owner, and refuses it again", async () => {
+  it("moves an approved request with a step holding the remarks, tells its owner once, answers a repeat alike and refuses another decision", async () => {
     const token = await sb.signIn("manager");
     const told: number[] = [];
     addPendingApproval(sb.ctx, {
@@ -127,6 +127,9 @@ describe("the leave detail and the decision", () => {
     });
     const ok = await raw(decisionPath("7,RQ-15", 2, "Fine by me", 26), token);
     expect(ok.body).toEqual({ objEntity: { IsSuccess: true, ErrorResourceName: "Approval.Approved" } });
+    expect(told).toEqual([2]);
+    // sent again after its reply was lost: the same answer, taken once
+    expect((await raw(decisionPath("7,RQ-15", 2, "Fine by me", 26), token)).body).toEqual(ok.body);
     expect(told).toEqual([2]);
     const again = await raw(decisionPath("7,RQ-15", 3, "No", 26), token);
     expect(again.body).toEqual({ objEntity: { IsSuccess: false, ErrorResourceName: "Approval.NotPending" } });

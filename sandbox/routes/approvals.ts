@@ -176,7 +176,15 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
       return reply.code(400).send(refuse('"ScreenID" must be a number and "StatusID" 2 or 3.'));
     const entry = findApproval(ctx, screenId, documentNo);
     if (!entry || entry.companyCode !== q.CompanyCode) return verdict(false, "Approval.NotFound");
-    if (entry.statusId !== PENDING) return verdict(false, "Approval.NotPending");
+    const decided = (id: number) =>
+      verdict(true, id === APPROVED ? "Approval.Approved" : "Approval.Rejected");
+    if (entry.statusId !== PENDING) {
+      // the same decision sent again by the one who took it (its first reply never reached the
+      // phone) is answered as the first was, not taken twice
+      if (entry.statusId === statusId && entry.decidedByCode === user.employee.employeeCode)
+        return decided(statusId);
+      return verdict(false, "Approval.NotPending");
+    }
     if (entry.approverCode !== user.employee.employeeCode) return verdict(false, "Approval.NotApprover");
     const last = entry.history.at(-1);
     const step: ApprovalStep = {
@@ -195,6 +203,6 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     entry.decidedByCode = user.employee.employeeCode;
     entry.history.push(step);
     entry.onDecision?.({ statusId, remarks: q.Remarks, approverCode: user.employee.employeeCode, step });
-    return verdict(true, statusId === APPROVED ? "Approval.Approved" : "Approval.Rejected");
+    return decided(statusId);
   });
 }

@@ -177,11 +177,12 @@ describe("closing", () => {
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ delayMs: 60_000 }),
     });
-    const held = own.get("/api/Mobile/Commons/Setting").catch(() => "closed");
+    const held = own.get(SETTINGS);
     await new Promise((r) => setTimeout(r, 50));
     await own.stop();
-    // the held request ends one way or the other once the server is gone
-    await expect(held).resolves.toBeDefined();
+    // closing ends the delay: the held request goes on to its route, which answers it (it carries
+    // no token) instead of the connection being cut
+    expect((await held).status).toBe(401);
   });
 });
 

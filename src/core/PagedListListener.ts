@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "./ChangeNotifier";
 import { ApiStatus, type ApiCallData, type ReplyEnvelope } from "./api/ApiStatus";
-import { reportLoadFailure } from "./api/StandardListenerFlow";
+import { failureOf, reportVerdict } from "./api/verdict";
 
 export const PER_PAGE = 10;
 
@@ -55,7 +55,7 @@ export abstract class PagedListListener<
 
   /** What the user sees of a failed page: the red bar, and the 401 reaction. */
   protected onFailure(outcome: ApiCallData<J>): void {
-    reportLoadFailure(outcome);
+    reportVerdict(failureOf(outcome));
   }
 
   /** A first page without rows; lists that say so with a bar override this. */

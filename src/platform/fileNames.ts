@@ -34,3 +34,15 @@ export function storedFileName(address: string): string | undefined {
   }
   return isSafeFileName(segment) && isSafeFileName(decoded) ? decoded : undefined;
 }
+
+const PDF_SIGNATURE = "%PDF-";
+/** How many of a body's first bytes `beginsAsNamed` needs. */
+export const HEAD_BYTES = PDF_SIGNATURE.length;
+
+/** A reply that declares itself an HTML page (a captive portal's, a proxy's sign-in page) is no file. */
+export const declaresHtml = (contentType: string | null): boolean =>
+  contentType !== null && /^\s*text\/html\b/i.test(contentType);
+
+/** False for a ".pdf" whose body does not begin as one; `head` holds the body's first bytes. */
+export const beginsAsNamed = (name: string, head: Uint8Array): boolean =>
+  !/\.pdf$/i.test(name) || String.fromCharCode(...head.subarray(0, HEAD_BYTES)) === PDF_SIGNATURE;

@@ -48,7 +48,14 @@ function memoryDirectory() {
   return { dir: dir as unknown as FileSystemDirectoryHandle, files, text };
 }
 
-type Reply = { status: number; chunks?: string[]; breakAfter?: number; stall?: boolean; length?: number };
+type Reply = {
+  status: number;
+  chunks?: string[];
+  breakAfter?: number;
+  stall?: boolean;
+  length?: number;
+  type?: string;
+};
 
 /** A fetch whose body streams the given chunks, then ends, breaks off or stalls; it honours the abort signal. */
 function fakeFetch(reply: Reply) {
@@ -67,7 +74,9 @@ function fakeFetch(reply: Reply) {
         c.close();
       },
     });
-    const headers = reply.length === undefined ? undefined : { "content-length": String(reply.length) };
+    const headers: Record<string, string> = {};
+    if (reply.length !== undefined) headers["content-length"] = String(reply.length);
+    if (reply.type !== undefined) headers["content-type"] = reply.type;
     return new Response(reply.status === 204 ? null : body, { status: reply.status, headers });
   });
 }
@@ -115,6 +124,21 @@ describe("browser downloads", () => {
     ["a 201 with a body", { status: 201, chunks: ["new"] }, { kind: "status", status: 201 }],
     ["a 404", { status: 404, chunks: ["missing"] }, { kind: "status", status: 404 }],
     ["a transfer that breaks off", { status: 200, chunks: ["new", "er"], breakAfter: 1 }, { kind: "failed" }],
+    [
+      "a 200 that declares an HTML page",
+      { status: 200, chunks: ["%PDF-1.4"], type: "text/html; charset=utf-8" },
+      { kind: "failed" },
+    ],
+    [
+      "a 200 whose body is no PDF",
+      { status: 200, chunks: ["<!doctype html>", "<p>Sign in"] },
+      { kind: "failed" },
+    ],
+    [
+      "a 200 whose body stops short of a PDF's start",
+      { status: 200, chunks: ["%P", "D"] },
+      { kind: "failed" },
+    ],
   ])("keeps the earlier copy after %s", async (_, reply, expected) => {
     const { dir, files, text } = memoryDirectory();
     files.set("a.pdf", "earlier copy");

@@ -1,5 +1,5 @@
 import { registerPlugin, type PermissionState } from "@capacitor/core";
-import { isSafeFileName } from "./fileNames";
+import { beginsAsNamed, declaresHtml, HEAD_BYTES, isSafeFileName } from "./fileNames";
 import type { PermissionStatus } from "./permissions";
 import { platformName } from "./runtime";
 
@@ -25,7 +25,8 @@ export interface Files {
   /**
    * GETs the address as it stands, with no header of the app, into the app's own download
    * directory under the bare `name`. The body goes to a temporary file and takes the name only
-   * on status 200 with the whole body, so a failure never replaces an earlier copy. Never throws.
+   * on status 200 with the whole body, so a failure never replaces an earlier copy. A page in place
+   * of the file (declared HTML, or a ".pdf" that does not begin as one) is a failure. Never throws.
    */
   download(url: string, name: string, onProgress?: (p: DownloadProgress) => void): Promise<DownloadOutcome>;
   /** Opens a stored file in the platform's viewer; false when it cannot. */
@@ -45,6 +46,14 @@ export interface StorageAccess {
 const tempName = (name: string) => `${name}.part`;
 const refused = (name: string): DownloadOutcome => ({ kind: "failed", reason: `refused file name: ${name}` });
 const reasonOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** A 200 whose body is not the file asked for: kept nowhere, so an earlier copy stays. */
+const notAFile: DownloadOutcome = { kind: "failed", reason: "the reply is not the file" };
+const concat = (a: Uint8Array, b: Uint8Array) => {
+  const out = new Uint8Array(a.length + b.length);
+  out.set(a);
+  out.set(b, a.length);
+  return out;
+};
 
 // ---- the browser -------------------------------------------------------------------------------
 
@@ -154,19 +163,30 @@ export function browserFiles(directory: DirectorySource = privateDirectory): Fil
           await res.body?.cancel().catch(() => undefined);
           return { kind: "status", status: res.status };
         }
+        if (declaresHtml(res.headers.get("content-type"))) {
+          await res.body.cancel().catch(() => undefined);
+          return notAFile;
+        }
         const length = Number(res.headers.get("content-length"));
         const total = Number.isFinite(length) && length > 0 ? length : undefined;
         sink = await openSink(name, directory);
         const reader = res.body.getReader();
         let received = 0;
+        let head = new Uint8Array(0);
         onProgress?.({ received, total });
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
           arm();
+          if (head.length < HEAD_BYTES) head = concat(head, value.subarray(0, HEAD_BYTES - head.length));
           received += value.byteLength;
           await sink.write(value);
           onProgress?.({ received, total });
+        }
+        if (!beginsAsNamed(name, head)) {
+          await sink.discard();
+          sink = undefined;
+          return notAFile;
         }
         const file = await sink.commit();
         sink = undefined;
@@ -213,6 +233,14 @@ async function phoneDirectory() {
   return Directory.Data;
 }
 
+/** The first bytes of a stored file (the plug-in reads them as base64). */
+async function phoneHead(path: string, directory: Awaited<ReturnType<typeof phoneDirectory>>) {
+  const { Filesystem } = await import("@capacitor/filesystem");
+  const { data } = await Filesystem.readFile({ path, directory, length: HEAD_BYTES });
+  const start = typeof data === "string" ? atob(data.slice(0, 4 * Math.ceil(HEAD_BYTES / 3))) : "";
+  return Uint8Array.from(start, (c) => c.charCodeAt(0));
+}
+
 export function phoneFiles(): Files {
   return {
     async download(url, name, onProgress) {
@@ -238,6 +266,10 @@ export function phoneFiles(): Files {
           readTimeout: STALL_MS,
         });
         // the plug-in answers only 2xx replies, and without their status: a finished body counts as 200
+        if (!beginsAsNamed(name, await phoneHead(temp, directory))) {
+          await Filesystem.deleteFile({ path: temp, directory }).catch(() => undefined);
+          return notAFile;
+        }
         await Filesystem.deleteFile({ path: name, directory }).catch(() => undefined);
         await Filesystem.rename({ from: temp, to: name, directory, toDirectory: directory });
         const stored = await Filesystem.getUri({ path: name, directory });

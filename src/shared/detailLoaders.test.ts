@@ -69,6 +69,21 @@ describe("the encashment detail loader", () => {
     ]);
   });
 
+  it("drops the reply of a load that a later one replaced", async () => {
+    let late!: (r: Response) => void;
+    fetch.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+    answer('{"IsSuccess":true,"ResultSet":{"ReuestDetail":[{"RequestCode":"LE/2"}]}}');
+    const detail = new GetRequestEncashmentDetailListener();
+    const first = detail.start("LE/1");
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await detail.start("LE/2");
+    late(new Response('{"IsSuccess":false,"ErrorMessage":"Gone"}', { status: 200, statusText: "OK" }));
+    await first;
+    expect(detail.apiStatus).toBe(ApiStatus.done);
+    expect(detail.firstDetail?.RequestCode).toBe("LE/2");
+    expect(bar()).toBeUndefined();
+  });
+
   it.each([
     ["no ResultSet", '{"IsSuccess":true}', 200, ApiStatus.empty, undefined],
     ["a ResultSet without ReuestDetail", '{"IsSuccess":true,"ResultSet":{}}', 200, ApiStatus.error, "OK"],

@@ -74,4 +74,12 @@ export const HideShowKeyboard = {
       // nothing to close
     }
   },
+  /**
+   * A tap on a page hides the keyboard unless it lands on a text field: the field's own tap
+   * bubbles up to the page, and hiding then would take back the focus the tap just gave.
+   */
+  hideOnTapOutsideField(e: { target: EventTarget | null }): void {
+    if (e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) return;
+    HideShowKeyboard.hide();
+  },
 };

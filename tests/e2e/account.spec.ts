@@ -7,6 +7,7 @@ import {
   expect,
   fillCredentials,
   openTab,
+  settled,
   sideways,
   signIn,
   submitCompanyCode,
@@ -22,7 +23,7 @@ const settingPage = (page: Page) => topRoute(page, "/AccountSettingPage");
 const bar = (page: Page) => page.getByRole("alert");
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `test-results/account-${name}.png` });
 }
 
@@ -116,7 +117,9 @@ test("Arabic chosen on the language page mirrors the app; a refused update still
   await shot(page, "ar-tab");
 
   // the server refuses the way back: the app switches all the same and says why
-  await page.waitForTimeout(2500);
+  // the green bar has had its two seconds, so the next bar shown is the refusal's
+  await page.clock.runFor(2000);
+  await expect(bar(page)).toHaveCount(0);
   await sandbox.fault({ path: CULTURE, status: 500 });
   await tab.getByTestId("account-language").click();
   await cards.nth(0).click();
@@ -182,7 +185,7 @@ test.describe("on a 360 x 640 phone", () => {
     page,
   }) => {
     const look = async (name: string) => {
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: `test-results/account-360-${name}.png` });
       expect(await sideways(page), name).toEqual([]);
       await expectAccessible(page, name);

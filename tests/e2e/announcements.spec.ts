@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { ar, demo, en, expect, openTab as chooseTab, signIn, test, topRoute } from "./fixtures";
+import { ar, demo, en, expect, openTab as chooseTab, settled, signIn, test, topRoute } from "./fixtures";
 
 const LIST = "/api/Mobile/Announcements/GetAnnouncement";
 
@@ -9,7 +9,7 @@ const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
 const detail = (page: Page) => topRoute(page, "/AnnouncementDetailPage");
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `test-results/announcements-${name}.png` });
 }
 

@@ -1,6 +1,18 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { ar, demo, expect, openTab, sandboxUrl, sideways, signIn, test, topRoute } from "./fixtures";
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  openTab,
+  sandboxUrl,
+  settled,
+  sideways,
+  signIn,
+  test,
+  topRoute,
+} from "./fixtures";
 
 const LIST = "/api/Mobile/Approvals/GetApprovalList";
 const DECISION = "/api/ESS/Approval/ApplicationApprovalWeb";
@@ -10,18 +22,23 @@ const approvals = (page: Page) => topRoute(page, "/ApprovalPage");
 const leavePage = (page: Page) => topRoute(page, "/ApprovalAcceptanceRejectionPage");
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `test-results/approvals-${name}.png` });
 }
 
-/** The row of a request, scrolling the list on until its page has come. */
+/** The row of a request, scrolling the list on until its page has come; fails once a scroll brings no more rows. */
 async function rowOf(page: Page, documentNo: string) {
-  const row = approvals(page).getByTestId("approval-row").filter({ hasText: documentNo });
-  for (let i = 0; i < 4 && (await row.count()) === 0; i++) {
+  const rows = approvals(page).getByTestId("approval-row");
+  const row = rows.filter({ hasText: documentNo });
+  while ((await row.count()) === 0) {
+    const shown = await rows.count();
     await approvals(page)
       .getByTestId("paged-list")
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
+    await expect(
+      rows,
+      `${documentNo} is not among the ${shown} rows, and no further page came`,
+    ).not.toHaveCount(shown);
   }
   return row;
 }
@@ -176,6 +193,46 @@ test("a request decided meanwhile is refused with the server's reason, and the p
   await page.clock.runFor(500);
   await expect(leavePage(page)).toBeVisible();
   await shot(page, "en-refused");
+});
+
+test("a decision whose reply timed out is sent again by the same press and shows its outcome", async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await signIn(page);
+  await openApprovals(page);
+  await (await rowOf(page, "LA-2402")).click();
+  await page.clock.runFor(300);
+  const approve = async () => {
+    await leavePage(page).getByRole("button", { name: "Approve" }).click();
+    await page.clock.runFor(400);
+    await leavePage(page).getByTestId("remarks-panel").getByRole("button", { name: "Approve" }).click();
+  };
+  const decisions = async () => (await sandbox.requests(DECISION)).filter((r) => r.method === "GET");
+
+  // the server takes the decision only after the phone has given up waiting
+  await sandbox.fault({ path: DECISION, delayMs: 2000 });
+  await approve();
+  await expect.poll(async () => (await decisions()).length).toBe(1);
+  await page.clock.runFor(15_000);
+  await expect(page.getByText(en["Strings.replyTimedOut"])).toBeVisible();
+  const token = await tokenOf(request, demo.manager.user);
+  const approvedOnServer = async () => {
+    const res = await request.get(
+      `${sandboxUrl}${LIST}?ScreenID=0&DocNo=&StatusID=2&DocNo&FromDate=null&ToDate=null&PageNo=1&PerPage=10`,
+      { headers: signedIn(token) },
+    );
+    return JSON.stringify(await res.json()).includes("LA-2402");
+  };
+  await expect.poll(approvedOnServer).toBe(true);
+
+  await approve();
+  await expect(page.getByText(en["Approval.Approved"])).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(approvals(page)).toBeVisible();
+  expect(await decisions()).toHaveLength(2);
+  await expect(approvals(page).getByTestId("approval-row").filter({ hasText: "LA-2402" })).toHaveCount(0);
 });
 
 test("an encashment request is approved inside its history, and its owner's list shows it approved", async ({

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { demo, expect, signIn, signInAndRestart, test, topRoute, type Sandbox } from "./fixtures";
+import { demo, expect, settled, signIn, signInAndRestart, test, topRoute, type Sandbox } from "./fixtures";
 import { wire } from "./wirePaths";
 
 // The sandbox's work site and its 200 m fence.
@@ -14,7 +14,7 @@ const card = (page: Page, key: "CheckInButton" | "CheckOutButton") => main(page)
 async function shot(page: Page, name: string) {
   // let the panel and the circle finish moving
   await page.clock.runFor(700);
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path: `test-results/attendance-${name}.png` });
 }
 

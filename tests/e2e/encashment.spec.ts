@@ -1,10 +1,13 @@
 import type { Page } from "@playwright/test";
 import {
+  afterOfflineSpell,
   ar,
   demo,
   en,
   expect,
+  formState,
   openTab,
+  settled,
   signIn,
   signInAndRestart,
   test,
@@ -21,7 +24,7 @@ async function sent(sandbox: Sandbox, path: string) {
 }
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `test-results/encashment-${name}.png` });
 }
 
@@ -238,4 +241,34 @@ test("Fully on a balance written 12.0 sends 12.0, for a team member the manager 
   expect(
     (await sent(sandbox, "/api/Mobile/Requests/GetLeaveEncashmentRequestForm")).map((r) => r.query),
   ).toEqual(["CompanyCode=DEMO&EmployeeCode=E-1002"]);
+});
+
+test("what was typed, picked and attached survives an offline spell", async ({ page, sandbox }) => {
+  await signIn(page, demo.manager);
+  await openEncashmentList(page);
+  await openForm(page);
+  await choose(page, "field-leave-type", 0);
+  await choose(page, "field-encashment-type", 1);
+  await form(page).getByTestId("field-units").locator("input").fill("3");
+  await choose(page, "field-payment", 1);
+  const chooser = page.waitForEvent("filechooser");
+  await form(page).getByTestId("indexItem0").click();
+  await (
+    await chooser
+  ).setFiles({ name: "letter.txt", mimeType: "text/plain", buffer: Buffer.from("Dear HR") });
+  await expect(form(page).getByTestId("indexItem1")).toBeVisible();
+  const filled = form(page).getByTestId("encashment-form");
+  const before = await formState(filled);
+  const loads = (await sent(sandbox, "/api/Mobile/Requests/GetLeaveEncashmentRequestForm")).length;
+
+  expect(await afterOfflineSpell(page, form(page), filled)).toEqual(before);
+  await expect(form(page).getByTestId("indexItem1")).toBeVisible();
+  expect(await sent(sandbox, "/api/Mobile/Requests/GetLeaveEncashmentRequestForm")).toHaveLength(loads);
+  await form(page).getByRole("button", { name: en["Requests.addFormButton"] }).click();
+  await expect(page.getByText(en["Uploaded.Successfully"])).toBeVisible();
+  const [post] = await sent(sandbox, ADD);
+  expect((post.body as Record<string, unknown>[])[0]).toMatchObject({
+    EncashmentUnit: "3",
+    PaymentTypeID: "2",
+  });
 });

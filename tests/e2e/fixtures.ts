@@ -123,6 +123,40 @@ export async function signInAndRestart(page: Page, who: Who): Promise<void> {
   }).toPass();
 }
 
+/**
+ * Waits until the page stands still: no transition or animation of an end of its own running
+ * (a spinner turns for ever, so it does not count), every picture in view decoded and the fonts
+ * loaded. Transitions run in real time whatever the page clock does; the page clock's own
+ * animations are run forward by the caller.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const moving = document
+            .getAnimations()
+            .filter((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity)
+            .map((a) => {
+              const target = (a.effect as KeyframeEffect | null)?.target;
+              const what =
+                a instanceof CSSTransition ? a.transitionProperty : (a as CSSAnimation).animationName;
+              return `${what ?? "an animation"} of ${target?.tagName.toLowerCase() ?? "nothing"}`;
+            });
+          const height = document.documentElement.clientHeight;
+          const loading = Array.from(document.images)
+            .filter((img) => {
+              const r = img.getBoundingClientRect();
+              return !img.complete && r.width > 0 && r.bottom > 0 && r.top < height;
+            })
+            .map((img) => `picture ${img.currentSrc || img.src}`);
+          return [...moving, ...loading, ...(document.fonts.status === "loaded" ? [] : ["the fonts"])];
+        }),
+      { message: "the page never came to rest" },
+    )
+    .toEqual([]);
+}
+
 /** Elements of the shown page that stick out sideways, and boxes that scroll sideways. */
 export function sideways(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -223,4 +257,22 @@ export async function openTab(page: Page, key: MainTabKey): Promise<void> {
     .getByRole("button", { name: (arabic ? ar : en)[key], exact: true })
     .click();
   await page.clock.runFor(300);
+}
+
+/** What a form shows: its texts, the values of its fields and the dates its pickers hold. */
+export const formState = (form: Locator) =>
+  form.evaluate((el) => ({
+    text: (el as HTMLElement).innerText,
+    values: Array.from(el.querySelectorAll("input, textarea")).map((f) => (f as HTMLInputElement).value),
+    dates: Array.from(el.querySelectorAll("[data-value]")).map((d) => d.getAttribute("data-value")),
+  }));
+
+/** The network goes away and comes back while a form page shows; gives what the form shows after. */
+export async function afterOfflineSpell(page: Page, route: Locator, form: Locator) {
+  await page.context().setOffline(true);
+  await expect(route.getByTestId("not-available").filter({ visible: true })).toBeVisible();
+  await expect(form).toBeHidden();
+  await page.context().setOffline(false);
+  await expect(form).toBeVisible();
+  return formState(form);
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { ar, demo, expect, signIn, signInAndRestart, test, topRoute } from "./fixtures";
+import { ar, demo, expect, settled, signIn, signInAndRestart, test, topRoute } from "./fixtures";
 
 // The sandbox's work site: inside its fence the check-in card opens the attendance-type panel.
 const INSIDE = { latitude: 24.7136 + 0.0005, longitude: 46.6753, accuracy: 10 };
@@ -14,7 +14,7 @@ const panel = (page: Page) => main(page).getByTestId("sliding-panel");
 async function shot(page: Page, name: string) {
   // the indicator contracts on the page clock; the panel slides in real time
   await page.clock.runFor(400);
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.screenshot({ path: `${shotsDir}/main-${name}.png` });
 }
 
@@ -29,8 +29,19 @@ async function backdropSpot(page: Page): Promise<{ x: number; top: number; botto
   return { x: box.x + box.width / 2, top: 8, bottom: box.y - 4 };
 }
 
-/** A real touch swipe from one point to another, in small steps. */
+/**
+ * A real touch swipe from one point to another, in small steps; returns once the page has handled
+ * the lifted finger (the app listens at its root, beneath the window, and its update is drawn
+ * before the release reaches the window).
+ */
 async function touchSwipe(page: Page, x: number, fromY: number, toY: number) {
+  await page.evaluate(() => {
+    const w = window as { lifted?: Promise<void> };
+    w.lifted = new Promise((done) => {
+      for (const kind of ["pointerup", "pointercancel"])
+        window.addEventListener(kind, () => done(), { once: true });
+    });
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: fromY }] });
   const steps = 6;
@@ -40,6 +51,7 @@ async function touchSwipe(page: Page, x: number, fromY: number, toY: number) {
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+  await page.evaluate(() => (window as { lifted?: Promise<void> }).lifted);
 }
 
 async function openCheckInPanel(page: Page) {
@@ -49,7 +61,7 @@ async function openCheckInPanel(page: Page) {
   await expect(panel(page)).toHaveAttribute("data-open", "true");
   await expect(main(page).getByTestId("attendance-types")).toBeVisible();
   // let the slide finish before touching the backdrop
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /**
@@ -119,11 +131,12 @@ test.describe("the main page", () => {
     const indicator = main(page).getByTestId("snake-indicator");
     await item(page, "Announcements").click();
     await expect(indicator).toHaveAttribute("data-stretch", "4");
-    await page.waitForTimeout(250);
+    // the stretch is drawn by a transition, which runs in real time
+    await settled(page);
     await page.screenshot({ path: `${shotsDir}/main-en-stretched.png` });
     await page.clock.runFor(260);
     await expect(indicator).toHaveAttribute("data-stretch", "1");
-    await page.waitForTimeout(250);
+    await settled(page);
     const dot = (await indicator.boundingBox())!;
     const icon = (await item(page, "Announcements").boundingBox())!;
     expect(Math.abs(dot.x + dot.width / 2 - (icon.x + icon.width / 2))).toBeLessThan(2);
@@ -147,7 +160,6 @@ test.describe("the main page", () => {
     spot = await backdropSpot(page);
     // a swipe up leaves it open
     await touchSwipe(page, spot.x, spot.bottom - 4, spot.top + 4);
-    await page.waitForTimeout(350);
     await expect(panel(page)).toHaveAttribute("data-open", "true");
     await touchSwipe(page, spot.x, spot.top + 4, spot.bottom - 4);
     await expectClosed(panel(page));

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { demo, expect, signIn, test, topRoute } from "./fixtures";
+import { demo, expect, settled, signIn, test, topRoute } from "./fixtures";
 
 const NOTIFICATIONS = "/api/Mobile/Notifications/GetNotification";
 
@@ -7,7 +7,7 @@ const list = (page: Page) => topRoute(page, "/NotificationPage");
 const detail = (page: Page) => topRoute(page, "/NotificationDetailPage");
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `test-results/notifications-${name}.png` });
 }
 
@@ -73,8 +73,9 @@ test("a notification keeps its place when left and come back to at depth", async
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(list(page).getByTestId("notification-card")).toHaveCount(14);
   await scroller.evaluate((el) => el.scrollTo({ top: 300 }));
-  // the header slides away with the scroll; read the place once it has settled
-  await page.waitForTimeout(400);
+  // the header comes back with the scroll back; read the place once it has settled
+  await expect(list(page).getByTestId("notifications-header")).toHaveAttribute("data-hidden", "false");
+  await settled(page);
   const before = await scroller.evaluate((el) => el.scrollTop);
   await list(page).getByTestId("notification-card").nth(6).click();
   await expect(detail(page)).toBeVisible();

@@ -49,7 +49,8 @@ for (const lostAfterMs of [300, 800, 1500, 3000]) {
   }) => {
     await signIn(page);
     await page.reload({ waitUntil: "commit" });
-    await page.waitForTimeout(lostAfterMs);
+    // counted on the page's own clock, from the start of the reload
+    await page.waitForFunction((ms) => performance.now() >= ms, lostAfterMs, { polling: 10 });
     await context.setOffline(true);
     await expect(bar(page)).toContainText(en["Strings.str27"]);
     await expectCompanyPage(page);

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { ar, demo, en, expect, openTab, sandboxUrl, signIn, test, topRoute } from "./fixtures";
+import { ar, demo, en, expect, openTab, sandboxUrl, settled, signIn, test, topRoute } from "./fixtures";
 
 const LIST = "/api/Mobile/Payrolls/GetPayslipList";
 
@@ -11,7 +11,7 @@ const month = (page: Page) => topRoute(page, "/PaySlipMonthPage");
 const bar = (page: Page) => page.getByRole("alert");
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `test-results/payslips-${name}.png` });
 }
 
@@ -137,6 +137,42 @@ test("a month without a document fails with the red bar, and a quick payroll dow
   const files = await sandbox.requests("/files/Employee/");
   expect(files.map((r) => r.path)).toEqual(["/files/Employee/E-1002/2025-09_Regular.pdf"]);
   expect(downloads).toBe(0);
+});
+
+test("a page in place of the document, declared HTML or not, is a failed download and keeps the earlier copy", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, demo.employee);
+  await openPayslips(page);
+  await openMonth(page, "December 2025");
+  const downloads: string[] = [];
+  page.on("download", (d) => downloads.push(d.suggestedFilename()));
+  const press = () => month(page).getByRole("button", { name: en["PaySlip.download"] }).click();
+  const stored = () =>
+    page.evaluate(async () => {
+      const file = await (await navigator.storage.getDirectory()).getFileHandle("2025-12_Regular.pdf");
+      return (await (await file.getFile()).text()).slice(0, 5);
+    });
+
+  await press();
+  await expect(bar(page)).toContainText(en["FileDownloadListener.D1"]);
+  await page.clock.runFor(5000);
+  await expect(bar(page)).toHaveCount(0);
+
+  // a captive portal's sign-in page, as it declares itself, then a proxy's that claims to be a file
+  await sandbox.fault({ path: "/files/Employee/", notJson: true });
+  await press();
+  await expect(bar(page)).toHaveText(en["FileDownloadListener.D3"]);
+  await page.clock.runFor(5000);
+  await page.route("**/files/Employee/**", (route) =>
+    route.fulfill({ status: 200, contentType: "application/octet-stream", body: "<html>Sign in</html>" }),
+  );
+  await press();
+  await expect(bar(page)).toHaveText(en["FileDownloadListener.D3"]);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  expect(downloads).toEqual(["2025-12_Regular.pdf"]);
+  expect(await stored()).toBe("%PDF-");
 });
 
 test("a stalled transfer ends after 15 s with the red bar", async ({ page, sandbox }) => {

@@ -1,12 +1,12 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { withWebViewSources } from "../../scripts/webViewPolicy";
-import { expect, openTab, sandboxUrl, signIn, test, topRoute } from "./fixtures";
+import { expect, openTab, sandboxUrl, settled, signIn, test, topRoute } from "./fixtures";
 
 const policy = (page: Page) => topRoute(page, "/PolicyPage");
 const frame = (page: Page): FrameLocator => policy(page).locator("iframe").contentFrame();
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `test-results/policies-${name}.png` });
 }
 
@@ -34,19 +34,25 @@ test("the privacy page shows without the site's header and footer; the blocked l
   await expect(page.getByTestId("policy-toast")).toHaveText("Hello from the privacy page");
 
   await frame(page).getByRole("link", { name: "Watch the product tour" }).click();
-  await page.waitForTimeout(500);
   await expect(frame(page).getByRole("heading", { name: "Privacy policy" })).toBeVisible();
-  expect((await sandbox.requests("/watch/")).length).toBe(0);
 
   // a link elsewhere is followed, cleaned too, without the loading layer; its messages are not heard
   await frame(page).getByRole("link", { name: "Read the terms of service" }).click();
   await expect(frame(page).getByRole("heading", { name: "Terms of service" })).toBeVisible();
+  // the app takes the frame's asks in turn: had it let the tour through, it would have asked for
+  // it before this page
+  expect((await sandbox.requests("/watch/")).length).toBe(0);
   await expect(frame(page).locator("header")).toHaveCount(0);
   await expect(policy(page).getByTestId("policy-loader")).toHaveCount(0);
-  await page.waitForTimeout(4500);
-  await frame(page).getByRole("button", { name: "Say hello to the app" }).click();
-  await page.waitForTimeout(500);
+  // the privacy page's bar has had its time
+  await page.clock.runFor(4000);
   await expect(page.getByTestId("policy-toast")).toHaveCount(0);
+  await frame(page).getByRole("button", { name: "Say hello to the app" }).click();
+  // back on the page the app opened, which comes well after a bar for that hello would have
+  await frame(page).getByRole("link", { name: "Read the privacy policy" }).click();
+  await expect(frame(page).getByRole("heading", { name: "Privacy policy" })).toBeVisible();
+  // looked at once: a bar that came would go again by itself
+  expect(await page.getByTestId("policy-toast").count()).toBe(0);
 
   // the page never reaches the app: no storage, no parent
   const reach = await frame(page)

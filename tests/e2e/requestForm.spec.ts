@@ -1,9 +1,12 @@
 import type { Page } from "@playwright/test";
 import {
+  afterOfflineSpell,
   ar,
   demo,
   en,
   expect,
+  settled,
+  formState,
   sideways,
   signIn,
   signInAndRestart,
@@ -20,7 +23,7 @@ const list = (page: Page) => topRoute(page, "/RequestListSubPage");
 const form = (page: Page) => topRoute(page, "/RequestAddFormPage");
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `test-results/request-form-${name}.png` });
 }
 
@@ -135,6 +138,23 @@ test("every kind of field is filled and sent with a file, then listed with its v
   await shot(page, "en-detail");
 });
 
+test("a tap on a text field gives it the focus; a tap beside it takes the focus away", async ({
+  page,
+  sandbox,
+}) => {
+  void sandbox;
+  await signIn(page, demo.manager);
+  await openList(page, "IT Equipment");
+  await openForm(page);
+  const item = field(page, "textBox", "Item").locator("input");
+  await item.tap();
+  await expect(item).toBeFocused();
+  await page.keyboard.type("Laptop");
+  await expect(item).toHaveValue("Laptop");
+  await field(page, "textBox", "Item").getByText("Item", { exact: true }).tap();
+  await expect(item).not.toBeFocused();
+});
+
 test("a server refusal shows its message and keeps every entry", async ({ page, sandbox }) => {
   await signIn(page, demo.manager);
   await openList(page, "Salary Certificate");
@@ -170,6 +190,10 @@ test("acting for a member shows the note and sends the member's codes", async ({
     `${en.note}: ${en.noteAlert} Priya Raman`,
   );
   await field(page, "textBox", "Addressed To").locator("input").fill("City Bank");
+  // an offline spell keeps the member: the list beneath does not start again out of sight
+  const filled = form(page).getByTestId("request-form");
+  const before = await formState(filled);
+  expect(await afterOfflineSpell(page, form(page), filled)).toEqual(before);
   await shot(page, "en-acting");
   await send(page);
   await expect(list(page)).toBeVisible();

@@ -5,6 +5,7 @@ import {
   en,
   expect,
   openTab,
+  settled,
   signIn,
   signInAndRestart,
   test,
@@ -22,7 +23,7 @@ async function gets(sandbox: Sandbox, path: string) {
 }
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `test-results/requests-${name}.png` });
 }
 

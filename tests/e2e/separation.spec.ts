@@ -1,10 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
 import {
+  afterOfflineSpell,
   ar,
   demo,
   en,
   expect,
+  formState,
   openTab,
+  settled,
   sideways,
   signIn,
   signInAndRestart,
@@ -27,7 +30,7 @@ async function sent(sandbox: Sandbox, path: string) {
 }
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `test-results/separation-${name}.png` });
 }
 
@@ -298,4 +301,43 @@ test.describe("on a 360 × 640 phone", () => {
     expect(await sideways(page)).toEqual([]);
     await shot(page, "small-encashment-form");
   });
+});
+
+test("the resignation form and the last-working-date page keep what was typed through an offline spell", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, demo.manager);
+  await openSeparationList(page);
+  await actFor(page, "Priya");
+  await list(page).getByTestId("request-add").click();
+  await expect(form(page).getByTestId("separation-form")).toBeVisible();
+  await pickToday(page, form(page).getByTestId("field-effective-date-box"));
+  await form(page)
+    .getByTestId("field-justification")
+    .locator("textarea")
+    .first()
+    .fill("Moving abroad with family.");
+  const filled = form(page).getByTestId("separation-form");
+  const before = await formState(filled);
+  expect(before.dates).toContain(mdy(inDays(0)));
+  expect(await afterOfflineSpell(page, form(page), filled)).toEqual(before);
+  expect(await sent(sandbox, RULES)).toHaveLength(1);
+  await form(page).getByTestId("back").click();
+  await expect(list(page)).toBeVisible();
+
+  await list(page).getByTestId("employee-filter-badge").click();
+  await expect(list(page).getByTestId("separation-change").first()).toBeVisible();
+  await list(page).getByTestId("separation-change").first().click();
+  const calendar = change(page).getByTestId("separation-calendar");
+  await expect(calendar).toBeVisible();
+  await change(page)
+    .getByTestId("field-justification")
+    .locator("textarea")
+    .first()
+    .fill("Extended to finish the audit.");
+  await pickToday(page, change(page).getByTestId("field-new-date-box"));
+  const picked = await formState(calendar);
+  expect(picked.dates).toContain(mdy(inDays(0)));
+  expect(await afterOfflineSpell(page, change(page), calendar)).toEqual(picked);
 });

@@ -7,6 +7,7 @@ import {
   fillCredentials,
   openApp,
   sandboxUrl,
+  settled,
   submitCompanyCode,
   test,
   topRoute,
@@ -43,7 +44,7 @@ async function expectButtonOnScreen(page: Page, button: Locator) {
 
 async function look(page: Page, name: string) {
   // pictures and slides run in real time
-  await page.waitForTimeout(400);
+  await settled(page);
   const vp = page.viewportSize()!;
   await page.screenshot({ path: `test-results/short-${vp.width}x${vp.height}-${name}.png` });
   expect(await sideways(page), name).toEqual([]);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { ar, demo, expect, sandboxUrl, signIn, test, topRoute } from "./fixtures";
+import { ar, demo, expect, sandboxUrl, settled, signIn, test, topRoute } from "./fixtures";
 import { wire } from "./wirePaths";
 
 const TEAM = wire.team;
@@ -12,7 +12,7 @@ const sheet = (page: Page) => topRoute(page, "/TimeSheetPage");
 
 async function shot(page: Page, name: string) {
   // let pictures and the panel's slide settle (they run in real time)
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `test-results/team-${name}.png` });
 }
 

@@ -6,6 +6,7 @@ import {
   expect,
   openTab,
   sandboxUrl,
+  settled,
   sideways,
   signIn,
   signInAndRestart,
@@ -22,7 +23,7 @@ const main = (page: Page) => topRoute(page, "/MainBottomBarPage");
 const timeOff = (page: Page) => topRoute(page, "/TimeOffPage");
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `test-results/timeoff-${name}.png` });
 }
 
@@ -280,12 +281,16 @@ test.describe("on a 360 by 640 phone", () => {
       await openTimeOff(page);
       await expect(timeOff(page).getByTestId("time-off-row").first()).toBeVisible();
       expect(await sideways(page)).toEqual([]);
-      for (const n of [2, 3]) {
+      for (const [n, row] of [
+        [2, "summary-row"],
+        [3, "holiday-row"],
+      ] as const) {
         await timeOff(page)
           .getByRole("tab")
           .nth(n - 1)
           .click();
-        await page.waitForTimeout(300);
+        await expect(timeOff(page).getByTestId(row).first()).toBeVisible();
+        await settled(page);
         expect(await sideways(page)).toEqual([]);
       }
       await timeOff(page).getByRole("tab").first().click();

@@ -4,6 +4,7 @@ import {
   demo,
   en,
   expect,
+  settled,
   sideways,
   signIn,
   signInAndRestart,
@@ -35,7 +36,7 @@ const timeOff = (page: Page) => topRoute(page, "/TimeOffPage");
 const form = (page: Page) => topRoute(page, "/TimeOffAddEdit");
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `test-results/timeoff-form-${name}.png` });
 }
 

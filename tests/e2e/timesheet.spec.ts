@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { demo, expect, signIn, test, topRoute } from "./fixtures";
+import { demo, expect, settled, signIn, test, topRoute } from "./fixtures";
 import { wire } from "./wirePaths";
 
 const ATTENDANCE = wire.weeklyAttendance;
@@ -54,7 +54,7 @@ test("steps through months, picks one in the dialog and shows a pressed day's ca
   await picker.getByRole("button", { name: "Jun", exact: true }).click();
   await expect(picker.getByTestId("month-picker-selected")).toHaveText("Jun,");
   // let the page turn finish before the picture
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, "en-picker");
   await picker.getByTestId("month-picker-ok").click();
   await expect(picker).toBeHidden();
@@ -107,7 +107,7 @@ test("the Arabic time sheet mirrors the layout and keeps its dates in English", 
   await shot(page, "ar-day");
   await sheet(page).getByTestId("month-button").click();
   await expect(page.getByTestId("month-picker")).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, "ar-picker");
   // the year view: Gregorian years in Arabic-Indic digits under the English range of its page
   await page.getByTestId("month-picker-year").click();

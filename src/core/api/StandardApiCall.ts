@@ -154,10 +154,11 @@ export async function sendRequest<J extends object>(
     if (opts.logReply) PrintLogs.printLogs("reply", body);
     return { message: statusText, statusCode: res.status, json: reply.fromJson(decoded) };
   } catch (e) {
-    const reason = abort.signal.aborted ? abort.signal.reason : e;
-    const message = reason instanceof Error ? reason.message : String(reason);
-    PrintLogs.printLogs("transport error", message);
-    return { message };
+    PrintLogs.printLogs("transport error", e instanceof Error ? e.message : String(e));
+    // Our own time-outs carry their translated text; anything else the engine threw before a
+    // reply (its "Failed to fetch" is English in every language) is a connection that failed.
+    const reason: unknown = abort.signal.aborted ? abort.signal.reason : undefined;
+    return { message: reason instanceof Error ? reason.message : noNetworkMessage() };
   } finally {
     clearTimeout(timer);
   }

@@ -2,20 +2,24 @@ import { LoaderController, ShowLoaderPopUp, showError, showSuccess } from "../fe
 import { appNavigator } from "../navigator";
 import { delay } from "../timers";
 import type { ApiCallData, ReplyEnvelope } from "./ApiStatus";
-import { onUnauthorised, reportVerdict, verdictOf } from "./verdict";
+import { onUnauthorised, verdictOf, type VerdictOptions } from "./verdict";
 
 // the check mark lives with the bars; kept here for callers that import it from the flow
 export { checkIcon } from "../feedback";
 
-export interface FlowOptions {
+/** How a submission is judged (`succeeded`, `holds`) and told. */
+export interface FlowOptions<J extends ReplyEnvelope = ReplyEnvelope> extends VerdictOptions<J> {
   /** Delay before the page closes with true; null keeps the page open. */
   closeAfterMs: number | null;
   /** Show the reply's "Message" in a green bar on success (default true). */
   successBar?: boolean;
   /** Text for a reply without "IsSuccess" and without "ErrorMessage", instead of the outcome's message. */
   unknownErrorText?: string;
-  /** Text of every failure that brings no verdict (no reply, an error status, no "IsSuccess"), whatever it carries. */
-  failureText?: string;
+  /**
+   * Text of every failure that brings no verdict (no reply, an error status, no "IsSuccess"), whatever
+   * it carries; or made from the outcome.
+   */
+  failureText?: string | ((outcome: ApiCallData<J>) => string);
   /** Text of a refusal that comes without "ErrorMessage"; none shows no bar. */
   refusedText?: string;
   /** Whether a 401 leads back to the company page (default true). */
@@ -32,7 +36,7 @@ export interface FlowOptions {
  */
 export async function standardListenerFlow<J extends ReplyEnvelope>(
   call: () => Promise<ApiCallData<J>>,
-  opts: FlowOptions,
+  opts: FlowOptions<J>,
 ): Promise<ApiCallData<J>> {
   const page = appNavigator().top?.key;
   const loader = new LoaderController();
@@ -43,7 +47,7 @@ export async function standardListenerFlow<J extends ReplyEnvelope>(
   } finally {
     loader.add(true);
   }
-  const verdict = verdictOf(outcome);
+  const verdict = verdictOf(outcome, opts);
   if (verdict.kind === "success") {
     const successText = typeof opts.successText === "function" ? opts.successText(outcome) : opts.successText;
     if (successText !== undefined) showSuccess(successText);
@@ -59,15 +63,9 @@ export async function standardListenerFlow<J extends ReplyEnvelope>(
   } else {
     const unknown =
       verdict.kind === "failed" && verdict.json !== undefined && verdict.json.ErrorMessage === undefined;
-    showError(opts.failureText ?? (unknown ? (opts.unknownErrorText ?? verdict.text) : verdict.text));
+    const failureText = typeof opts.failureText === "function" ? opts.failureText(outcome) : opts.failureText;
+    showError(failureText ?? (unknown ? (opts.unknownErrorText ?? verdict.text) : verdict.text));
     if (verdict.kind === "unauthorised" && opts.returnOn401 !== false) onUnauthorised();
   }
   return outcome;
-}
-
-/** What a list or detail load does with an outcome it did not accept: the red bar, and the 401 reaction. */
-export function reportLoadFailure(outcome: ApiCallData<ReplyEnvelope>): void {
-  // the load has already judged the outcome (its rows may be missing even where "IsSuccess" is true)
-  const verdict = verdictOf(outcome, { succeeded: () => false });
-  if (verdict.kind !== "success") reportVerdict(verdict);
 }

@@ -118,7 +118,11 @@ describe("settings download", () => {
       () => kit.registry.read(CheckInternetConnection)._updateConnectionStatus("none"),
       en_["Strings.str27"],
     ],
-    ["a time-out", () => kit.fetch.mockRejectedValue(new TypeError("Failed to fetch")), "Failed to fetch"],
+    [
+      "a connection that fails",
+      () => kit.fetch.mockRejectedValue(new TypeError("Failed to fetch")),
+      en_["Strings.str27"],
+    ],
     [
       "a 401",
       () => kit.fetch.mockResolvedValue(reply({ ErrorMessage: "x" }, 401, "Unauthorized")),
@@ -220,7 +224,7 @@ describe("settings download", () => {
     listener().downloadAhead();
     await vi.advanceTimersByTimeAsync(0);
     await run();
-    expect(kit.bars()).toEqual([["Failed to fetch", ErrorRed]]);
+    expect(kit.bars()).toEqual([[en_["Strings.str27"], ErrorRed]]);
     expect(kit.stack()).toEqual(["/CompanyPage", "/LoginPage", "/CompanyPage"]);
   });
 });

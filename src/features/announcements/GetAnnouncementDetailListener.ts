@@ -1,6 +1,4 @@
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { backToCompanyPage } from "../../core/api/backToCompanyPage";
-import { showError } from "../../core/feedback";
 import { OneShotLoad } from "../../core/OneShotLoad";
 import { GetAnnouncementDetailApiCall } from "./api";
 import type { GetAnnouncementDetailResultSet } from "./models";
@@ -20,33 +18,21 @@ export class GetAnnouncementDetailListener extends OneShotLoad {
   pictureNames: string[] | undefined = undefined;
 
   async start(code: string | undefined): Promise<void> {
-    const run = this.beginLoad();
     if (!code) {
       // a card without a code: nothing to ask for
+      this.beginLoad();
       this.endLoad(ApiStatus.error);
       return;
     }
-    const outcome = await GetAnnouncementDetailApiCall.callApi({ code });
-    if (run.stale) return;
-    const json = outcome.json;
-    if (json?.IsSuccess === true) {
-      if (json.ResultSet) {
-        this.announcementDetail = json.ResultSet;
-        this.checkAnnouncementPictures();
-        this.endLoad(ApiStatus.done);
-      } else {
-        this.endLoad(ApiStatus.empty);
-      }
-      return;
-    }
-    if (json?.IsSuccess === false) {
-      // refused: the failure view, silently
-      this.endLoad(ApiStatus.error, outcome);
-      return;
-    }
-    showError(json?.ErrorMessage ?? outcome.message);
-    this.endLoad(ApiStatus.error, outcome);
-    if (outcome.statusCode === 401) backToCompanyPage();
+    // refused: the failure view, silently
+    const verdict = await this.load(() => GetAnnouncementDetailApiCall.callApi({ code }), {
+      refusal: "silent",
+    });
+    if (verdict?.kind !== "success") return;
+    if (!verdict.json.ResultSet) return this.endLoad(ApiStatus.empty);
+    this.announcementDetail = verdict.json.ResultSet;
+    this.checkAnnouncementPictures();
+    this.endLoad(ApiStatus.done);
   }
 
   /** The names of the pictures among the documents, in reply order; kept when there are none. */

@@ -1,6 +1,5 @@
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { backToCompanyPage } from "../../core/api/backToCompanyPage";
-import { showError } from "../../core/feedback";
+import { status200 } from "../../core/api/verdict";
 import { OneShotLoad } from "../../core/OneShotLoad";
 import { GetAnnouncementListApiCall } from "./api";
 import type { GetAnnouncementListResultSet } from "./models";
@@ -13,17 +12,12 @@ export class GetAnnouncementModelListener extends OneShotLoad {
   announcementList: GetAnnouncementListResultSet | undefined = undefined;
 
   async start(): Promise<void> {
-    const run = this.beginLoad();
-    const outcome = await GetAnnouncementListApiCall.callApi();
-    if (run.stale) return;
-    if (outcome.statusCode === 200 && outcome.json) {
-      this.announcementList = outcome.json.ResultSet;
-      this.endLoad(this.announcementList ? ApiStatus.done : ApiStatus.empty);
+    const verdict = await this.load(() => GetAnnouncementListApiCall.callApi(), { succeeded: status200 });
+    if (verdict?.kind !== "success") {
+      if (verdict) this.announcementList = undefined;
       return;
     }
-    this.announcementList = undefined;
-    showError(outcome.json?.ErrorMessage ?? outcome.message);
-    this.endLoad(ApiStatus.error, outcome);
-    if (outcome.statusCode === 401) backToCompanyPage();
+    this.announcementList = verdict.json.ResultSet;
+    this.endLoad(this.announcementList ? ApiStatus.done : ApiStatus.empty);
   }
 }

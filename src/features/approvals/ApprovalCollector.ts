@@ -1,6 +1,5 @@
-import { showError } from "../../core/feedback";
 import { ApiStatus, type ApiCallData } from "../../core/api/ApiStatus";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { failureOf, reportVerdict } from "../../core/api/verdict";
 import { PagedListListener } from "../../core/PagedListListener";
 import type { PanelController } from "../../core/PanelController";
 import { GetApprovalsListApiCall, keptRows, type ApprovalListArgs } from "./api";
@@ -49,12 +48,7 @@ export class ApprovalCollector extends PagedListListener<ApprovalResultSet, List
 
   protected onFailure(outcome: ApiCallData<GetApprovalJson>): void {
     // a refusal says why when it can, and is never taken for a lost session
-    if (outcome.json?.IsSuccess === false) {
-      const message = outcome.json.ErrorMessage;
-      if (message) showError(message);
-      return;
-    }
-    reportLoadFailure(outcome);
+    reportVerdict(failureOf(outcome), { refusal: "ownText" });
   }
 
   /** The screen's frame gives its panel's controller at every build. */

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { LoaderController, ShowLoaderPopUp, showError, showSuccess } from "../../core/feedback";
 import { ApiStatus, type ApiCallData } from "../../core/api/ApiStatus";
-import { backToCompanyPage } from "../../core/api/backToCompanyPage";
+import { onUnauthorised, verdictOf } from "../../core/api/verdict";
+import { OneShotLoad } from "../../core/OneShotLoad";
 import { appNavigator } from "../../core/navigator";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { delay } from "../../core/timers";
@@ -23,24 +24,21 @@ export type DetailVerdict = "done" | "empty" | "refused" | "failed";
  * show; nothing to show; a refusal; anything else.
  */
 export function judgeLeaveDetail(outcome: ApiCallData<GetApprovalDetailJson>): DetailVerdict {
-  const json = outcome.json;
-  const rs = json?.ResultSet;
+  const rs = outcome.json?.ResultSet;
   const history = rs?.ApprovalHistory;
   const leaves = rs?.LeaveDetail;
+  const verdict = verdictOf(outcome).kind;
   // an application is shown whatever "IsSuccess" says, as the server sends it with either
-  if ((json?.IsSuccess === true && (history?.length ?? 0) > 0) || (leaves?.length ?? 0) > 0) return "done";
-  if ((json?.IsSuccess === true && history !== undefined && history.length === 0) || leaves?.length === 0)
-    return "empty";
-  if (json?.IsSuccess === false) return "refused";
-  return "failed";
+  if ((verdict === "success" && (history?.length ?? 0) > 0) || (leaves?.length ?? 0) > 0) return "done";
+  if ((verdict === "success" && history?.length === 0) || leaves?.length === 0) return "empty";
+  return verdict === "refused" ? "refused" : "failed";
 }
 
 /**
  * The page-scoped state of every approval page: the row under decision, the decision chosen, the
  * remarks typed, and the leave page's own detail load.
  */
-export class ApprovalsDetailCollector extends ChangeNotifier {
-  apiStatus: ApiStatus = ApiStatus.nothing;
+export class ApprovalsDetailCollector extends OneShotLoad {
   approvalResultSet: ApprovalResultSet | undefined = undefined;
   approvalDetail: GetApprovalDetailResultSet | undefined = undefined;
   remarks = "";
@@ -49,51 +47,37 @@ export class ApprovalsDetailCollector extends ChangeNotifier {
   acceptReject: AcceptReject = AcceptReject.accept;
   /** The row names no request, so nothing could be asked for. */
   missingKey = false;
-  private runs = 0;
 
   async start(documentNo: string | undefined, companyCode: string | undefined, screenId: number | undefined) {
-    const run = ++this.runs;
     if (documentNo === undefined) {
+      this.cancel();
       this.failMissingKey();
       return;
     }
-    this.apiStatus = ApiStatus.started;
-    this.notifyListeners();
-    const outcome = await GetApprovalsDetailApiCall.callApi({
-      documentNo,
-      companyCode: companyCode ?? "",
-      screenId: screenId ?? 0,
-    });
-    if (run !== this.runs) return;
-    const json = outcome.json;
-    switch (judgeLeaveDetail(outcome)) {
-      case "done": {
-        this.approvalDetail = json!.ResultSet;
-        const history = this.approvalDetail?.ApprovalHistory;
-        if (history) {
-          const stages = groupApprovalHistory(history);
-          this.historyGroups = stages.map((s) => s.steps);
-          this.historyHeads = stages.map((s) => s.steps[0]);
-        }
-        this.apiStatus = ApiStatus.done;
-        this.notifyListeners();
-        return;
-      }
-      case "empty":
-        this.apiStatus = ApiStatus.empty;
-        this.notifyListeners();
-        return;
-      case "refused":
-        this.apiStatus = ApiStatus.error;
-        if (json?.ErrorMessage) showError(json.ErrorMessage);
-        this.notifyListeners();
-        return;
-      case "failed":
-        showError(json?.ErrorMessage ?? outcome.message);
-        this.apiStatus = ApiStatus.error;
-        this.notifyListeners();
-        if (outcome.statusCode === 401) backToCompanyPage();
+    let judged: DetailVerdict | undefined;
+    const verdict = await this.load(
+      () =>
+        GetApprovalsDetailApiCall.callApi({
+          documentNo,
+          companyCode: companyCode ?? "",
+          screenId: screenId ?? 0,
+        }),
+      {
+        succeeded: (outcome) => (judged = judgeLeaveDetail(outcome)) === "done" || judged === "empty",
+        // a refusal says why when it can
+        refusal: "ownText",
+      },
+    );
+    if (verdict?.kind !== "success") return;
+    if (judged === "empty") return this.endLoad(ApiStatus.empty);
+    this.approvalDetail = verdict.json.ResultSet;
+    const history = this.approvalDetail?.ApprovalHistory;
+    if (history) {
+      const stages = groupApprovalHistory(history);
+      this.historyGroups = stages.map((s) => s.steps);
+      this.historyHeads = stages.map((s) => s.steps[0]);
     }
+    this.endLoad(ApiStatus.done);
   }
 
   /** A row without "DocumentNo": nothing is sent; the failure view says no record is there. */
@@ -120,7 +104,7 @@ export class ApprovalsDetailCollector extends ChangeNotifier {
 
   /** The page has gone: a reply still on its way changes nothing. */
   dispose(): void {
-    this.runs++;
+    this.cancel();
   }
 }
 
@@ -139,12 +123,14 @@ export function judgeDecision(
   outcome: ApiCallData<PostApprovalDetailJson>,
 ): { ok: true; textKey: string | undefined } | { ok: false; message: string; signOut: boolean } {
   const entity = outcome.json?.objEntity;
-  if (entity?.IsSuccess === true) return { ok: true, textKey: entity.ErrorResourceName };
+  // the decision's envelope is its "objEntity"
+  const verdict = verdictOf({ ...outcome, json: entity });
+  if (verdict.kind === "success") return { ok: true, textKey: entity?.ErrorResourceName };
   const key = entity?.ErrorResourceName;
   return {
     ok: false,
     message: key !== undefined ? tr(key) : outcome.message,
-    signOut: outcome.statusCode === 401,
+    signOut: verdict.kind === "unauthorised",
   };
 }
 
@@ -176,7 +162,7 @@ export class ApprovalsAcceptRejectCollector extends ChangeNotifier {
     }
     showError(verdict.message);
     this.notifyListeners();
-    if (verdict.signOut) backToCompanyPage();
+    if (verdict.signOut) onUnauthorised();
     return false;
   }
 }

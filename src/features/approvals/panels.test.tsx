@@ -35,7 +35,8 @@ async function pick(field: string, option: string) {
   fireEvent.click(await screen.findByRole("option", { name: option }));
   await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
 }
-const fieldText = (field: string) => screen.getByRole("button", { name: new RegExp(`^Select ${field}`) }).textContent;
+const fieldText = (field: string) =>
+  screen.getByRole("button", { name: new RegExp(`^Select ${field}`) }).textContent;
 
 describe("the filter panel", () => {
   it("needs a status, applies the filter to its tab, and a clear starts the fields afresh once", async () => {

@@ -25,9 +25,7 @@ export function AuthFormLayout(props: {
   const gap = (p: number) => <AuthGap p={p} />;
   return (
     <Box
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) HideShowKeyboard.hide();
-      }}
+      onClick={HideShowKeyboard.hideOnTapOutsideField}
       sx={{ position: "absolute", inset: 0, bgcolor: White, overflowY: "auto" }}
     >
       {/* a form, so that password managers know the fields and Enter or the button submits; as

@@ -50,9 +50,9 @@ describe("tenant look-up", () => {
       en_["Strings.str27"],
     ],
     [
-      "a connection failure shows its message",
+      "a connection failure shows the translated no-network text, not the engine's",
       () => kit.fetch.mockRejectedValue(new TypeError("Failed to fetch")),
-      "Failed to fetch",
+      en_["Strings.str27"],
     ],
     [
       "an error status shows its status text, not the body",

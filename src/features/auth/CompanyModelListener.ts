@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { verdictOf } from "../../core/api/verdict";
 import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
 import { CompanyResultSet } from "../../core/models";
 import { appNavigator } from "../../core/navigator";
@@ -26,31 +27,30 @@ export class CompanyModelListener extends ChangeNotifier {
       PrintLogs.printLogs("tenant look-up", String(e));
       outcome = { message: tr("ServerError") };
     }
-    const json = outcome.json;
-    const record = json?.IsSuccess === true ? json.ResultSet : undefined;
-    if (record) {
-      loader.add(true);
-      this.companyResultSet = record;
-      try {
-        await CompanyInfoPrefs.writeCompanyInfoPrefs(CompanyResultSet.stringify(record));
-      } catch (e) {
-        PrintLogs.printLogs("tenant record not stored", String(e));
-        showError(tr("ServerError"));
-        return;
-      }
+    const verdict = verdictOf(outcome, { holds: (json) => json.ResultSet !== undefined });
+    if (verdict.kind !== "success") {
+      setTimeout(() => loader.add(true), 100);
+      await CompanyInfoPrefs.removeCompanyInfoPrefs();
+      // a record without a verdict says the outcome's message, not the reply's text
+      showError(
+        verdict.kind === "failed" && verdict.json?.ResultSet !== undefined ? verdict.message : verdict.text,
+      );
       this.notifyListeners();
-      await delay(100);
-      // the user may have left the company page meanwhile
-      if (page === undefined || appNavigator().contains(page)) void appNavigator().pushNamed("/LoginPage");
       return;
     }
-    setTimeout(() => loader.add(true), 100);
-    await CompanyInfoPrefs.removeCompanyInfoPrefs();
-    const text =
-      !json || (json.IsSuccess === undefined && json.ResultSet !== undefined)
-        ? outcome.message
-        : (json.ErrorMessage ?? outcome.message);
-    showError(text);
+    const record = verdict.json.ResultSet!;
+    loader.add(true);
+    this.companyResultSet = record;
+    try {
+      await CompanyInfoPrefs.writeCompanyInfoPrefs(CompanyResultSet.stringify(record));
+    } catch (e) {
+      PrintLogs.printLogs("tenant record not stored", String(e));
+      showError(tr("ServerError"));
+      return;
+    }
     this.notifyListeners();
+    await delay(100);
+    // the user may have left the company page meanwhile
+    if (page === undefined || appNavigator().contains(page)) void appNavigator().pushNamed("/LoginPage");
   }
 }

@@ -160,7 +160,11 @@ describe("sign-in", () => {
       () => kit.registry.read(CheckInternetConnection)._updateConnectionStatus("none"),
       en_["Strings.str27"],
     ],
-    ["a time-out", () => kit.fetch.mockRejectedValue(new TypeError("Failed to fetch")), "Failed to fetch"],
+    [
+      "a connection that fails",
+      () => kit.fetch.mockRejectedValue(new TypeError("Failed to fetch")),
+      en_["Strings.str27"],
+    ],
     [
       "an error status",
       () => kit.fetch.mockResolvedValue(reply({ ErrorMessage: "x" }, 503, "Service Unavailable")),

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { verdictOf } from "../../core/api/verdict";
 import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { LoginResultSet, MyProfile } from "../../core/models";
@@ -44,13 +45,13 @@ export class LoginModelListener extends ChangeNotifier {
     }
     // no request went out (no network, no server address): the loader still opens, and closes
     openLoader();
-    const json = outcome.json;
-    const record = json?.IsSuccess === true && json.ResultSet?.HeaderInfo ? json.ResultSet : undefined;
+    const verdict = verdictOf(outcome, { holds: (json) => json.ResultSet?.HeaderInfo !== undefined });
+    const record = verdict.kind === "success" ? verdict.json.ResultSet : undefined;
     if (record) {
       // the loader's 100 ms count from the reply: the records are stored within them, not before
       const closing = delay(100);
       try {
-        this.loginJson = json;
+        this.loginJson = outcome.json;
         await UserInfoPrefs.writeUserInfoPrefs(LoginResultSet.stringify(record));
         if (record.MyProfile)
           await UserInfoPrefs.writeUserPersonalInfoPrefs(MyProfile.stringify(record.MyProfile));
@@ -84,8 +85,8 @@ export class LoginModelListener extends ChangeNotifier {
     }
     setTimeout(() => loader.add(true), 100);
     await this.forgetUser();
-    const text = json?.IsSuccess === false ? (json.ErrorMessage ?? outcome.message) : outcome.message;
-    showError(text);
+    // only a refusal says the server's text; there is no session yet for a 401 to end
+    showError(verdict.kind === "refused" ? verdict.text : outcome.message);
     this.notifyListeners();
     return false;
   }

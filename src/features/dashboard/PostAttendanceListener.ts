@@ -1,9 +1,8 @@
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
-import { onUnauthorised, verdictOf } from "../../core/api/verdict";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { standardListenerFlow } from "../../core/api/StandardListenerFlow";
+import { verdictOf } from "../../core/api/verdict";
 import { OneShotLoad } from "../../core/OneShotLoad";
-import { LoaderController, ShowLoaderPopUp, showError } from "../../core/feedback";
 import { LoginResultSet } from "../../core/models";
 import { UserInfoPrefs } from "../../core/prefs";
 import { registry } from "../../core/registry";
@@ -15,6 +14,7 @@ import {
   CheckInOutBreakInStatus,
   PostAttendanceMapper,
   type AttendanceMode,
+  type PostAttendanceJson,
   type PostAttendanceResultSet,
 } from "./models";
 import { forgetsWithSignedInUser } from "../../core/signedInUser";
@@ -23,9 +23,6 @@ import { forgetsWithSignedInUser } from "../../core/signedInUser";
 export class PostAttendanceListener extends OneShotLoad {
   resultSet: PostAttendanceResultSet | undefined;
   attendanceStatus: CheckInOutBreakInStatus = CheckInOutBreakInStatus.nothing;
-  // A load only lands if it is the latest one and no post has landed since it began:
-  // the post's record is newer than anything a load that started before it can bring.
-  private postsLanded = 0;
   // a load started ahead of the dashboard, which the dashboard's first load takes over
   private ahead: object | undefined;
 
@@ -68,31 +65,16 @@ export class PostAttendanceListener extends OneShotLoad {
   }
 
   async getDashBoard(): Promise<void> {
-    const postsBefore = this.postsLanded;
-    const run = this.beginLoad();
-    const outcome = await GetDashBoardApiCall.callApi();
-    if (run.stale) return;
-    if (this.postsLanded !== postsBefore) {
-      // a post answered meanwhile: its record stands, and this load is over
-      if (this.apiStatus === ApiStatus.started) this.apiStatus = ApiStatus.done;
-      this.notifyListeners();
-      return;
-    }
-    const verdict = verdictOf(outcome);
-    const row = verdict.kind === "success" ? verdict.json.ResultSet?.[0] : undefined;
-    if (row) {
-      this.resultSet = row;
-      this.checkUserAttendanceStatus(row.CheckStatus);
-      this.apiStatus = ApiStatus.done;
-    } else if (verdict.kind === "refused") {
-      this.apiStatus = ApiStatus.empty;
-    } else {
-      this.apiStatus = ApiStatus.error;
-      this.notifyListeners();
-      reportLoadFailure(outcome);
-      return;
-    }
-    this.notifyListeners();
+    const verdict = await this.load(() => GetDashBoardApiCall.callApi(), {
+      holds: (json) => json.ResultSet?.[0] !== undefined,
+      // a refusal: no record of the day, and nothing to say
+      refusal: "empty",
+    });
+    const row = verdict?.kind === "success" ? verdict.json.ResultSet?.[0] : undefined;
+    if (!row) return;
+    this.resultSet = row;
+    this.checkUserAttendanceStatus(row.CheckStatus);
+    this.endLoad(ApiStatus.done);
   }
 
   /** Builds the body from the stored user, the position read for this check (or none) and the mode, and posts it. */
@@ -121,31 +103,24 @@ export class PostAttendanceListener extends OneShotLoad {
    * day's record and the cards as they were and always says why.
    */
   async start(body: Record<string, unknown>): Promise<void> {
-    const loader = new LoaderController();
-    ShowLoaderPopUp.showExtra(loader);
-    let outcome;
-    try {
-      outcome = await PostAttendanceApiCall.callApi(body);
-    } finally {
-      loader.add(true);
-    }
-    const json = outcome.json;
-    const verdict = verdictOf(outcome);
-    const row = verdict.kind === "success" ? verdict.json.ResultSet?.[0] : undefined;
-    if (row) {
-      this.postsLanded++;
-      this.resultSet = row;
-      this.checkUserAttendanceStatus(row.CheckStatus);
-      this.apiStatus = ApiStatus.done;
-      this.notifyListeners();
-      return;
-    }
-    // a readable reply without a message of its own gets ours; no reply at all, the outcome's
-    const text = json
-      ? json.ErrorMessage || tr("Attendance.NotSaved")
-      : outcome.message || tr("Attendance.NotSaved");
-    showError(text);
-    if (verdict.kind === "unauthorised") onUnauthorised();
+    const judged = { holds: (json: PostAttendanceJson) => json.ResultSet?.[0] !== undefined };
+    const notSaved = tr("Attendance.NotSaved");
+    const outcome = await standardListenerFlow(() => PostAttendanceApiCall.callApi(body), {
+      ...judged,
+      closeAfterMs: null,
+      successBar: false,
+      // a readable reply without a message of its own gets ours; no reply at all, the outcome's
+      refusedText: notSaved,
+      failureText: (o) => (o.json ? o.json.ErrorMessage : o.message) || notSaved,
+    });
+    const row = verdictOf(outcome, judged).kind === "success" ? outcome.json?.ResultSet?.[0] : undefined;
+    if (!row) return;
+    // the post's record is newer than anything a load that started before it can bring
+    this.cancel();
+    this.resultSet = row;
+    this.checkUserAttendanceStatus(row.CheckStatus);
+    this.apiStatus = ApiStatus.done;
+    this.notifyListeners();
   }
 }
 forgetsWithSignedInUser(PostAttendanceListener);

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { showError } from "../../core/feedback";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { failureOf, reportVerdict } from "../../core/api/verdict";
 import type { ActingFor } from "../../shared/actingFor/EmployeeSearchController";
 import { GetSpecialRequestBalanceApiCall } from "./api";
 import type { SpecialBalanceResultSet } from "./models";
@@ -31,7 +31,7 @@ export class RequestSpecialBalanceListener extends ChangeNotifier {
       this.apiStatus = ApiStatus.error;
       this.balanceRows = undefined;
       this.notifyListeners();
-      reportLoadFailure(outcome);
+      reportVerdict(failureOf(outcome));
       return;
     }
     this.notifyListeners();

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { signedInRequest } from "../../core/api/StandardApiCall";
-import { reportLoadFailure, standardListenerFlow } from "../../core/api/StandardListenerFlow";
+import { standardListenerFlow } from "../../core/api/StandardListenerFlow";
+import { failureOf, reportVerdict } from "../../core/api/verdict";
 import { showError } from "../../core/feedback";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { actingForCodes, type ActingFor } from "../../shared/actingFor/EmployeeSearchController";
@@ -54,7 +55,7 @@ export class RequestSpecialFormListener extends ChangeNotifier {
       this.apiStatus = ApiStatus.error;
       this.formResult = undefined;
       this.notifyListeners();
-      reportLoadFailure(outcome);
+      reportVerdict(failureOf(outcome));
       return;
     }
     this.notifyListeners();

@@ -1,7 +1,5 @@
 import { OneShotLoad } from "../../core/OneShotLoad";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { backToCompanyPage } from "../../core/api/backToCompanyPage";
-import { showError } from "../../core/feedback";
 import { exactDifference, exactSum } from "../../lib/decimal";
 import { GetPayslipMonthApiCall } from "./api";
 import type { GetPaySlipResultSet } from "./models";
@@ -37,34 +35,23 @@ export class PayslipMonthModelListener extends OneShotLoad {
   netSalary = 0;
 
   async start(periodCode: string | undefined): Promise<void> {
-    const run = this.beginLoad();
     if (!periodCode) {
       // no period to ask for: nothing is sent
+      this.beginLoad();
       this.endLoad(ApiStatus.error);
       return;
     }
-    const outcome = await GetPayslipMonthApiCall.callApi({ periodCode });
-    if (run.stale) return;
-    const json = outcome.json;
-    if (json?.IsSuccess === true && json.ResultSet !== undefined) {
-      if (json.ResultSet.length > 0) {
-        this.salaryLines = json.ResultSet;
-        this.calculateSalary();
-        this.endLoad(ApiStatus.done);
-      } else {
-        this.endLoad(ApiStatus.empty);
-      }
-      return;
-    }
-    if (json?.IsSuccess === false) {
-      // the server's refusal: its message when it gives one, and never the 401 reaction
-      if (json.ErrorMessage) showError(json.ErrorMessage);
-      this.endLoad(ApiStatus.error, outcome);
-      return;
-    }
-    showError(json?.ErrorMessage ?? outcome.message);
-    this.endLoad(ApiStatus.error, outcome);
-    if (outcome.statusCode === 401) backToCompanyPage();
+    const verdict = await this.load(() => GetPayslipMonthApiCall.callApi({ periodCode }), {
+      holds: (json) => json.ResultSet !== undefined,
+      // the server's refusal: its message when it gives one
+      refusal: "ownText",
+    });
+    if (verdict?.kind !== "success") return;
+    const lines = verdict.json.ResultSet ?? [];
+    if (lines.length === 0) return this.endLoad(ApiStatus.empty);
+    this.salaryLines = lines;
+    this.calculateSalary();
+    this.endLoad(ApiStatus.done);
   }
 
   /** The figures of the lines on show, from zero each time. */

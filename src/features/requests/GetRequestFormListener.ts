@@ -1,278 +1,85 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { backToCompanyPage } from "../../core/api/backToCompanyPage";
 import { showError } from "../../core/feedback";
 import { LoginResultSet } from "../../core/models";
+import { OneShotLoad } from "../../core/OneShotLoad";
 import { UserInfoPrefs } from "../../core/prefs";
-import { isJsonObject } from "../../core/records";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { actingForCodes, EmployeeCalledForPage } from "../../shared/actingFor/EmployeeSearchController";
-import { FileOrUrl, type GetFileType } from "../../ui/attachments/models";
-import { GetRequestFormApiCall } from "./requestFormApi";
+import type { GetFileType } from "../../ui/attachments/models";
 import {
-  ReqDetail,
-  type AdmRequestFile,
-  type AdmRequestManagerDt,
-  type AdmRequestValue,
-  type GetRequestFormResultSet,
-  type ReqMaster,
-  type SubmitRequestJson,
-} from "./requestFormModels";
-
-/** The field kinds a control's "ControlTypeID" names. */
-export const UiTypes = {
-  textBox: "textBox",
-  dropDown: "dropDown",
-  checkBox: "checkBox",
-  datePicker: "datePicker",
-  multipleDropDown: "multipleDropDown",
-  unKnown: "unKnown",
-} as const;
-export type UiTypes = (typeof UiTypes)[keyof typeof UiTypes];
+  chooseOption,
+  chooseOptions,
+  enterValue,
+  narrowDependents,
+  sortDataList,
+  submissionOf,
+  type FormData,
+  type RequestCallBack,
+} from "./requestFormFields";
+import { GetRequestFormApiCall } from "./requestFormApi";
+import type { GetRequestFormResultSet, ReqDetail, SubmitRequestJson } from "./requestFormModels";
 
 export const CallNotify = { noNeed: "noNeed", notify: "notify" } as const;
 export type CallNotify = (typeof CallNotify)[keyof typeof CallNotify];
 
-export function getUiType(controlTypeId: number | undefined): UiTypes {
-  switch (controlTypeId) {
-    case 1:
-      return UiTypes.textBox;
-    case 2:
-      return UiTypes.dropDown;
-    case 3:
-      return UiTypes.checkBox;
-    case 5:
-      return UiTypes.datePicker;
-    case 6:
-      return UiTypes.multipleDropDown;
-    default:
-      return UiTypes.unKnown;
-  }
-}
-
-export const isDropDown = (t: UiTypes) => t === UiTypes.dropDown || t === UiTypes.multipleDropDown;
-
-/** The control a dependent one narrows by. */
-export interface ParentDependent {
-  dependent: boolean;
-  parentTitle?: string;
-  parentIndex: number;
-}
-
-/** One control of the open form, with its options and the value its field last reported. */
-export interface FormData {
-  uiType: UiTypes;
-  options?: ReqDetail[];
-  index: number;
-  allOptionsJson?: string;
-  optionsChanged: boolean;
-  isEnabled: boolean;
-  value?: ReqDetail;
-  /** The chosen options of a multiple drop-down, in the options' order. */
-  values: ReqDetail[];
-  selectionChanged: boolean;
-  selectedIndex: number;
-  parentDependent: ParentDependent;
-  control: AdmRequestManagerDt;
-}
-
-/** What a field reports. */
-export interface RequestCallBack {
-  value: ReqDetail;
-  index: number;
-  uiType: UiTypes;
-  selectedIndex?: number;
-}
-
-/** An option's "ID" as text, split at "_": its own part, then its parent's. */
-export const idParts = (id: unknown): string[] => optionText(id).split("_");
-/** A value shown or compared as text; anything but a text, number or truth value is no text. */
-export function optionText(v: unknown): string {
-  return typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : "";
-}
-
-const placeholder = (): ReqDetail => ({ ID: -1, Name: tr("option") });
-
-/** A definition the form cannot be built from. */
-class BadDefinition extends Error {}
-
 /**
- * The server-defined form of one request kind: one `FormData` per control, the values the fields
- * report, the narrowing of dependent drop-downs, and the submission built from them.
+ * The server-defined form of one request kind, loaded and held for its page; the fields and
+ * their rules are in `requestFormFields`.
  */
-export class GetRequestFormListener extends ChangeNotifier {
+export class GetRequestFormListener extends OneShotLoad {
   formResultSet: GetRequestFormResultSet | undefined = undefined;
   loginResultSet: LoginResultSet | undefined = undefined;
   attachmentFiles: GetFileType[] | undefined = undefined;
-  apiStatus: ApiStatus = ApiStatus.nothing;
   formDataList: FormData[] = [];
   formResultSetJson: string | undefined = undefined;
-  private run = 0;
 
   async start(requestManagerId: number): Promise<void> {
-    const run = ++this.run;
-    this.apiStatus = ApiStatus.started;
-    this.notifyListeners();
-    this.loginResultSet = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs());
-    const outcome = await GetRequestFormApiCall.callApi({ requestManagerId });
-    if (run !== this.run) return;
-    const json = outcome.json;
-    if (json?.IsSuccess === true && json.ResultSet) {
-      this.formResultSet = json.ResultSet;
-      this.formResultSetJson = JSON.stringify(json.ResultSet);
-      try {
-        this.sortDataList();
-      } catch (e) {
-        if (!(e instanceof BadDefinition)) throw e;
-        // a definition it cannot read is a failed load, not a half-built form
-        this.formResultSet = undefined;
-        this.formDataList = [];
-        this.apiStatus = ApiStatus.error;
-        showError(tr("ServerError"));
-        this.notifyListeners();
-        return;
-      }
-      this.updateDependents(CallNotify.noNeed);
-      this.apiStatus = ApiStatus.done;
-      this.notifyListeners();
+    const verdict = await this.load(
+      async () => {
+        this.loginResultSet = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs());
+        return GetRequestFormApiCall.callApi({ requestManagerId });
+      },
+      { holds: (json) => json.ResultSet !== undefined, refusal: "emptyOwnText" },
+    );
+    if (verdict === undefined) return;
+    if (verdict.kind !== "success") {
+      this.formResultSet = undefined;
       return;
     }
-    this.formResultSet = undefined;
-    if (json?.IsSuccess === false) {
-      this.apiStatus = ApiStatus.empty;
-      if (json.ErrorMessage) showError(json.ErrorMessage);
-      this.notifyListeners();
+    this.formResultSet = verdict.json.ResultSet;
+    this.formResultSetJson = JSON.stringify(verdict.json.ResultSet);
+    const list = sortDataList(this.formResultSetJson, this.loginResultSet?.HeaderInfo);
+    if (!list) {
+      // a definition it cannot read is a failed load, not a half-built form
+      this.formResultSet = undefined;
+      this.formDataList = [];
+      this.endLoad(ApiStatus.error);
+      showError(tr("ServerError"));
       return;
     }
-    this.apiStatus = ApiStatus.error;
-    showError(json?.ErrorMessage ?? outcome.message);
-    this.notifyListeners();
-    if (outcome.statusCode === 401) backToCompanyPage();
+    this.formDataList = list;
+    this.updateDependents(CallNotify.noNeed);
+    this.endLoad(ApiStatus.done);
   }
 
-  /** One `FormData` per control; the k-th option list goes to the k-th control that takes options. */
-  sortDataList(): void {
-    const definition = JSON.parse(this.formResultSetJson ?? "{}") as GetRequestFormResultSet;
-    const master = definition.ReqMaster;
-    const controls = master?.adm_request_manager_dt;
-    if (!master || !controls) throw new BadDefinition();
-    const lists = Array.isArray(definition.ReqDetail) ? (definition.ReqDetail as unknown[]) : [];
-    const header = this.loginResultSet?.HeaderInfo;
-    this.formDataList = [];
-    let k = 0;
-    controls.forEach((control, j) => {
-      const uiType = getUiType(control.ControlTypeID);
-      const base: FormData = {
-        uiType,
-        index: j,
-        optionsChanged: false,
-        isEnabled: control.isReadOnly !== true,
-        values: [],
-        selectionChanged: false,
-        selectedIndex: -1,
-        parentDependent: filterDependent(control, master),
-        control,
-      };
-      const takesOptions = (control.ResultSet ?? "") !== "" && uiType !== UiTypes.checkBox;
-      if (!takesOptions) {
-        this.formDataList.push(base);
-        return;
-      }
-      // each use gets its own copy, so that narrowing one never changes another or the definition
-      const copy = () => {
-        const inner = lists[k];
-        if (!Array.isArray(inner)) throw new BadDefinition();
-        const options = inner.filter(isJsonObject).map((o) => ReqDetail.fromJson(o));
-        return isDropDown(uiType) ? [placeholder(), ...options] : options;
-      };
-      const options = copy();
-      const fd: FormData = { ...base, options, allOptionsJson: JSON.stringify(copy()) };
-      fd.value = updateInitialSelected(control, copy(), uiType, header);
-      fd.selectedIndex = getSelectedIndex(control, copy(), uiType, header);
-      if (uiType === UiTypes.multipleDropDown && fd.value) fd.values = [fd.value];
-      this.formDataList.push(fd);
-      k++;
-    });
-  }
-
-  /**
-   * Narrows every dependent control to the options under its parent's choice. A parent's new
-   * choice drops the choices of everything below it; a pre-selected child keeps its choice when
-   * it is still offered.
-   */
   updateDependents(callNotify: CallNotify): void {
-    const list = this.formDataList;
-    const parentOf = (c: FormData) =>
-      c.parentDependent.dependent && c.parentDependent.parentIndex >= 0
-        ? list[c.parentDependent.parentIndex]
-        : undefined;
-    // a change reaches the children, the grandchildren and on, wherever they stand in the list
-    for (let changed = true, guard = 0; changed && guard <= list.length; guard++) {
-      changed = false;
-      for (const c of list) {
-        const p = parentOf(c);
-        if (p?.selectionChanged && !c.selectionChanged) {
-          c.selectionChanged = true;
-          c.selectedIndex = -1;
-          c.value = undefined;
-          c.values = [];
-          changed = true;
-        }
-      }
-    }
-    for (let pass = 0; pass <= list.length; pass++) {
-      for (const c of list) {
-        if (!c.parentDependent.dependent) continue;
-        const p = parentOf(c);
-        const chosen = p ? chosenOption(p) : undefined;
-        if (!p || !p.options || chosen === undefined || !c.allOptionsJson) {
-          c.isEnabled = false;
-          continue;
-        }
-        const key = idParts(chosen.ID)[0];
-        const whole = JSON.parse(c.allOptionsJson) as ReqDetail[];
-        const narrowed = whole.slice(1).filter((o) => idParts(o.ID)[1] === key);
-        c.options = isDropDown(c.uiType) ? [placeholder(), ...narrowed] : narrowed;
-        c.optionsChanged = true;
-        c.isEnabled = c.control.isReadOnly !== true;
-        // a choice is kept only while it is still offered
-        if (c.value !== undefined && isDropDown(c.uiType)) {
-          const at = c.options.findIndex((o, i) => i > 0 && optionText(o.ID) === optionText(c.value?.ID));
-          c.selectedIndex = at;
-          if (at < 0) c.value = undefined;
-        }
-        if (c.uiType === UiTypes.multipleDropDown)
-          c.values = c.values.filter((v) => c.options!.some((o) => optionText(o.ID) === optionText(v.ID)));
-      }
-    }
-    for (const c of list) c.selectionChanged = false;
+    narrowDependents(this.formDataList);
     if (callNotify === CallNotify.notify) this.notifyListeners();
   }
 
   /** A drop-down choice; the page narrows the dependents right after. */
   updateSelectedIndex(report: RequestCallBack): void {
-    const fd = this.formDataList[report.index];
-    if (!fd) return;
-    fd.selectedIndex = report.selectedIndex ?? -1;
-    fd.selectionChanged = true;
-    fd.value = report.value;
+    chooseOption(this.formDataList, report);
   }
 
   /** A text, a date or a switch; no rebuild. */
   updateTextBox(report: RequestCallBack): void {
-    const fd = this.formDataList[report.index];
-    if (fd) fd.value = report.value;
+    enterValue(this.formDataList, report);
   }
 
-  /** The chosen options of a multiple drop-down, in the options' order. */
   updateMultiple(index: number, chosen: ReqDetail[]): void {
-    const fd = this.formDataList[index];
-    if (!fd) return;
-    fd.values = chosen;
-    fd.value = chosen[0];
-    fd.selectedIndex = chosen.length ? (fd.options ?? []).indexOf(chosen[0]) : -1;
-    fd.selectionChanged = true;
+    chooseOptions(this.formDataList, index, chosen);
   }
 
   updateFileData(list: GetFileType[]): void {
@@ -281,145 +88,32 @@ export class GetRequestFormListener extends ChangeNotifier {
 
   /** The system back on the form: the next visit starts from nothing. */
   clear(): void {
-    this.run++;
+    this.cancel();
     this.formDataList = [];
     this.formResultSet = undefined;
     this.formResultSetJson = undefined;
     this.apiStatus = ApiStatus.nothing;
   }
 
-  /**
-   * Checks the required fields and builds the submission; none when a required field is empty
-   * (its bar shown) or nothing at all is filled.
-   */
+  /** The submission of the filled form; none, with its bar, when the form may not be sent. */
   async submit(): Promise<SubmitRequestJson | undefined> {
-    const codeControl = this.formDataList.find((f) => f.control.ControlName === "RequestCode");
-    const codeName = codeControl?.options?.[0]?.Name;
-    const requestCode = codeName === undefined ? undefined : optionText(codeName);
     this.loginResultSet = LoginResultSet.parse(await UserInfoPrefs.getUserInfoPrefs());
     const header = this.loginResultSet.HeaderInfo;
-    const values: AdmRequestValue[] = [];
-    let last: AdmRequestManagerDt | undefined;
-    for (const fd of this.formDataList) {
-      const controlValue = filledValue(fd);
-      if (controlValue === undefined) {
-        if (fd.control.isRequired === true) {
-          showError(`${fd.control.Title ?? ""} ${tr("Request.FormLeaveNotEmpty")}`);
-          return undefined;
-        }
-        continue;
-      }
-      values.push({
-        ID: fd.control.ID,
-        RequestManagerID: fd.control.ManagerID,
-        RequestCode: requestCode,
-        CultureID: fd.control.CultureID,
-        ControlID: fd.control.ID,
-        ControlValue: controlValue,
-      });
-      last = fd.control;
+    const submission = submissionOf(this.formDataList, {
+      definition: this.formResultSet,
+      header,
+      codes: actingForCodes(EmployeeCalledForPage.generalForm, header),
+      today: GetDateFormats.getFormatDate(new Date()) ?? undefined,
+      files: this.attachmentFiles ?? [],
+    });
+    if ("emptyRequired" in submission) {
+      showError(`${submission.emptyRequired} ${tr("Request.FormLeaveNotEmpty")}`);
+      return undefined;
     }
-    if (values.length === 0) {
+    if ("nothingFilled" in submission) {
       showError(tr("Request.FormNothingFilled"));
       return undefined;
     }
-    const files: AdmRequestFile[] = [];
-    (this.attachmentFiles ?? []).forEach((entry, position) => {
-      if (position === 0 || entry.kind !== FileOrUrl.file) return;
-      files.push({
-        ID: position + 1,
-        RequestManagerID: last?.ManagerID,
-        RequestCode: requestCode,
-        CultureID: last?.CultureID,
-        FileName: entry.uploaded?.DocName,
-        Remarks: "Nill",
-      });
-    });
-    const codes = actingForCodes(EmployeeCalledForPage.generalForm, header);
-    const today = GetDateFormats.getFormatDate(new Date()) ?? undefined;
-    return {
-      RequestManagerID: this.formResultSet?.ReqMaster?.ManagerID,
-      RequestCode: requestCode,
-      CultureID: header?.CultureID,
-      RequestDate: today,
-      CreatedBy: header?.UserID,
-      CreatedDate: today,
-      ModifiedBy: header?.UserID,
-      ModifiedDate: today,
-      ApprovalStatusID: 1,
-      CompanyCode: codes.CompanyCode,
-      EmployeeCode: codes.EmployeeCode,
-      adm_request_value: values,
-      adm_request_file: files,
-    };
+    return submission;
   }
-}
-
-/** The option a drop-down's choice stands for: its value, found in its current options. */
-function chosenOption(fd: FormData): ReqDetail | undefined {
-  if (fd.uiType === UiTypes.multipleDropDown) return fd.values[0];
-  if (fd.value === undefined) return undefined;
-  return fd.options?.find((o, i) => i > 0 && optionText(o.ID) === optionText(fd.value?.ID))
-    ? fd.value
-    : undefined;
-}
-
-/** What a filled control sends; none when it is not filled. */
-function filledValue(fd: FormData): unknown {
-  if (fd.uiType === UiTypes.multipleDropDown) {
-    const parts = fd.values.map((v) => idParts(v.ID)[0]).filter((p) => p !== "");
-    return parts.length ? parts.join(",") : undefined;
-  }
-  const v = fd.value;
-  if (v === undefined || v.Name === undefined || v.Name === null) return undefined;
-  if (optionText(v.Name).trim() === "") return undefined;
-  if (fd.uiType === UiTypes.dropDown) return idParts(v.ID)[0];
-  return v.Name;
-}
-
-export function filterDependent(control: AdmRequestManagerDt, master: ReqMaster): ParentDependent {
-  if (control.isDependent !== true) return { dependent: false, parentIndex: -1 };
-  const controls = master.adm_request_manager_dt ?? [];
-  const parentIndex = controls.findIndex((c) => c.ControlName === control.DependentParameter);
-  if (parentIndex < 0) return { dependent: true, parentIndex: -1, parentTitle: "" };
-  return { dependent: true, parentIndex, parentTitle: controls[parentIndex].Title ?? "" };
-}
-
-function preselectedId(
-  control: AdmRequestManagerDt,
-  header: LoginResultSet["HeaderInfo"],
-): string | undefined {
-  if (control.ControlName === "CompanyCode") return header?.CompanyCode;
-  if (control.ControlName === "EmployeeCode")
-    return header?.EmployeeCode === undefined
-      ? undefined
-      : `${header.EmployeeCode}_${header.CompanyCode ?? ""}`;
-  return undefined;
-}
-
-export function getSelectedIndex(
-  control: AdmRequestManagerDt,
-  options: ReqDetail[],
-  uiType: UiTypes,
-  header: LoginResultSet["HeaderInfo"],
-): number {
-  if (!isDropDown(uiType)) return -1;
-  const id = preselectedId(control, header);
-  // plain equality: an "ID" sent as a number never matches a code
-  return id === undefined ? -1 : options.findIndex((o) => o.ID === id);
-}
-
-export function updateInitialSelected(
-  control: AdmRequestManagerDt,
-  options: ReqDetail[],
-  uiType: UiTypes,
-  header: LoginResultSet["HeaderInfo"],
-): ReqDetail | undefined {
-  if (isDropDown(uiType)) {
-    const at = getSelectedIndex(control, options, uiType, header);
-    return at < 0 ? undefined : options[at];
-  }
-  if (uiType === UiTypes.textBox) return control.ControlName === "RequestCode" ? options[0] : undefined;
-  if (uiType === UiTypes.datePicker) return options[0];
-  return undefined;
 }

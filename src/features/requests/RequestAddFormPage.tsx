@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { useBackAction } from "../../core/backActions";
 import { appNavigator, type PageProps } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
@@ -21,18 +20,14 @@ import { AttachmentFileWidget } from "../../ui/attachments/AttachmentFileWidget"
 import { FileTypeServer } from "../../ui/attachments/models";
 import { TimeOffAddEditAttachments } from "../../ui/attachments/TimeOffAddEditAttachments";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
+import { KeptWhileOffline } from "../../ui/feedback/KeptWhileOffline";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
 import { HideShowKeyboard, ScreenSize } from "../../ui/screen";
 import { SlidingPanel } from "../../ui/SlidingPanel";
-import {
-  CallNotify,
-  GetRequestFormListener,
-  UiTypes,
-  type FormData,
-  type RequestCallBack,
-} from "./GetRequestFormListener";
+import { CallNotify, GetRequestFormListener } from "./GetRequestFormListener";
+import { UiTypes, type FormData, type RequestCallBack } from "./requestFormFields";
 import type { ReqDetail } from "./requestFormModels";
 import { CalenderTimeWidget } from "./RequestFormWidgets/RequestDatePicker";
 import { HeaderDropDownField, MultiDropDownField } from "./RequestFormWidgets/RequestDropDownFields";
@@ -44,7 +39,6 @@ import { White } from "../../core/colors";
 
 /** The form of a request kind as its server defines it; it closes with true once the request is accepted. */
 export function RequestAddFormPage({ args, panelController }: PageProps<RequestDataTaker>) {
-  const net = useWatch(CheckInternetConnection);
   const [attachments] = useState(() => new TimeOffAddEditAttachments());
   const [saver] = useState(() => new SaveRequestFormListener());
   // the system back leaves the form state empty; the bar's back arrow does not
@@ -56,7 +50,7 @@ export function RequestAddFormPage({ args, panelController }: PageProps<RequestD
   return (
     <Box
       data-testid="request-form-page"
-      onClick={() => HideShowKeyboard.hide()}
+      onClick={HideShowKeyboard.hideOnTapOutsideField}
       sx={{ position: "absolute", inset: 0, bgcolor: White }}
     >
       <SlidingPanel
@@ -77,11 +71,9 @@ export function RequestAddFormPage({ args, panelController }: PageProps<RequestD
             />
           }
         >
-          {/* the form stays underneath while the network is away, so nothing typed is lost */}
-          <Box sx={{ display: net.available ? "block" : "none" }}>
+          <KeptWhileOffline>
             <BodyData taker={args} attachments={attachments} saver={saver} />
-          </Box>
-          {!net.available && <NotAvailable {...notAvailableFor.noNetwork} />}
+          </KeptWhileOffline>
         </ScrollAwayBar>
       </SlidingPanel>
     </Box>

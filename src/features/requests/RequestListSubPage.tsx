@@ -2,10 +2,9 @@ import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import EditOutlined from "@mui/icons-material/EditOutlined";
-import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { HintGrey, InkNavy, LineGrey, White } from "../../core/colors";
 import { appNavigator, type PageProps } from "../../core/navigator";
-import { registry, useWatch } from "../../core/registry";
+import { registry } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { ActingForChip } from "../../shared/actingFor/ActingForChip";
@@ -25,12 +24,13 @@ import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotA
 import { PagedListView } from "../../ui/paged/PagedListView";
 import { GetFont, ScreenSize } from "../../ui/screen";
 import { SlidingPanel } from "../../ui/SlidingPanel";
+import { useOnlineWhenShown } from "../../ui/useOnlineWhenShown";
 import { GetRequestListListener } from "./GetRequestListListener";
 import type { RequestListDataList } from "./models";
 
 /** The requests of one kind, for the user or a picked team member, ten at a time. */
 export function RequestListSubPage({ args, panelController }: PageProps<RequestDataTaker>) {
-  const net = useWatch(CheckInternetConnection);
+  const online = useOnlineWhenShown();
   // the panel's "done" and the chip's clear reload the list, also from the form above it
   useEmployeeReload([EmployeeCalledForPage.generalRequest, EmployeeCalledForPage.generalForm], () =>
     registry
@@ -60,7 +60,7 @@ export function RequestListSubPage({ args, panelController }: PageProps<RequestD
               />
             }
           >
-            {!net.available ? (
+            {!online ? (
               <NotAvailable {...notAvailableFor.noNetwork} />
             ) : args ? (
               <BodyData requestDataTaker={args} />
@@ -77,7 +77,7 @@ export function RequestListSubPage({ args, panelController }: PageProps<RequestD
 function BodyData({ requestDataTaker }: { requestDataTaker: RequestDataTaker }) {
   const list = registry.read(GetRequestListListener);
   useEffect(() => {
-    // each start of the body (opening, the connection back) acts for nobody
+    // each start of the body (opening, the connection back on screen) acts for nobody
     registry
       .read(EmployeeSearchController)
       .updateEmployeeCodeWithPage(EmployeeCalledForPage.generalRequest, { requestDataTaker });

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { failureOf, reportVerdict } from "../../core/api/verdict";
 import { showError } from "../../core/feedback";
 import { registry } from "../../core/registry";
 import {
@@ -43,7 +43,7 @@ export class RequestSeparationFormListener extends ChangeNotifier {
       this.apiStatus = ApiStatus.error;
       this.formData = undefined;
       this.notifyListeners();
-      reportLoadFailure(outcome);
+      reportVerdict(failureOf(outcome));
       return;
     }
     this.notifyListeners();

@@ -1,11 +1,9 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import type { PageProps } from "../../core/navigator";
-import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { DetailHeaderSliver } from "../../ui/appbars/DetailHeaderSliver";
-import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { KeptWhileOffline } from "../../ui/feedback/KeptWhileOffline";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { HideShowKeyboard, ScreenSize } from "../../ui/screen";
@@ -21,7 +19,6 @@ const gap = (p: number) => <Box sx={{ height: ScreenSize.heightonly(p), flex: "n
 
 /** A new last working date, with its justification, for an approved separation. */
 export function SeparationCalendarPage({ args }: PageProps<RequestSeparationDetailData>) {
-  const net = useWatch(CheckInternetConnection);
   const [listener] = useState(() => {
     const l = new GetRequestSeparationCalendarListener();
     l.requestData = { ...args };
@@ -36,11 +33,9 @@ export function SeparationCalendarPage({ args }: PageProps<RequestSeparationDeta
       sx={{ position: "absolute", inset: 0 }}
     >
       <DetailHeaderSliver headerKey="RequestDetail.header" testId="separation-calendar-scroll">
-        {net.available ? (
+        <KeptWhileOffline>
           <CalendarBody listener={listener} current={args.lastWorkingDate} />
-        ) : (
-          <NotAvailable {...notAvailableFor.noNetwork} />
-        )}
+        </KeptWhileOffline>
       </DetailHeaderSliver>
     </Box>
   );

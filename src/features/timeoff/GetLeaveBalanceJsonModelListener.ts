@@ -1,7 +1,5 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { backToCompanyPage } from "../../core/api/backToCompanyPage";
-import { showError } from "../../core/feedback";
+import { OneShotLoad } from "../../core/OneShotLoad";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { PLACEHOLDER } from "../../ui/fields/HeaderDropDownField";
 import { GetLeaveBalanceApiCall } from "./formApi";
@@ -13,58 +11,39 @@ export const DayTypeChoice = { fullDay: 1, hourly: 2, halfDay: 3 } as const;
 export type DayTypeChoice = (typeof DayTypeChoice)[keyof typeof DayTypeChoice];
 
 /** The picked leave type's balance rows and the row of the form's calendar, the policy the checks use. */
-export class GetLeaveBalanceJsonModelListener extends ChangeNotifier {
+export class GetLeaveBalanceJsonModelListener extends OneShotLoad {
   balanceRows: GetLeaveBalanceResultSet[] | undefined = undefined;
-  apiStatus: ApiStatus = ApiStatus.nothing;
   selectedBalance: GetLeaveBalanceResultSet | undefined = undefined;
   dayTypeChoice: DayTypeChoice | undefined = undefined;
-  // bumped by every pick and reset: the reply of an earlier pick is dropped
-  private run = 0;
-  // false once the page is gone: a reply still out then shows nothing
-  private live = true;
 
   constructor(private readonly form: GetLeaveFormModelListener) {
     super();
   }
 
+  /** A reply of an earlier pick, or one that lands once the page is gone (`setShown(false)`), shows nothing. */
   async start(leaveTypeCode: string | undefined, calendarCode: string): Promise<void> {
-    const run = this.beginPick();
-    this.apiStatus = ApiStatus.started;
-    this.notifyListeners();
-    const outcome = await GetLeaveBalanceApiCall.callApi({ leaveTypeCode });
-    if (run !== this.run || !this.live) return;
-    const json = outcome.json;
-    if (json?.IsSuccess === true && json.ResultSet) {
-      this.balanceRows = json.ResultSet;
-      this.selectedBalance = json.ResultSet.find((r) => r.CalendarCode === calendarCode);
-      this.checkIsFullDay();
-      this.apiStatus = ApiStatus.done;
-      this.notifyListeners();
+    // a new pick forgets the last type's policy at once, so a reply without a row for the
+    // calendar, or a failed one, never leaves another type's policy in force
+    this.selectedBalance = undefined;
+    const verdict = await this.load(() => GetLeaveBalanceApiCall.callApi({ leaveTypeCode }), {
+      holds: (json) => json.ResultSet !== undefined,
+      failedText: "outcome",
+    });
+    if (verdict?.kind !== "success") {
+      if (verdict?.kind === "refused") this.balanceRows = undefined;
       return;
     }
-    let message = outcome.message;
-    if (json?.IsSuccess === false) {
-      this.balanceRows = undefined;
-      message = json.ErrorMessage ?? outcome.message;
-    }
-    showError(message);
-    this.apiStatus = ApiStatus.error;
-    this.notifyListeners();
-    if (outcome.statusCode === 401) backToCompanyPage();
-  }
-
-  /**
-   * A new pick forgets the last type's policy at once, so a reply without a row for the
-   * calendar, or a failed one, never leaves another type's policy in force.
-   */
-  beginPick(): number {
-    this.selectedBalance = undefined;
-    return ++this.run;
+    const rows = verdict.json.ResultSet ?? [];
+    this.balanceRows = rows;
+    this.selectedBalance = rows.find((r) => r.CalendarCode === calendarCode);
+    this.checkIsFullDay();
+    this.endLoad(ApiStatus.done);
   }
 
   /** A pick that cannot ask for a balance: no policy, and the fields below the type go. */
   noBalance(): void {
-    this.beginPick();
+    this.cancel();
+    this.selectedBalance = undefined;
     this.apiStatus = ApiStatus.nothing;
     this.notifyListeners();
   }
@@ -77,17 +56,13 @@ export class GetLeaveBalanceJsonModelListener extends ChangeNotifier {
     else if (type.OnlyApplyForFullDay === true) refill(this.form.dayTypeTexts, [PLACEHOLDER, tr("fullDay")]);
   }
 
-  setLive(live: boolean): void {
-    this.live = live;
-  }
-
   updateEitherFullDay(choice: DayTypeChoice): void {
     this.dayTypeChoice = choice;
     this.notifyListeners();
   }
 
   resetBalance(): void {
-    this.run++;
+    this.cancel();
     this.dayTypeChoice = undefined;
     this.selectedBalance = undefined;
     this.apiStatus = ApiStatus.nothing;

@@ -1,7 +1,5 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { backToCompanyPage } from "../../core/api/backToCompanyPage";
-import { showError } from "../../core/feedback";
+import { OneShotLoad } from "../../core/OneShotLoad";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { PLACEHOLDER } from "../../ui/fields/HeaderDropDownField";
 import type { SelectedDropDown } from "../../ui/fields/HeaderDropDownField";
@@ -12,43 +10,28 @@ import type { LeaveCreateFormResultSet } from "./formModels";
  * The leave application form's data and the texts of its three drop-downs. The drop-downs keep
  * the list objects they were first built with, so the lists change in place.
  */
-export class GetLeaveFormModelListener extends ChangeNotifier {
+export class GetLeaveFormModelListener extends OneShotLoad {
   leaveFormResult: LeaveCreateFormResultSet | undefined = undefined;
-  apiStatus: ApiStatus = ApiStatus.nothing;
   leaveTypeTexts: string[] = [];
   reasonTexts: string[] = [];
   dayTypeTexts: string[] = [];
   selectedLeaveTypeIndex = -1;
-  // bumped by every start and reset: a reply of an earlier load is dropped
-  private run = 0;
-  // false once the page is gone: a reply still out then shows nothing
-  private live = true;
 
+  /** A reply that lands once the page is gone (`setShown(false)`) or after a reset shows nothing. */
   async start(): Promise<void> {
-    const run = ++this.run;
-    this.apiStatus = ApiStatus.started;
-    this.notifyListeners();
-    const outcome = await LeaveCreateFormApiCall.callApi();
-    if (run !== this.run || !this.live) return;
-    const json = outcome.json;
-    if (json?.IsSuccess === true && json.ResultSet) {
-      this.leaveFormResult = json.ResultSet;
-      this.apiStatus = ApiStatus.done;
-      this.makeLeaveType();
-      this.makeReasonList();
-      this.makeHalfList();
-      this.notifyListeners();
+    const verdict = await this.load(() => LeaveCreateFormApiCall.callApi(), {
+      holds: (json) => json.ResultSet !== undefined,
+      failedText: "outcome",
+    });
+    if (verdict?.kind !== "success") {
+      if (verdict?.kind === "refused") this.leaveFormResult = undefined;
       return;
     }
-    let message = outcome.message;
-    if (json?.IsSuccess === false) {
-      this.leaveFormResult = undefined;
-      message = json.ErrorMessage ?? outcome.message;
-    }
-    showError(message);
-    this.apiStatus = ApiStatus.error;
-    this.notifyListeners();
-    if (outcome.statusCode === 401) backToCompanyPage();
+    this.leaveFormResult = verdict.json.ResultSet;
+    this.makeLeaveType();
+    this.makeReasonList();
+    this.makeHalfList();
+    this.endLoad(ApiStatus.done);
   }
 
   // a reply without a list reads it as empty; a row without a title shows an empty text
@@ -86,7 +69,7 @@ export class GetLeaveFormModelListener extends ChangeNotifier {
 
   /** Back to the state at creation, with new list objects, for another employee's form. */
   resetTimeOff(): void {
-    this.run++;
+    this.cancel();
     this.selectedLeaveTypeIndex = -1;
     this.leaveTypeTexts = [];
     this.reasonTexts = [];
@@ -94,10 +77,6 @@ export class GetLeaveFormModelListener extends ChangeNotifier {
     this.apiStatus = ApiStatus.nothing;
     this.leaveFormResult = undefined;
     this.notifyListeners();
-  }
-
-  setLive(live: boolean): void {
-    this.live = live;
   }
 
   get selectedLeaveType() {

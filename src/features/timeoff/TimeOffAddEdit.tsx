@@ -79,12 +79,12 @@ export function TimeOffAddEdit({ panelController }: PageProps) {
   const [question, setQuestion] = useState<{ check: AutoUnpaidCheck; answer: (v: boolean) => void }>();
 
   useEffect(() => {
-    state.form.setLive(true);
-    state.balance.setLive(true);
+    state.form.setShown(true);
+    state.balance.setShown(true);
     state.collector.setAskUnpaid((check) => new Promise((answer) => setQuestion({ check, answer })));
     return () => {
-      state.form.setLive(false);
-      state.balance.setLive(false);
+      state.form.setShown(false);
+      state.balance.setShown(false);
     };
   }, [state]);
 

@@ -1,35 +1,32 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { reportLoadFailure, standardListenerFlow } from "../../core/api/StandardListenerFlow";
+import { standardListenerFlow } from "../../core/api/StandardListenerFlow";
+import { OneShotLoad } from "../../core/OneShotLoad";
 import { GetDateFormats } from "../../lib/dates";
 import { GetLeaveDetailApiCall, PostTimeOffCancelApiCall } from "./api";
 import type { CancelLeaveMapper, LeaveDetailResultSet } from "./detailModels";
 import { applicationCodeText, type LeavesDataList } from "./models";
 
 /** One application's stored record and history; the detail page makes its own. */
-export class TimeOffDetailListener extends ChangeNotifier {
+export class TimeOffDetailListener extends OneShotLoad {
   apiStatus: ApiStatus = ApiStatus.started;
   leaveDetailResultSet: LeaveDetailResultSet | undefined = undefined;
 
   async start(row: LeavesDataList): Promise<void> {
-    this.apiStatus = ApiStatus.started;
-    this.notifyListeners();
-    const outcome = await GetLeaveDetailApiCall.callApi({
-      applicationCode: applicationCodeText(row),
-      companyCode: row.CompanyCode,
-      employeeCode: row.EmployeeCode,
-    });
-    const json = outcome.json;
-    if (json?.IsSuccess === true && json.ResultSet !== undefined) {
-      this.leaveDetailResultSet = json.ResultSet;
-      this.apiStatus = ApiStatus.done;
-      this.notifyListeners();
+    const verdict = await this.load(
+      () =>
+        GetLeaveDetailApiCall.callApi({
+          applicationCode: applicationCodeText(row),
+          companyCode: row.CompanyCode,
+          employeeCode: row.EmployeeCode,
+        }),
+      { holds: (json) => json.ResultSet !== undefined },
+    );
+    if (verdict?.kind !== "success") {
+      if (verdict) this.leaveDetailResultSet = undefined;
       return;
     }
-    this.leaveDetailResultSet = undefined;
-    this.apiStatus = ApiStatus.error;
-    this.notifyListeners();
-    reportLoadFailure(outcome);
+    this.leaveDetailResultSet = verdict.json.ResultSet;
+    this.endLoad(ApiStatus.done);
   }
 }
 

@@ -7,7 +7,7 @@ import { registry, useWatch } from "../../core/registry";
 import { ScreenSize } from "../../ui/screen";
 import { PageBar } from "../../ui/appbars/AppBarWidget";
 import { GetTimeSheetListener } from "./GetTimeSheetListener";
-import { useMonthPicker } from "./monthPicker/MonthPickerDialog";
+import { useMonthPicker } from "./monthPicker/useMonthPicker";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 
 /** The range the month button offers: May of last year to September of next year. */

@@ -1,6 +1,6 @@
 import { OneShotLoad } from "../../core/OneShotLoad";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { status200 } from "../../core/api/verdict";
 import { PrintLogs } from "../../core/PrintLogs";
 import { GetDateFormats } from "../../lib/dates";
 import { GetTimeSheetApiCall } from "./api";
@@ -33,23 +33,22 @@ export class GetTimeSheetListener extends OneShotLoad {
   }
 
   async start(context: number | undefined, fromDate: string, toDate: string, date: Date): Promise<void> {
-    // a reply to an older run would put last month's rows under this month
-    const run = this.beginLoad(context);
     PrintLogs.printLogs("time sheet", fromDate, toDate);
-    const outcome = await GetTimeSheetApiCall.callApi({ fromDate, toDate });
-    if (run.stale) return;
-    const rows = outcome.json?.ResultSet;
-    if (outcome.statusCode === 200 && outcome.json && rows !== undefined) {
-      this.timeSheetRows = rows;
-      await this.getEachMonthDayStatus(date);
-      await this.calculateTotals();
-      this.endLoad(ApiStatus.done);
+    // a reply to an older run would put last month's rows under this month; a page that has
+    // closed meanwhile is told nothing, as its next visit asks again anyway
+    const verdict = await this.load(() => GetTimeSheetApiCall.callApi({ fromDate, toDate }), {
+      context,
+      succeeded: status200,
+      holds: (json) => json.ResultSet !== undefined,
+    });
+    if (verdict?.kind !== "success") {
+      if (verdict) this.timeSheetRows = undefined;
       return;
     }
-    this.timeSheetRows = undefined;
-    this.endLoad(ApiStatus.error, outcome);
-    // a page that has closed meanwhile shows nothing; its next visit asks again anyway
-    if (run.pageShown) reportLoadFailure(outcome);
+    this.timeSheetRows = verdict.json.ResultSet;
+    await this.getEachMonthDayStatus(date);
+    await this.calculateTotals();
+    this.endLoad(ApiStatus.done);
   }
 
   async getEachMonthDayStatus(date: Date): Promise<void> {

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from "react";
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { reportVerdict, status200, verdictOf } from "../../core/api/verdict";
+import { LoadRuns } from "../../core/LoadRuns";
 import type { HeaderInfo } from "../../core/models";
 import { registry } from "../../core/registry";
 import { PrintLogs } from "../../core/PrintLogs";
@@ -58,8 +59,8 @@ export class EmployeeSearchController extends ChangeNotifier {
   employeeCalledForPage: EmployeeCalledForPage = EmployeeCalledForPage.nothing;
 
   private reloads: { pages: ReadonlySet<EmployeeCalledForPage>; run: Reload }[] = [];
-  // bumped whenever the list is replaced or dropped: a search answered after that is stale
-  private searchRun = 0;
+  // cancelled whenever the list is replaced or dropped: a search answered after that is stale
+  private readonly searches = new LoadRuns();
 
   /** The picked member, whatever the page value (for the chip and the forms' note banners). */
   get selectedEmployee(): TeamDataList | undefined {
@@ -79,7 +80,7 @@ export class EmployeeSearchController extends ChangeNotifier {
 
   /** A form or tab reached from a list page goes on acting for the member picked there. */
   justUpdatePage(page: EmployeeCalledForPage): void {
-    this.searchRun++;
+    this.searches.cancel();
     this.apiStatus = ApiStatus.nothing;
     this.employeeCalledForPage = page;
     this.notifyListeners();
@@ -87,15 +88,19 @@ export class EmployeeSearchController extends ChangeNotifier {
 
   /** Searches the team by name; only the first page of ten can be picked from. */
   async searchEmployee(name: string): Promise<void> {
-    const run = ++this.searchRun;
+    const run = this.searches.begin();
     this.apiStatus = ApiStatus.started;
     this.notifyListeners();
     const outcome = await GetTeamApiCall.callApi({ pageNo: 1, name });
     // a later search, a new declaration or a clear came first: this reply would show the wrong rows
-    if (run !== this.searchRun) return;
-    const rows = outcome.json?.ResultSet?.DataList;
+    if (run.stale) return;
+    const verdict = verdictOf(outcome, {
+      succeeded: status200,
+      holds: (json) => json.ResultSet?.DataList !== undefined,
+    });
     this.selectedIndex = -1;
-    if (outcome.statusCode === 200 && outcome.json?.ResultSet && rows !== undefined) {
+    if (verdict.kind === "success") {
+      const rows = verdict.json.ResultSet?.DataList ?? [];
       this.employeeList = rows.length > 0 ? rows : undefined;
       this.apiStatus = rows.length > 0 ? ApiStatus.done : ApiStatus.empty;
       this.notifyListeners();
@@ -104,7 +109,7 @@ export class EmployeeSearchController extends ChangeNotifier {
     this.employeeList = undefined;
     this.apiStatus = ApiStatus.error;
     this.notifyListeners();
-    reportLoadFailure(outcome);
+    reportVerdict(verdict);
   }
 
   /** A tap on a row picks it; a tap on the picked row unpicks it. */
@@ -154,7 +159,7 @@ export class EmployeeSearchController extends ChangeNotifier {
   }
 
   private dropList(): void {
-    this.searchRun++;
+    this.searches.cancel();
     this.selectedIndex = -1;
     this.apiStatus = ApiStatus.nothing;
     this.employeeList = undefined;

@@ -12,7 +12,7 @@ export class GetRequestEncashmentDetailListener extends RequestDetailListener<
   }
 
   start(requestCode: string): Promise<void> {
-    return this.load({ requestCode });
+    return this.loadDetail({ requestCode });
   }
 
   get encashmentDetail(): EncashmentDetailResultSet | undefined {

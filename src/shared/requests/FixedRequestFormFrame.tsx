@@ -1,22 +1,20 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import type { PanelController } from "../../core/PanelController";
-import { useWatch } from "../../core/registry";
 import { ActingForChip } from "../actingFor/ActingForChip";
 import { RequestsPanelHeader } from "../actingFor/RequestsPanelHeader";
 import { SearchEmployeeWidget } from "../actingFor/SearchEmployeeWidget";
 import { FormSubmitAppBarWidget } from "../../ui/appbars/FormSubmitAppBarWidget";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
-import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { KeptWhileOffline } from "../../ui/feedback/KeptWhileOffline";
 import { HideShowKeyboard } from "../../ui/screen";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { White } from "../../core/colors";
 
 /**
  * The frame of one fixed form (encashment, separation): the employee search panel, the bar with the
- * acting-for chip, and the form while online, the no-network view offline. A tap beside a text
- * field puts the keyboard away.
+ * acting-for chip, and the form, kept underneath the no-network view while offline. A tap beside a
+ * text field puts the keyboard away.
  */
 export function FixedRequestFormFrame({
   name,
@@ -28,17 +26,13 @@ export function FixedRequestFormFrame({
   name: string;
   title: string;
   panelController: PanelController | undefined;
-  /** The form, made afresh each time it shows, so also when the connection comes back. */
+  /** The form; it outlives an offline spell with everything in it. */
   children: ReactNode;
 }) {
-  const net = useWatch(CheckInternetConnection);
   return (
     <Box
       data-testid={`${name}-form-page`}
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
-          HideShowKeyboard.hide();
-      }}
+      onClick={HideShowKeyboard.hideOnTapOutsideField}
       sx={{ position: "absolute", inset: 0, bgcolor: White }}
     >
       <SlidingPanel
@@ -57,7 +51,7 @@ export function FixedRequestFormFrame({
             />
           }
         >
-          {net.available ? children : <NotAvailable {...notAvailableFor.noNetwork} />}
+          <KeptWhileOffline>{children}</KeptWhileOffline>
         </ScrollAwayBar>
       </SlidingPanel>
     </Box>

@@ -16,6 +16,7 @@ import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { atListEnd } from "../../ui/paged/PagedListView";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { White } from "../../core/colors";
+import { useOnlineWhenShown } from "../../ui/useOnlineWhenShown";
 
 /**
  * The frame of a list of one fixed form's requests: the employee search panel, the bar with the
@@ -35,10 +36,11 @@ export function FixedRequestListFrame({
   panelController: PanelController | undefined;
   list: { updateStep(reachedEnd: boolean): void };
   restart: () => void;
-  /** The list, made afresh each time it shows, so also when the connection comes back. */
+  /** The list, made afresh each time it shows, so also when the connection comes back on screen. */
   children: ReactNode;
 }) {
   const net = useWatch(CheckInternetConnection);
+  const online = useOnlineWhenShown();
   const form = fixedFormOf(args.requestType);
   return (
     <Box data-testid={`${name}-list-page`} sx={{ position: "absolute", inset: 0, bgcolor: White }}>
@@ -67,7 +69,7 @@ export function FixedRequestListFrame({
             />
           }
         >
-          {net.available ? children : <NotAvailable {...notAvailableFor.noNetwork} />}
+          {online ? children : <NotAvailable {...notAvailableFor.noNetwork} />}
         </ScrollAwayBar>
       </SlidingPanel>
     </Box>

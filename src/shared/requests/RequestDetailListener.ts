@@ -1,7 +1,6 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus, type ReplyEnvelope } from "../../core/api/ApiStatus";
 import type { Endpoint } from "../../core/api/StandardApiCall";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { OneShotLoad } from "../../core/OneShotLoad";
 import { historyHeadsAndGroups, type ApprovalHistory } from "../../ui/approvalHistory/ApprovalHistory";
 
 /** What a request's detail reply holds: the request itself and its approval history. */
@@ -13,8 +12,7 @@ export interface RequestDetailResultSet {
 type DetailReply<R> = ReplyEnvelope & { ResultSet?: R };
 
 /** One request's detail and its history by stage; each page that shows one makes its own. */
-export class RequestDetailListener<A, R extends RequestDetailResultSet> extends ChangeNotifier {
-  apiStatus: ApiStatus = ApiStatus.nothing;
+export class RequestDetailListener<A, R extends RequestDetailResultSet> extends OneShotLoad {
   resultSet: R | undefined = undefined;
   historyHeads: ApprovalHistory[] | undefined = undefined;
   historyGroups: ApprovalHistory[][] | undefined = undefined;
@@ -23,27 +21,19 @@ export class RequestDetailListener<A, R extends RequestDetailResultSet> extends 
     super();
   }
 
-  protected async load(args: A): Promise<void> {
-    this.apiStatus = ApiStatus.started;
-    this.notifyListeners();
-    const outcome = await this.call.callApi(args);
-    const json = outcome.json;
-    if (json?.IsSuccess === true && json.ResultSet?.ReuestDetail !== undefined) {
-      this.resultSet = json.ResultSet;
-      if (json.ResultSet.ApprovalHistory !== undefined)
-        ({ historyHeads: this.historyHeads, historyGroups: this.historyGroups } = historyHeadsAndGroups(
-          json.ResultSet.ApprovalHistory,
-        ));
-      this.apiStatus = ApiStatus.done;
-    } else if (json?.IsSuccess === true && json.ResultSet === undefined) {
-      this.resultSet = undefined;
-      this.apiStatus = ApiStatus.empty;
-    } else {
-      this.apiStatus = ApiStatus.error;
-      this.notifyListeners();
-      reportLoadFailure(outcome);
-      return;
-    }
-    this.notifyListeners();
+  protected async loadDetail(args: A): Promise<void> {
+    // a success without a ResultSet is nothing to show; one without its request is a failure
+    const verdict = await this.load(() => this.call.callApi(args), {
+      holds: (json) => json.ResultSet === undefined || json.ResultSet.ReuestDetail !== undefined,
+    });
+    if (verdict?.kind !== "success") return;
+    const result = verdict.json.ResultSet;
+    this.resultSet = result;
+    if (result === undefined) return this.endLoad(ApiStatus.empty);
+    if (result.ApprovalHistory !== undefined)
+      ({ historyHeads: this.historyHeads, historyGroups: this.historyGroups } = historyHeadsAndGroups(
+        result.ApprovalHistory,
+      ));
+    this.endLoad(ApiStatus.done);
   }
 }

@@ -1,7 +1,6 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { endpoint } from "../../core/api/StandardApiCall";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { OneShotLoad } from "../../core/OneShotLoad";
 import { bool, envelope, int, json, list, obj, record, text, type Infer } from "../../core/records";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { ApprovalHistory } from "../../ui/approvalHistory/ApprovalHistory";
@@ -126,32 +125,27 @@ export interface RequestDetailData {
 }
 
 /** One generic request's detail; each page that shows one makes its own. */
-export class GetRequestDetailListener extends ChangeNotifier {
+export class GetRequestDetailListener extends OneShotLoad {
   requestRecords: GetRequestDetailsResultSet[] | undefined = undefined;
   historyRows: ApprovalHistory[] | undefined = undefined;
-  apiStatus: ApiStatus = ApiStatus.nothing;
 
   async start(
     requestCode: RequestDetailArgs["requestCode"],
     requestManagerId: RequestDetailArgs["requestManagerId"],
   ): Promise<void> {
-    this.apiStatus = ApiStatus.started;
-    this.notifyListeners();
-    const outcome = await GetRequestDetailsApiCall.callApi({ requestCode, requestManagerId });
-    const json = outcome.json;
-    const result = json?.ResultSet;
-    if (json?.IsSuccess === true && result !== undefined) {
-      const records = result._ObjRequestResult ?? [];
-      // a success without any record is nothing to show, not a failure
-      this.requestRecords = records.length > 0 ? records : undefined;
-      if (records.length > 0) this.historyRows = result._objApprovalHistory;
-      this.apiStatus = records.length > 0 ? ApiStatus.done : ApiStatus.empty;
-      this.notifyListeners();
-      return;
-    }
-    this.apiStatus = ApiStatus.error;
-    this.notifyListeners();
-    reportLoadFailure(outcome);
+    const verdict = await this.load(
+      () => GetRequestDetailsApiCall.callApi({ requestCode, requestManagerId }),
+      {
+        holds: (json) => json.ResultSet !== undefined,
+      },
+    );
+    if (verdict?.kind !== "success") return;
+    const result = verdict.json.ResultSet;
+    const records = result?._ObjRequestResult ?? [];
+    // a success without any record is nothing to show, not a failure
+    this.requestRecords = records.length > 0 ? records : undefined;
+    if (records.length > 0) this.historyRows = result?._objApprovalHistory;
+    this.endLoad(records.length > 0 ? ApiStatus.done : ApiStatus.empty);
   }
 
   /** The request shown: the first of the reply's records. */

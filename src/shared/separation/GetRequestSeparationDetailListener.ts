@@ -12,7 +12,7 @@ export class GetRequestSeparationDetailListener extends RequestDetailListener<
   }
 
   start(id: number): Promise<void> {
-    return this.load({ id });
+    return this.loadDetail({ id });
   }
 
   get separationDetail(): RequestSeparationDetailResultSet | undefined {

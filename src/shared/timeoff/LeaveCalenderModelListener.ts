@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
+import { LoadRuns } from "../../core/LoadRuns";
 import { LeaveCalendar } from "../../core/models";
 import { LeaveCalenderPrefs } from "../../core/prefs";
 import { parseList } from "../../core/records";
@@ -8,15 +9,15 @@ export class LeaveCalenderModelListener extends ChangeNotifier {
   leaveCalenderList: LeaveCalendar[] = [];
   /** The calendar picked in the choice; -1 when none. */
   selectedIndex = -1;
-  private run = 0;
+  private readonly reads = new LoadRuns();
 
   /** Reads the stored calendars; a stored text that is not a list gives none. */
   async makeList(): Promise<void> {
-    const run = ++this.run;
+    const run = this.reads.begin();
     this.leaveCalenderList = [];
     const stored = await LeaveCalenderPrefs.getLeaveCalenderPrefs();
     // a later read has begun: it fills the list, so this one must not add to it
-    if (run !== this.run) return;
+    if (run.stale) return;
     this.leaveCalenderList = parseList(LeaveCalendar, stored);
     this.notifyListeners();
   }

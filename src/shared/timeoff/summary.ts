@@ -1,7 +1,6 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { endpoint } from "../../core/api/StandardApiCall";
-import { reportLoadFailure } from "../../core/api/StandardListenerFlow";
+import { OneShotLoad } from "../../core/OneShotLoad";
 import { envelope, int, list, record, text, type Infer } from "../../core/records";
 import { registry } from "../../core/registry";
 import { actingForCodes, EmployeeCalledForPage } from "../actingFor/EmployeeSearchController";
@@ -43,39 +42,24 @@ export const GetLeaveSummaryApiCall = endpoint<{ calendarCode: string }, LeaveSu
   reply: LeaveSummaryJson,
 });
 
-/** The leave summary of one calendar. */
-export class LeaveSummaryModelListener extends ChangeNotifier {
+/** The leave summary of one calendar; a later load's answer is the one shown. */
+export class LeaveSummaryModelListener extends OneShotLoad {
   summaryRows: LeaveSummaryResultSet[] | undefined = undefined;
-  apiStatus: ApiStatus = ApiStatus.nothing;
-  private run = 0;
 
   async start(calendarCode?: string): Promise<void> {
-    const run = ++this.run;
-    this.apiStatus = ApiStatus.started;
-    this.notifyListeners();
-    const outcome = await GetLeaveSummaryApiCall.callApi({
-      calendarCode: calendarCodeOrDefault(calendarCode),
-    });
-    // a later load was asked for; its answer is the one to show
-    if (run !== this.run) return;
-    const json = outcome.json;
-    const rows = json?.ResultSet;
-    if (json?.IsSuccess === true && rows !== undefined && rows.length > 0) {
-      this.summaryRows = rows;
-      this.apiStatus = ApiStatus.done;
-      registry.read(LeaveCalenderModelListener).updateSelected(-1);
-      this.notifyListeners();
+    const verdict = await this.load(
+      () => GetLeaveSummaryApiCall.callApi({ calendarCode: calendarCodeOrDefault(calendarCode) }),
+      { holds: (json) => json.ResultSet !== undefined, failedText: "outcome" },
+    );
+    if (verdict?.kind !== "success") {
+      if (verdict?.kind === "refused") this.summaryRows = undefined;
       return;
     }
-    if (json?.IsSuccess === true && rows !== undefined) {
-      this.apiStatus = ApiStatus.empty;
-      this.notifyListeners();
-      return;
-    }
-    if (json?.IsSuccess === false) this.summaryRows = undefined;
-    this.apiStatus = ApiStatus.error;
-    this.notifyListeners();
-    reportLoadFailure(json?.IsSuccess === false ? outcome : { ...outcome, json: undefined });
+    const rows = verdict.json.ResultSet ?? [];
+    if (rows.length === 0) return this.endLoad(ApiStatus.empty);
+    this.summaryRows = rows;
+    registry.read(LeaveCalenderModelListener).updateSelected(-1);
+    this.endLoad(ApiStatus.done);
   }
 
   /** The summary of the first stored calendar. */

@@ -15,6 +15,7 @@ import { attachedDocNames, TimeOffAddEditAttachments } from "./TimeOffAddEditAtt
 import { UploadFile } from "./UploadFile";
 import { UploadFileListener } from "./UploadFileListener";
 import { useShippedTexts } from "../../test/texts";
+import en from "../../../public/assets/languages/en.json";
 
 let fakes: ReturnType<typeof installFakePlatform>;
 let fetchMock: ReturnType<typeof vi.fn>;
@@ -80,9 +81,9 @@ describe("UploadFile", () => {
       { message: "Internal Server Error", statusCode: 500 },
     ],
     [
-      "no reply at all",
+      "no reply at all, with the translated text instead of the engine's",
       () => Promise.reject(new TypeError("Failed to fetch")),
-      { message: "Failed to fetch" },
+      { message: en["Strings.str27"] },
     ],
   ])("maps %s", async (_, answer, outcome) => {
     fetchMock.mockImplementation(answer);

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { tr } from "../../../core/texts/CallSettingsKeyWords";
 import { MultiOptionDropDown, OptionDropDown } from "../../../ui/fields/OptionDropDown";
 import { ScreenSize } from "../../../ui/screen";
-import { optionText } from "../GetRequestFormListener";
+import { optionText } from "../requestFormFields";
 import type { ReqDetail } from "../requestFormModels";
 import { RequestFieldHeader } from "./RequestFieldHeader";
 import type { FieldProps } from "./RequestSender";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setUpKit } from "../../../test/kit";
-import { UiTypes, type RequestCallBack } from "../GetRequestFormListener";
+import { UiTypes, type RequestCallBack } from "../requestFormFields";
 import type { ReqDetail } from "../requestFormModels";
 import { RequestCheckBoxWidget } from "./RequestCheckBoxWidget";
 import { CalenderTimeWidget } from "./RequestDatePicker";

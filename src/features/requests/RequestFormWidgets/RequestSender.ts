@@ -1,4 +1,4 @@
-import type { ParentDependent, RequestCallBack, UiTypes } from "../GetRequestFormListener";
+import type { ParentDependent, RequestCallBack, UiTypes } from "../requestFormFields";
 import type { AdmRequestManagerDt, ReqDetail } from "../requestFormModels";
 
 /** What a field of the request form is built from, afresh at every rebuild of the form. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import { TextEditingController } from "../../../ui/fields/TextEditingController";
 import { TextWidget } from "../../../ui/fields/TextWidget";
-import { optionText } from "../GetRequestFormListener";
+import { optionText } from "../requestFormFields";
 import { RequestFieldHeader } from "./RequestFieldHeader";
 import type { FieldProps } from "./RequestSender";
 
