@@ -85,14 +85,17 @@ function instrument({ company, figures }) {
       if (!document.querySelector(selector)) continue;
       delete bench.watched[name];
       const mark = (bench.marks[name] = { inPage: performance.now() });
+      // its title's and its text's faces as it comes in, or its frame is drawn in a fallback and again
+      if (name === "company") bench.companyInFace = facesLoaded(["400", "600"]);
       painted((at) => {
         mark.painted = at;
-        if (name !== "company") return;
-        bench.jsAtCompany = scriptsUntil(at);
-        // its title's and its text's faces, or the frame was drawn in a fallback and is drawn again
-        bench.companyInFace = ["600", "400"].every((w) => document.fonts.check(`${w} 16px "Noto Sans"`, "a"));
+        if (name === "company") bench.jsAtCompany = scriptsUntil(at);
       });
     }
+  };
+  const facesLoaded = (weights) => {
+    const loaded = [...document.fonts].filter((f) => f.status === "loaded" && /Noto Sans/.test(f.family));
+    return weights.every((w) => loaded.some((f) => f.weight === w));
   };
   const scriptsUntil = (at) =>
     performance
