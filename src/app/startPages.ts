@@ -5,6 +5,7 @@ import { platform } from "../platform";
 import { pageLoader } from "./pageLoader";
 import { loadFrame } from "./frameLoader";
 import { loadAnimation } from "../ui/feedback/animations";
+import { warmFontFaces } from "../ui/screen";
 
 // The screens of the road from the splash to the main page, loaded on first use.
 export const loadSettingsPage = pageLoader(() => import("../features/auth/SettingsPage"));
@@ -16,10 +17,13 @@ export const loadMainPage = pageLoader(() => import("../features/main/MainBottom
  * What the road needs to end on the company page with the no-network bar: the frame (the toolkit and
  * the message bars), the settings page, the company page and its animation. A network lost in the
  * splash's first seconds would otherwise leave the road without them, so they are fetched as soon as
- * the splash has painted, well before anything of the road depends on the network.
+ * the splash has painted, well before anything of the road depends on the network. The type faces
+ * come then too: asked for only once the company page is in, its first frame would be drawn in a
+ * fallback face and drawn again.
  */
 export function loadEntryRoad(): () => void {
   return whenIdle(() => {
+    warmFontFaces();
     for (const load of [loadFrame, loadSettingsPage, loadCompanyPage, loadCompanyAnimation])
       load().catch(() => {
         // tried again on the way: the page's own load shows the failure when it is pushed
