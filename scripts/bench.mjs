@@ -6,7 +6,8 @@
 //   - the team tab's tap to its cards painted, on the first visit and again,
 //   - each services screen's tap to its content painted (approvals, requests, time off, payslips),
 //   - every one of those taps' interaction to next paint (Event Timing), and the time sheet's,
-//   - the JavaScript downloaded before the company screen is usable, beside the build's own count.
+//   - the JavaScript downloaded before the company screen is usable, beside the build's own count,
+//   - whether the company screen came in with its type faces loaded.
 // A timing ends at the first frame painted once its target is in the page: the next animation frame
 // and a message-channel tick after it, which runs once that frame has been handed to the screen.
 // Prints one table and writes it to .bench/results.json. Figures, not a test: nothing fails on them.
