@@ -18,16 +18,18 @@ export const loadMainPage = pageLoader(() => import("../features/main/MainBottom
  * the message bars), the settings page, the company page and its animation. A network lost in the
  * splash's first seconds would otherwise leave the road without them, so they are fetched as soon as
  * the splash has painted, well before anything of the road depends on the network. The type faces
- * come then too: asked for only once the company page is in, its first frame would be drawn in a
- * fallback face and drawn again.
+ * follow them: asked for only once the company page is in, its first frame would be drawn in a
+ * fallback face and drawn again; asked for first, they would hold up the code the road cannot do
+ * without.
  */
 export function loadEntryRoad(): () => void {
   return whenIdle(() => {
-    warmFontFaces();
-    for (const load of [loadFrame, loadSettingsPage, loadCompanyPage, loadCompanyAnimation])
+    const loads = [loadFrame, loadSettingsPage, loadCompanyPage, loadCompanyAnimation].map((load) =>
       load().catch(() => {
         // tried again on the way: the page's own load shows the failure when it is pushed
-      });
+      }),
+    );
+    void Promise.all(loads).then(warmFontFaces);
   });
 }
 
