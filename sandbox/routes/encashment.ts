@@ -20,6 +20,7 @@ import type { SandboxContext } from "../lib/context";
 import { serverDateTime } from "../lib/dates";
 import { ok, refuse } from "../lib/envelope";
 import { type CurrentUser, guarded, requireTeamMember } from "../lib/guards";
+import { requestListRoute } from "../lib/requestList";
 import { inCulture, type Texts } from "../lib/texts";
 import { uploads } from "./upload";
 
@@ -113,31 +114,11 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     ModifiedDate: r.modifiedDate,
   });
 
-  guarded(
-    app,
-    "GET",
-    `${BASE}/GetLeaveEncashmentRequestList`,
-    { query: ["PageNo", "PerPage", "CompanyCode", "EmployeeCode"], userCulture: true },
-    ({ user, q, reply }) => {
-      const pageNo = Number(q.PageNo);
-      const perPage = Number(q.PerPage);
-      if (
-        !Number.isInteger(pageNo) ||
-        pageNo < 1 ||
-        !Number.isInteger(perPage) ||
-        perPage < 1 ||
-        perPage > 50
-      )
-        return reply.code(400).send(refuse('"PageNo" and "PerPage" must be whole numbers from 1.'));
-      const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
-      if (refusal) return refusal;
-      const mine = book()
-        .requests.filter((r) => r.companyCode === q.CompanyCode && r.employeeCode === q.EmployeeCode)
-        .sort((a, b) => b.modifiedDate.localeCompare(a.modifiedDate) || b.id - a.id);
-      const page = mine.slice((pageNo - 1) * perPage, pageNo * perPage);
-      return ok({ TotalRecord: mine.length, DataList: page.map((r) => listRow(r, culture(user))) });
-    },
-  );
+  requestListRoute(app, `${BASE}/GetLeaveEncashmentRequestList`, {
+    requests: () => book().requests,
+    newest: (r) => r.modifiedDate,
+    row: (r, user) => listRow(r, culture(user)),
+  });
 
   guarded(
     app,

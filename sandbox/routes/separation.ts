@@ -19,6 +19,7 @@ import type { SandboxContext } from "../lib/context";
 import { serverDateTime } from "../lib/dates";
 import { ok, refuse } from "../lib/envelope";
 import { type CurrentUser, guarded, requireTeamMember } from "../lib/guards";
+import { requestListRoute } from "../lib/requestList";
 import { inCulture, type Texts } from "../lib/texts";
 
 const BASE = "/api/Mobile/Requests";
@@ -92,44 +93,24 @@ export function register(app: FastifyInstance, ctx: SandboxContext) {
     );
   };
 
-  guarded(
-    app,
-    "GET",
-    `${BASE}/GetEmployeeSeparationRequestList`,
-    { query: ["PageNo", "PerPage", "CompanyCode", "EmployeeCode"], userCulture: true },
-    ({ user, q, reply }) => {
-      const pageNo = Number(q.PageNo);
-      const perPage = Number(q.PerPage);
-      if (
-        !Number.isInteger(pageNo) ||
-        pageNo < 1 ||
-        !Number.isInteger(perPage) ||
-        perPage < 1 ||
-        perPage > 50
-      )
-        return reply.code(400).send(refuse('"PageNo" and "PerPage" must be whole numbers from 1.'));
-      const refusal = requireTeamMember(user, q.CompanyCode, q.EmployeeCode);
-      if (refusal) return refusal;
-      const mine = book()
-        .requests.filter((r) => r.companyCode === q.CompanyCode && r.employeeCode === q.EmployeeCode)
-        .sort((a, b) => b.createdDate.localeCompare(a.createdDate) || b.id - a.id);
-      const page = mine.slice((pageNo - 1) * perPage, pageNo * perPage).map((r) => ({
-        ID: r.id,
-        EmployeeName: r.employeeName,
-        EffectiveFrom: r.effectiveFrom,
-        CreatedDate: r.createdDate,
-        ApprovalStatusID: r.statusId,
-        LastWorkingDate: r.lastWorkingDate,
-        ...(r.newLastWorkingDate === null ? {} : { NewLastWorkingDate: r.newLastWorkingDate }),
-        StatusName: inCulture(c(user), separationStatusTexts[r.statusId]),
-        ...(r.remarks === null ? {} : { Remarks: r.remarks }),
-        ...(r.newRemarks === null ? {} : { NewRemarks: r.newRemarks }),
-        JobCode: r.jobCode,
-        JobDesc: r.jobDesc,
-      }));
-      return ok({ TotalRecord: mine.length, DataList: page });
-    },
-  );
+  requestListRoute(app, `${BASE}/GetEmployeeSeparationRequestList`, {
+    requests: () => book().requests,
+    newest: (r) => r.createdDate,
+    row: (r, user) => ({
+      ID: r.id,
+      EmployeeName: r.employeeName,
+      EffectiveFrom: r.effectiveFrom,
+      CreatedDate: r.createdDate,
+      ApprovalStatusID: r.statusId,
+      LastWorkingDate: r.lastWorkingDate,
+      ...(r.newLastWorkingDate === null ? {} : { NewLastWorkingDate: r.newLastWorkingDate }),
+      StatusName: inCulture(c(user), separationStatusTexts[r.statusId]),
+      ...(r.remarks === null ? {} : { Remarks: r.remarks }),
+      ...(r.newRemarks === null ? {} : { NewRemarks: r.newRemarks }),
+      JobCode: r.jobCode,
+      JobDesc: r.jobDesc,
+    }),
+  });
 
   guarded(
     app,

@@ -75,6 +75,13 @@ describe("a one-shot load's road", () => {
       ApiStatus.empty,
       [],
     ],
+    [
+      "refuses: a success without a row is the endpoint's refusal",
+      ok({ IsSuccess: true, ResultSet: [], ErrorMessage: "None" }),
+      { refuses: (j) => j.ResultSet?.length === 0, refusal: "emptyOwnText" },
+      ApiStatus.empty,
+      ["None"],
+    ],
     ["a reply without IsSuccess tells its text", ok({ ErrorMessage: "Odd" }), {}, ApiStatus.error, ["Odd"]],
     [
       "failedText outcome: never the reply's text",

@@ -23,7 +23,7 @@ export interface QueuedBar extends SnackBar {
   id: number;
 }
 
-/** The message-bar queue: bars show one at a time, each for 2 seconds. */
+/** The message-bar queue: bars show one at a time, each for 2 seconds, no text twice. */
 export class MessageBars extends ChangeNotifier {
   queue: QueuedBar[] = [];
   private lastId = 0;
@@ -31,6 +31,8 @@ export class MessageBars extends ChangeNotifier {
     return this.queue[0];
   }
   show(bar: SnackBar): void {
+    // the same text again says nothing new, and a run of failures would hold up every later bar
+    if (this.queue.some((queued) => queued.message === bar.message)) return;
     this.queue.push({ ...bar, id: ++this.lastId });
     this.notifyListeners();
   }

@@ -3,7 +3,9 @@
 import { CheckInternetConnection } from "../core/api/CheckInternetConnection";
 import { MakeUrls } from "../core/api/MakeUrls";
 import { Loaders, MessageBars } from "../core/feedback";
+import { CompanyResultSet, LoginResultSet, type HeaderInfo } from "../core/models";
 import { AppNavigator } from "../core/navigator";
+import { CompanyInfoPrefs, UserInfoPrefs } from "../core/prefs";
 // not a React hook despite its name
 import { useFreshRegistry as freshRegistry, type Registry } from "../core/registry";
 import { LanguageLocalizations, LanguageScope } from "../core/texts/LanguageLocalizations";
@@ -62,6 +64,19 @@ export const requestHeaders = (kit: Kit, i = 0) =>
   (kit.fetch.mock.calls[i][1]?.headers ?? {}) as Record<string, string>;
 
 export const en_ = en as Record<string, string>;
+
+/** A user signed in, with a token, at a company whose server is "https://api.test". */
+export async function signInAt(header: HeaderInfo, profile?: LoginResultSet["MyProfile"]): Promise<void> {
+  await CompanyInfoPrefs.writeCompanyInfoPrefs(
+    CompanyResultSet.stringify({
+      InstanceAPIURL: "https://api.test",
+      InstanceFileServerURL: "https://f.test",
+    }),
+  );
+  await UserInfoPrefs.writeUserInfoPrefs(
+    LoginResultSet.stringify({ HeaderInfo: { authtokenKey: "tok", ...header }, MyProfile: profile }),
+  );
+}
 
 /** Makes each write of `key` in `store` take `ms` (of the fake timers) before it is done. */
 export function slowWrites<S extends object, K extends keyof S & string>(store: S, key: K, ms: number): void {

@@ -6,6 +6,7 @@ import {
   en,
   expect,
   fillCredentials,
+  leftOf,
   openTab,
   settled,
   sideways,
@@ -176,6 +177,16 @@ test("the account tab works offline", async ({ page, context }) => {
   await shot(page, "ar-offline");
   await main(page).getByTestId("account-sign-out").click();
   await expect(topRoute(page, "/CompanyPage")).toBeVisible();
+});
+
+test("the installed version keeps its order on an Arabic page", async ({ page }) => {
+  await signIn(page, demo.arabic);
+  await openAccountTab(page);
+  await main(page).getByTestId("account-settings").click();
+  const second = settingPage(page).getByTestId("account-updates-second");
+  await expect(second).toContainText(ar["Account.UpdatesAnswer"]);
+  const [, version, build] = /(\d+\.\d+\.\d+) (\(\d+\))/.exec((await second.textContent()) ?? "")!;
+  expect(await leftOf(second, version)).toBeLessThan(await leftOf(second, build));
 });
 
 test.describe("on a 360 x 640 phone", () => {

@@ -75,8 +75,9 @@ test("an announcement's pictures turn by themselves and zoom, and its agenda is 
   const pdf = readFileSync((await saved.path())!, "latin1");
   expect(pdf.startsWith("%PDF-")).toBe(true);
   expect(pdf.trimEnd().endsWith("%%EOF")).toBe(true);
+  // the name is set into the text as a run of its own
   await expect(page.getByRole("alert")).toContainText(
-    `${en["FileDownloadListener.D1"]} Town hall agenda.pdf`,
+    `${en["FileDownloadListener.D1"]} \u2068Town hall agenda.pdf\u2069`,
   );
 });
 
@@ -109,6 +110,15 @@ test("a document named like a picture is none, and an announcement without pictu
   await chooseTab(page, "Services");
   await openTab(page);
   expect(await loads()).toBe(2);
+});
+
+test("a tab reply that is not JSON fails with its status text in the red bar", async ({ page, sandbox }) => {
+  await signIn(page);
+  await sandbox.fault({ path: LIST, notJson: true });
+  await chooseTab(page, "Announcements");
+  await expect(page.getByRole("alert")).toHaveText("OK");
+  await expect(main(page).getByText(en["Strings.str9"])).toBeVisible();
+  await shot(page, "en-not-json");
 });
 
 test("the announcements tab and an announcement in Arabic", async ({ page, sandbox }) => {

@@ -149,7 +149,9 @@ test("a partial request with a file is sent in two copies and heads page 1", asy
 
   // over the maximum: the limit as written, nothing sent, every field kept
   await form(page).getByRole("button", { name: en["Requests.addFormButton"] }).click();
-  await expect(page.getByText(`${en["Encashment.Error3"]} 5 ${en["Encashment.Error4"]}`)).toBeVisible();
+  await expect(
+    page.getByText(`${en["Encashment.Error3"]} \u20685\u2069 ${en["Encashment.Error4"]}`),
+  ).toBeVisible();
   expect(await sent(sandbox, ADD)).toHaveLength(0);
   await expect(units).toHaveValue("6");
   // emptying the field clears the units

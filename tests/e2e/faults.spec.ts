@@ -37,6 +37,62 @@ const firstRow = async (page: Page, route: string, testId: string) => {
   await expect(row).toBeVisible();
   return row;
 };
+const timeOff = async (page: Page) => {
+  await kinds(page);
+  await topRoute(page, "/RequestPage").getByTestId("TimeOffWidget").click();
+  await firstRow(page, "/TimeOffPage", "time-off-row");
+};
+const leaveForm = (page: Page) => topRoute(page, "/TimeOffAddEdit");
+async function chooseLeave(page: Page, field: string, option: string) {
+  await leaveForm(page)
+    .getByRole("button", { name: `Select ${field}` })
+    .click();
+  await page.getByRole("option", { name: option, exact: true }).click();
+  await page.clock.runFor(400);
+}
+/** Picks a day of the month shown, then of the next, whichever offers it. */
+async function pickLeaveDay(page: Page, label: string, day: Date) {
+  await leaveForm(page)
+    .getByRole("button", { name: new RegExp(`^${label}`) })
+    .click();
+  await page.clock.runFor(400);
+  const dialog = page.getByRole("dialog");
+  const month = day.toLocaleString("en-US", { month: "long", year: "numeric" });
+  if (!(await dialog.getByText(month, { exact: true }).isVisible())) {
+    await dialog.getByRole("button", { name: "Next month" }).click();
+    await page.clock.runFor(400);
+  }
+  await dialog.getByRole("gridcell", { name: String(day.getDate()), exact: true }).click();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await page.clock.runFor(400);
+}
+/** A working day (not Friday or Saturday) a week or so from today. */
+const nextWeek = () => {
+  const d = new Date();
+  d.setDate(d.getDate() + 8);
+  while (d.getDay() === 5 || d.getDay() === 6) d.setDate(d.getDate() + 1);
+  return d;
+};
+const encashmentForm = (page: Page) => topRoute(page, "/RequestSpecialFormPage");
+async function chooseEncashment(page: Page, field: string, position: number) {
+  await encashmentForm(page).getByTestId(field).click();
+  await page
+    .getByRole("listbox")
+    .getByRole("option")
+    .nth(position + 1)
+    .click();
+}
+/** Starts the app again on the stored user, at the main page. */
+async function restart(page: Page) {
+  await page.reload();
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(main(page)).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+const cancelPage = (page: Page) => topRoute(page, "/TimeOffDetailPage");
+// the leave application and its cancellation say only this, whatever the failure
+const UNKNOWN_ERROR = "Unknown Error";
 
 interface Screen {
   name: string;
@@ -55,6 +111,12 @@ interface Screen {
   submits?: boolean;
   /** An upload whose reply has not begun is taken as still sending. */
   timeoutKey?: "Strings.sendTimedOut";
+  /** The one text every failure of this call shows, whatever went wrong. */
+  says?: string;
+  /** The page has no no-network view: offline the call is made and fails like any other. */
+  offlineFails?: boolean;
+  /** What holds once the call has failed, whichever way. */
+  after?: (page: Page) => Promise<void>;
 }
 
 const screens: Screen[] = [
@@ -297,6 +359,138 @@ const screens: Screen[] = [
     submits: true,
     timeoutKey: "Strings.sendTimedOut",
   },
+  {
+    name: "request detail",
+    path: "/api/Mobile/Requests/GetRequestByCode",
+    reach: async (page) => {
+      await kinds(page);
+      await kind(page, /Salary Certificate/);
+      await firstRow(page, "/RequestListSubPage", "request-row");
+    },
+    enter: async (page) => (await firstRow(page, "/RequestListSubPage", "request-row")).click(),
+    route: "/RequestDetailPage",
+    signsOut: true,
+  },
+  {
+    name: "encashment detail",
+    path: "/api/Mobile/Requests/LeaveEncashmentReqDetail",
+    reach: async (page) => {
+      await kinds(page);
+      await kind(page, /Leave Encashment/);
+      await firstRow(page, "/RequestSpecialListPage", "encashment-row");
+    },
+    enter: async (page) => (await firstRow(page, "/RequestSpecialListPage", "encashment-row")).click(),
+    route: "/RequestEncashmentDetailPage",
+    signsOut: true,
+  },
+  {
+    name: "encashment submission",
+    path: "/api/Mobile/Requests/AddLeaveEncashmentRequest",
+    reach: async (page) => {
+      await kinds(page);
+      await kind(page, /Leave Encashment/);
+      await firstRow(page, "/RequestSpecialListPage", "encashment-row");
+      await topRoute(page, "/RequestSpecialListPage").getByTestId("request-add").click();
+      await expect(encashmentForm(page).getByTestId("encashment-form")).toBeVisible();
+      await chooseEncashment(page, "field-leave-type", 0);
+      await chooseEncashment(page, "field-encashment-type", 1);
+      await encashmentForm(page).getByTestId("field-units").locator("input").fill("2");
+      await chooseEncashment(page, "field-payment", 0);
+    },
+    enter: (page) => encashmentForm(page).getByRole("button", { name: en["Requests.addFormButton"] }).click(),
+    route: "/RequestSpecialFormPage",
+    // its outcome carries no status code
+    signsOut: false,
+    submits: true,
+  },
+  {
+    name: "leave summary",
+    path: "/api/Mobile/LeavesBalance/GetLeaveSummary",
+    reach: timeOff,
+    enter: (page) =>
+      topRoute(page, "/TimeOffPage").getByRole("tab", { name: en["TimeOff.mainpageHeader2"] }).click(),
+    route: "/TimeOffPage",
+    signsOut: true,
+  },
+  {
+    name: "holidays",
+    path: "/api/Mobile/Requests/GetHolidays",
+    reach: timeOff,
+    enter: (page) =>
+      topRoute(page, "/TimeOffPage").getByRole("tab", { name: en["TimeOff.mainpageHeader3"] }).click(),
+    route: "/TimeOffPage",
+    signsOut: true,
+  },
+  {
+    name: "leave form",
+    path: "/api/Mobile/LeavesApplication/GetLeaveApplicationData",
+    reach: timeOff,
+    // the bar's add control stays while the list trades places with the no-network view
+    enter: (page) => topRoute(page, "/TimeOffPage").getByTestId("time-off-add").click(),
+    route: "/TimeOffAddEdit",
+    signsOut: true,
+    offlineFails: true,
+  },
+  {
+    name: "leave application",
+    path: "/api/Mobile/LeavesApplication/AddOrUpdate",
+    reach: async (page) => {
+      await timeOff(page);
+      await topRoute(page, "/TimeOffPage").getByTestId("time-off-add").click();
+      await expect(leaveForm(page).getByTestId("time-off-form")).toBeVisible();
+      await chooseLeave(page, en["TimeOff.hint5"], "Annual Leave");
+      await chooseLeave(page, en["TimeOff.LeaveReason"], "Travel");
+      await chooseLeave(page, en["TimeOff.FullDay"], en.fullDay);
+      const day = nextWeek();
+      await pickLeaveDay(page, en["TimeOff.FromDate"], day);
+      await pickLeaveDay(page, en["TimeOff.ToDate"], day);
+    },
+    enter: async (page) => {
+      await leaveForm(page).getByRole("button", { name: en["Requests.addFormButton"] }).click();
+      await page.getByTestId("unpaid-confirm").click();
+    },
+    route: "/TimeOffAddEdit",
+    signsOut: false,
+    submits: true,
+    says: UNKNOWN_ERROR,
+    offlineFails: true,
+  },
+  {
+    name: "leave cancellation",
+    path: "/api/Mobile/LeavesApplication/CancelEmployeeLeave",
+    reach: async (page) => {
+      await timeOff(page);
+      // the first application is pending
+      await (await firstRow(page, "/TimeOffPage", "time-off-row")).click();
+      await cancelPage(page).getByRole("button", { name: en["timeOff.Cancel"] }).click();
+      await page.clock.runFor(400);
+      await cancelPage(page).getByRole("textbox").fill("Plans changed");
+    },
+    enter: (page) => cancelPage(page).getByRole("button", { name: en["confirm"] }).click(),
+    route: "/TimeOffDetailPage",
+    signsOut: false,
+    submits: true,
+    says: UNKNOWN_ERROR,
+    offlineFails: true,
+  },
+  {
+    name: "language change",
+    path: "/api/Mobile/Commons/UpdateUserCulture",
+    reach: async (page) => {
+      // a failed change switches this run only: the app starts again in the stored English
+      await restart(page);
+      await expect(page.locator("html")).toHaveAttribute("lang", "en");
+      await openTab(page, "Account");
+      await main(page).getByTestId("account-language").click();
+      await expect(topRoute(page, "/LanguagePage").getByTestId("language-card")).toHaveCount(2);
+    },
+    enter: (page) => topRoute(page, "/LanguagePage").getByTestId("language-card").nth(1).click(),
+    route: "/LanguagePage",
+    signsOut: true,
+    submits: true,
+    // the change fails, the app switches all the same
+    after: (page) => expect(page.locator("html")).toHaveAttribute("dir", "rtl"),
+  },
 ];
 
 interface Breakage {
@@ -322,9 +516,9 @@ const breakages: Breakage[] = [
   {
     name: "HTTP 500 with a JSON body",
     arm: (_, sandbox, s) => sandbox.fault({ path: s.path, status: 500 }),
-    seen: async (page) => {
+    seen: async (page, s) => {
       // the status text, never the body's message
-      await expect(bar(page, "Internal Server Error")).toBeVisible();
+      await expect(bar(page, s.says ?? "Internal Server Error")).toBeVisible();
       await expect(bar(page, "Injected fault")).toHaveCount(0);
     },
   },
@@ -338,14 +532,14 @@ const breakages: Breakage[] = [
       await expect.poll(() => sentTo(sandbox, s.path)).toBeGreaterThan(before);
       await page.clock.runFor(15_000);
     },
-    seen: (page, s) => expect(bar(page, en[s.timeoutKey ?? "Strings.replyTimedOut"])).toBeVisible(),
+    seen: (page, s) => expect(bar(page, s.says ?? en[s.timeoutKey ?? "Strings.replyTimedOut"])).toBeVisible(),
   },
   {
     name: "a 200 whose body is HTML",
     arm: (_, sandbox, s) => sandbox.fault({ path: s.path, notJson: true }),
     // the translated text of a reply that cannot be read, or the reply's status text
-    seen: (page) =>
-      expect(bar(page, new RegExp(`^(${en.ServerError.replace(/\./g, "\\.")}|OK)$`))).toBeVisible(),
+    seen: (page, s) =>
+      expect(bar(page, s.says ?? new RegExp(`^(${en.ServerError.replace(/\./g, "\\.")}|OK)$`))).toBeVisible(),
   },
   {
     name: "a connection that fails while the browser says it is online",
@@ -353,21 +547,31 @@ const breakages: Breakage[] = [
       await page.route(`**${s.path}**`, (route) => route.abort("failed"));
     },
     seen: async (page, s) => {
-      await expect(bar(page, en["Strings.str27"])).toBeVisible();
+      await expect(bar(page, s.says ?? en["Strings.str27"])).toBeVisible();
       await expect(bar(page, /fetch/i)).toHaveCount(0);
       await page.unroute(`**${s.path}**`);
     },
   },
   {
-    // offline, no screen can be entered; one already open trades its content for the view
+    // offline, no screen can be entered; one already open trades its content for the view, and
+    // a form waits under it unsent; on a page without the view the call fails like any other
     name: "the browser offline",
-    arm: async () => {},
-    calls: (s) => !s.submits,
+    arm: async (page, _, s) => {
+      if (s.offlineFails) await page.context().setOffline(true);
+    },
+    calls: (s) => !!s.offlineFails || !s.submits,
     settle: async (page, _, s) => {
+      if (s.offlineFails) return;
       await expect(topRoute(page, s.route)).toBeVisible();
       await page.context().setOffline(true);
     },
     seen: async (page, s) => {
+      if (s.offlineFails) {
+        await expect(bar(page, s.says ?? en["Strings.str27"])).toBeVisible();
+        await expect(topRoute(page, s.route)).toBeVisible();
+        await page.context().setOffline(false);
+        return;
+      }
       const view = topRoute(page, s.route).getByText(en["Strings.str26"]).first();
       await expect(view).toBeVisible();
       await page.context().setOffline(false);
@@ -378,7 +582,7 @@ const breakages: Breakage[] = [
     name: "a 401",
     arm: (_, sandbox, s) => sandbox.fault({ path: s.path, status: 401 }),
     seen: async (page, s) => {
-      await expect(bar(page, "Unauthorized")).toBeVisible();
+      await expect(bar(page, s.says ?? "Unauthorized")).toBeVisible();
       if (s.signsOut) await expect(topRoute(page, "/CompanyPage")).toBeVisible();
       else await expect(topRoute(page, s.route)).toBeVisible();
     },
@@ -405,10 +609,12 @@ for (const screen of screens) {
       await test.step(breakage.name, async () => {
         await screen.reach(page);
         await breakage.arm(page, sandbox, screen);
-        if (breakage.calls?.(screen) ?? true) await screen.enter(page);
+        const calls = breakage.calls?.(screen) ?? true;
+        if (calls) await screen.enter(page);
         await page.clock.runFor(400);
         await breakage.settle?.(page, sandbox, screen);
         await breakage.seen(page, screen);
+        if (calls) await screen.after?.(page);
         if (!breakage.final) {
           await page.clock.runFor(6000);
           await backToMain(page);

@@ -157,6 +157,22 @@ export async function settled(page: Page): Promise<void> {
     .toEqual([]);
 }
 
+/** How far from the page's left edge the first drawing of `part` of an element's text begins. */
+export function leftOf(text: Locator, part: string): Promise<number> {
+  return text.evaluate((el, part) => {
+    const nodes = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = nodes.nextNode(); node; node = nodes.nextNode()) {
+      const at = node.textContent!.indexOf(part);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + part.length);
+      return range.getBoundingClientRect().left;
+    }
+    throw new Error(`"${part}" is not in the text`);
+  }, part);
+}
+
 /** Elements of the shown page that stick out sideways, and boxes that scroll sideways. */
 export function sideways(page: Page): Promise<string[]> {
   return page.evaluate(() => {

@@ -49,8 +49,9 @@ for (const lostAfterMs of [300, 800, 1500, 3000]) {
   }) => {
     await signIn(page);
     await page.reload({ waitUntil: "commit" });
-    // counted on the page's own clock, from the start of the reload
-    await page.waitForFunction((ms) => performance.now() >= ms, lostAfterMs, { polling: 10 });
+    // the moment of the loss is what this journey varies; asking the page for its clock instead
+    // keeps it from ever being idle, which is when it fetches the entry road's code
+    await page.waitForTimeout(lostAfterMs);
     await context.setOffline(true);
     await expect(bar(page)).toContainText(en["Strings.str27"]);
     await expectCompanyPage(page);

@@ -1,7 +1,19 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { ar, demo, en, expect, openTab, sandboxUrl, settled, signIn, test, topRoute } from "./fixtures";
+import {
+  ar,
+  demo,
+  en,
+  expect,
+  leftOf,
+  openTab,
+  sandboxUrl,
+  settled,
+  signIn,
+  test,
+  topRoute,
+} from "./fixtures";
 
 const LIST = "/api/Mobile/Payrolls/GetPayslipList";
 
@@ -100,7 +112,8 @@ test("payslips page by page, a month's figures and lines, and its PDF saved with
   expect(pdf.startsWith("%PDF-")).toBe(true);
   expect(pdf.trimEnd().endsWith("%%EOF")).toBe(true);
   expect(pdf).toContain("Net pay: 875.50");
-  await expect(bar(page)).toContainText(`${en["FileDownloadListener.D1"]} 2025-12_Regular.pdf`);
+  await expect(bar(page)).toContainText(en["FileDownloadListener.D1"]);
+  await expect(bar(page)).toContainText("2025-12_Regular.pdf");
   await expect(bar(page).getByTestId("message-bar-action")).toHaveText(en["FileDownloadListener.Open"]);
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   await shot(page, "en-saved");
@@ -175,6 +188,15 @@ test("a page in place of the document, declared HTML or not, is a failed downloa
   expect(await stored()).toBe("%PDF-");
 });
 
+test("a list reply that is not JSON fails with its status text in the red bar", async ({ page, sandbox }) => {
+  await signIn(page, demo.employee);
+  await sandbox.fault({ path: LIST, notJson: true });
+  await openTab(page, "Services");
+  await main(page).locator('[data-testid="service-card"][data-animation="payslip"]').click();
+  await expect(bar(page)).toHaveText("OK");
+  await expect(list(page).getByText(en["Strings.str9"])).toBeVisible();
+});
+
 test("a stalled transfer ends after 15 s with the red bar", async ({ page, sandbox }) => {
   void sandbox;
   await signIn(page, demo.employee);
@@ -212,4 +234,15 @@ test("the month view in Arabic, mirrored, with its figures left to right", async
   expect(wide).toBe(false);
   await shot(page, "ar-month");
   await expectAccessible(page, "payslip month (ar)");
+
+  // the file's name keeps its order inside the Arabic text
+  await view.getByRole("button", { name: ar["PaySlip.download"] }).click();
+  await expect(bar(page)).toContainText(ar["FileDownloadListener.D1"]);
+  const text = bar(page).getByTestId("message-bar-text");
+  const [year, month_, name] = await Promise.all(
+    ["2025", "12_", "Regular"].map((part) => leftOf(text, part)),
+  );
+  expect(year).toBeLessThan(month_);
+  expect(month_).toBeLessThan(name);
+  await shot(page, "ar-saved");
 });

@@ -145,6 +145,41 @@ test("a manager resigns two members and the last working date follows their noti
   ]);
 });
 
+test("a member picked in the open form's panel: the form shows that member, with its fields empty again", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, demo.manager);
+  await openSeparationList(page);
+  await list(page).getByTestId("request-add").click();
+  const employee = form(page).getByTestId("field-employee").locator("input");
+  await expect(employee).toHaveValue("Sarah Mitchell");
+  await pickToday(page, form(page).getByTestId("field-effective-date-box"));
+  const justification = form(page).getByTestId("field-justification").locator("textarea").first();
+  await justification.fill("Moving abroad.");
+
+  await form(page)
+    .getByTestId("employee-filter-chip")
+    .getByRole("button", { name: "search employee" })
+    .click();
+  const panel = form(page).getByTestId("sliding-panel");
+  await panel.locator('input[name="KeySearch"]').fill("Priya");
+  await page.clock.runFor(600);
+  await panel.getByTestId("employee-search-row").first().click();
+  await panel.getByTestId("employee-search-done").click();
+  await expect(form(page).getByTestId("field-job-title").locator("input")).toHaveValue("Recruitment Officer");
+  await expect(employee).toHaveValue("Priya Raman");
+  await expect(form(page).getByTestId("field-effective-date-box")).toHaveAttribute("data-value", "");
+  await expect(form(page).getByTestId("field-last-working-date-box")).toHaveCount(0);
+  await expect(justification).toHaveValue("");
+  await expect(form(page).getByTestId("acting-for-note")).toContainText("Priya Raman");
+  expect((await sent(sandbox, RULES)).map((r) => r.query)).toEqual([
+    "EmployeeCode=E-1001",
+    "EmployeeCode=E-1004",
+  ]);
+  await shot(page, "en-form-member-picked");
+});
+
 test("the employee's own attempt is refused by the server, the form kept", async ({ page }) => {
   await signIn(page, demo.employee);
   await openSeparationList(page);

@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from "node:fs";
-import { Builder, type WebDriver, type WebElement } from "selenium-webdriver";
+import { Builder, error, type WebDriver, type WebElement } from "selenium-webdriver";
 
 /** What to look for: elements matching `css` inside the shown route, narrowed by text or label. */
 export interface Query {
@@ -15,9 +15,14 @@ export interface Query {
   nth?: number;
 }
 
-// the page's probe finds the elements (see probe.js)
+// the page's probe finds the elements and tells when they can be tapped (see probe.js)
 const FIND = "return window.__find(arguments[0])";
 const SHOWS = "return !!window.__find(arguments[0])";
+const TEXTS = "return window.__texts(arguments[0])";
+const READY = "return window.__ready(arguments[0])";
+const STILL = "return window.__still() && document.fonts.status === 'loaded'";
+// how often a wait looks again: a look is one round trip to the page
+const POLL = 40;
 // a re-render may replace an element between the query and its use
 const isStale = (e: unknown) => e instanceof Error && /stale/i.test(e.message);
 const describe = (q: Query) => JSON.stringify(q);
@@ -42,43 +47,90 @@ export class Browser {
     return new Browser(driver, shotsDir);
   }
 
-  /** Waits for the query to match a visible element. */
-  async find(q: Query, timeout = 15_000): Promise<WebElement> {
-    const until = Date.now() + timeout;
-    for (;;) {
-      const el = (await this.driver.executeScript(FIND, q).catch((e) => {
+  /** Polls `look` until it gives a value; a look that meets a replaced element counts as none. */
+  private async poll<T>(
+    look: () => Promise<T | null | undefined | false>,
+    timeout: number,
+    what: () => string,
+  ): Promise<T> {
+    const condition = () =>
+      look().catch((e: unknown) => {
         if (isStale(e)) return null;
         throw e;
-      })) as WebElement | null;
-      if (el) return el;
-      if (Date.now() > until) throw new Error(`nothing shows for ${describe(q)}`);
-      await this.pause(150);
+      });
+    try {
+      return (await this.driver.wait(condition, timeout, undefined, POLL)) as T;
+    } catch (e) {
+      if (e instanceof error.TimeoutError) throw new Error(what(), { cause: e });
+      throw e;
     }
+  }
+
+  /** Waits for the query to match a visible element. */
+  find(q: Query, timeout = 15_000): Promise<WebElement> {
+    return this.poll(
+      () => this.driver.executeScript<WebElement | null>(FIND, q),
+      timeout,
+      () => `nothing shows for ${describe(q)}`,
+    );
+  }
+
+  /** Whether the query matches a visible element now. */
+  shows(q: Query): Promise<boolean> {
+    return this.driver.executeScript<boolean>(SHOWS, q);
   }
 
   /** Waits until nothing visible matches the query. */
   async gone(q: Query, timeout = 15_000): Promise<void> {
-    const until = Date.now() + timeout;
-    while (await this.driver.executeScript(SHOWS, q)) {
-      if (Date.now() > until) throw new Error(`still shown: ${describe(q)}`);
-      await this.pause(150);
-    }
+    await this.poll(
+      async () => !(await this.shows(q)),
+      timeout,
+      () => `still shown: ${describe(q)}`,
+    );
+  }
+
+  /** The texts of the visible elements that match, once some do. */
+  async texts(q: Omit<Query, "nth">): Promise<string[]> {
+    await this.find(q);
+    return this.driver.executeScript<string[]>(TEXTS, q);
   }
 
   /** How many visible elements match, once some do. */
   async count(q: Omit<Query, "nth">): Promise<number> {
-    await this.find(q);
-    let n = 0;
-    while (await this.driver.executeScript(SHOWS, { ...q, nth: n })) n++;
-    return n;
+    return (await this.texts(q)).length;
+  }
+
+  /** Waits until the element can take a tap: enabled, nothing moving, its box still, nothing over it. */
+  async ready(q: Query, timeout = 15_000): Promise<WebElement> {
+    let why = "";
+    return this.poll(
+      async () => {
+        const seen = await this.driver.executeScript<{ el?: WebElement; why?: string }>(READY, q);
+        why = seen.why ?? "";
+        return seen.el;
+      },
+      timeout,
+      () => `${describe(q)} never took a tap (${why})`,
+    );
+  }
+
+  /** Waits until no transition or animation runs, at two looks in a row, and the fonts are in. */
+  async settled(timeout = 15_000): Promise<void> {
+    let stillLooks = 0;
+    await this.poll(
+      async () => {
+        stillLooks = (await this.driver.executeScript<boolean>(STILL)) ? stillLooks + 1 : 0;
+        return stillLooks >= 2;
+      },
+      timeout,
+      () => "the page never came to rest",
+    );
   }
 
   async click(q: Query): Promise<void> {
     for (let tries = 3; ; tries--) {
       try {
-        const el = await this.find(q);
-        await this.driver.executeScript("arguments[0].scrollIntoView({ block: 'center' })", el);
-        await el.click();
+        await (await this.ready(q)).click();
         return;
       } catch (e) {
         if (!isStale(e) || tries === 1) throw e;
@@ -87,18 +139,17 @@ export class Browser {
   }
 
   async type(q: Query, text: string): Promise<void> {
-    const el = await this.find(q);
-    await el.click();
-    await el.sendKeys(text);
+    await this.click(q);
+    await (await this.find(q)).sendKeys(text);
   }
 
   /** Waits for a condition evaluated in the page. */
   async until(what: string, script: string, timeout = 15_000): Promise<void> {
-    const until = Date.now() + timeout;
-    while (!(await this.driver.executeScript(`return ${script}`))) {
-      if (Date.now() > until) throw new Error(`never came: ${what}`);
-      await this.pause(150);
-    }
+    await this.poll(
+      () => this.driver.executeScript<boolean>(`return ${script}`),
+      timeout,
+      () => `never came: ${what}`,
+    );
   }
 
   /** The page's errors, rejections, policy violations and failed requests to its origin, so far. */
@@ -107,14 +158,10 @@ export class Browser {
       []) as string[];
   }
 
-  async shot(name: string): Promise<void> {
-    // let slides and fades settle before the picture
-    await this.pause(500);
+  /** A screenshot once the page is at rest; a failed journey's is taken as it stands. */
+  async shot(name: string, atRest = true): Promise<void> {
+    if (atRest) await this.settled();
     writeFileSync(`${this.shotsDir}/${name}.png`, await this.driver.takeScreenshot(), "base64");
-  }
-
-  pause(ms: number): Promise<void> {
-    return new Promise((r) => setTimeout(r, ms));
   }
 
   async close(): Promise<void> {

@@ -27,17 +27,23 @@ interface Language {
   t: Texts;
   /** The sample's own names of the request kinds, as the server sends them in this language. */
   kinds: { itEquipment: string; encashment: string; separation: string };
+  /** A number in the digits this language's dates are written in. */
+  digits: (n: number) => string;
 }
+
+const ARABIC_INDIC = "٠١٢٣٤٥٦٧٨٩";
 
 const english: Language = {
   code: "en",
   t: en,
   kinds: { itEquipment: "IT Equipment", encashment: "Leave Encashment", separation: "Separation" },
+  digits: String,
 };
 const arabic: Language = {
   code: "ar",
   t: ar,
   kinds: { itEquipment: "أجهزة تقنية", encashment: "صرف رصيد الإجازات", separation: "إنهاء الخدمة" },
+  digits: (n) => String(n).replace(/\d/g, (d) => ARABIC_INDIC[Number(d)]),
 };
 
 const MAIN = "/MainBottomBarPage";
@@ -77,11 +83,12 @@ class Walk {
   }
 
   async expectSent(path: string, method: string, count = 1): Promise<void> {
-    const until = Date.now() + 10_000;
-    while ((await this.sent(path, method)) < count) {
-      if (Date.now() > until) throw new Error(`the app did not ${method} ${path}`);
-      await this.b.pause(200);
-    }
+    await this.b.driver.wait(
+      async () => (await this.sent(path, method)) >= count,
+      10_000,
+      `the app did not ${method} ${path}`,
+      50,
+    );
   }
 
   /** The manager speaks Arabic once signed in, as a user who chose Arabic elsewhere would. */
@@ -125,8 +132,11 @@ class Walk {
 
   /** The main page's tab at this position of the bar. */
   async tab(position: number): Promise<void> {
-    await this.b.click({ route: MAIN, css: '[data-testid="snake-item"]', nth: position });
-    await this.b.pause(400);
+    const item = { route: MAIN, css: '[data-testid="snake-item"]', nth: position };
+    await this.b.click(item);
+    await this.b.find({ ...item, css: `${item.css}[aria-current="page"]`, nth: 0 });
+    // the tab's page slides in
+    await this.b.settled();
   }
 
   /** The page's own back control; returns once the page has gone. */
@@ -137,7 +147,7 @@ class Walk {
     await this.b.gone(control, 4000).catch(() => this.b.click(control));
     await this.b.gone(control);
     // the page below slides back in
-    await this.b.pause(400);
+    await this.b.settled();
   }
 
   async openRequestKinds(): Promise<void> {
@@ -154,15 +164,18 @@ class Walk {
   /** Picks a day in the date picker of the control whose label starts with `label`. */
   async pickDay(route: string, label: string, day: Date): Promise<void> {
     await this.b.click({ route, css: `button[aria-label^="${label}"]` });
-    // the dialog fades in first
-    await this.b.pause(600);
+    const next = { css: '[role="dialog"] button', label: "Next month" };
+    const month = { css: '[role="dialog"] .MuiPickersCalendarHeader-label' };
     const cell = { css: `[role="dialog"] [data-timestamp="${day.getTime()}"]` };
-    for (let i = 0; i < 24; i++) {
-      if (await this.b.find(cell, 1500).then(Boolean, () => false)) break;
-      await this.b.click({ css: '[role="dialog"] button', label: "Next month" });
+    // the dialog has faded in once its arrow takes a tap
+    await this.b.ready(next);
+    for (let turns = 0; !(await this.b.shows(cell)); turns++) {
+      if (turns === 24) throw new Error(`no month of the picker shows ${day.toDateString()}`);
+      const [was] = await this.b.texts(month);
+      await this.b.click(next);
+      // the month has turned once the old one's name has gone
+      await this.b.gone({ ...month, text: was });
     }
-    // the month slides in
-    await this.b.pause(600);
     await this.b.click(cell);
     await this.b.find({ ...cell, css: `${cell.css}[aria-selected="true"]` });
     await this.b.click({ css: '[role="dialog"] button', text: "OK" });
@@ -172,10 +185,9 @@ class Walk {
   /** Picks the first real option of the form's drop-down at this position. */
   async chooseFirst(route: string, position: number): Promise<void> {
     await this.b.click({ route, css: '[data-testid="dropdown-field"]', nth: position });
-    // the sheet slides in first
-    await this.b.pause(600);
+    // the option takes a tap once the sheet has slid in, and the sheet is gone once it has slid out
     await this.b.click({ css: '[role="option"]:not([aria-disabled="true"])' });
-    await this.b.pause(500);
+    await this.b.gone({ css: '[role="listbox"]' });
   }
 }
 
@@ -209,9 +221,18 @@ async function dashboardToServices(w: Walk) {
   });
   await w.step("year view", async () => {
     await b.click({ css: '[data-testid="month-picker-year"]' });
-    await b.find({ css: '[data-testid="month-picker-years"]' });
-    if ((await b.count({ css: '[data-testid="month-picker-year-button"]' })) < 2)
-      throw new Error("the year view shows too few years");
+    // the header names the page's years in Latin digits in every language; the buttons write each
+    // Gregorian year in the language's digits, with no era or calendar mark
+    const [header] = await b.texts({ css: '[data-testid="month-picker-years"]' });
+    const range = /^(\d{4})-(\d{4})$/.exec(header);
+    if (!range) throw new Error(`the year view's header reads "${header}"`);
+    const [first, last] = [Number(range[1]), Number(range[2])];
+    const years = Array.from({ length: last - first + 1 }, (_, i) => w.lang.digits(first + i));
+    const labels = await b.texts({ css: '[data-testid="month-picker-year-button"]' });
+    if (labels.join(" ") !== years.join(" "))
+      throw new Error(`under "${header}" the years read "${labels.join(" ")}", not "${years.join(" ")}"`);
+    const thisYear = w.lang.digits(new Date().getFullYear());
+    if (!labels.includes(thisYear)) throw new Error(`the year view does not show ${thisYear}`);
   });
   await w.step("month picker closed", async () => {
     await b.click({ css: '[data-testid="month-picker-cancel"]' });
@@ -302,6 +323,17 @@ async function formsSentAndOpened(w: Walk) {
     await w.openKind(lang.kinds.separation, "/SeperationRequestPage");
     await b.click({ route: "/SeperationRequestPage", css: '[data-testid="request-add"]' });
     await b.find({ route: "/RequestSeparationFormPage", css: '[data-testid="separation-form"]' });
+  });
+  await w.step("separation date", async () => {
+    const form = "/RequestSeparationFormPage";
+    const day = workingDay(10);
+    await w.pickDay(form, t["Separation.EffectiveDate"], day);
+    // the day as shown: its day, month and year in the language's digits, and no other digits
+    const shown = (await b.texts({ route: form, css: '[data-testid="field-effective-date-box"]' }))[0];
+    const numbers = (s: string) => (s.match(/[0-9]+|[٠-٩]+/g) ?? []).sort().join(" ");
+    const want = [day.getDate(), day.getMonth() + 1, day.getFullYear()].map(w.lang.digits);
+    if (numbers(shown) !== numbers(want.join(" ")))
+      throw new Error(`the effective date reads "${shown}", not ${want.join("/")} in its digits`);
   });
 }
 

@@ -191,7 +191,7 @@ async function runOne(journey: Journey): Promise<Outcome> {
   } catch (e) {
     let where = "";
     if (browser) {
-      await browser.shot(`failed-${journey.slug}`).catch(() => {});
+      await browser.shot(`failed-${journey.slug}`, false).catch(() => {});
       where = ` (at ${await browser.driver.getCurrentUrl().catch(() => "?")})`;
       const html = await browser.driver.getPageSource().catch(() => "");
       writeFileSync(`${shotsDir}/failed-${journey.slug}.html`, html);

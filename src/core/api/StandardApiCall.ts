@@ -38,6 +38,11 @@ export interface EndpointDef<A, J extends object> {
   secretReply?: boolean;
   /** Neither the address nor the reply is logged (they carry remarks or someone else's record). */
   quiet?: boolean;
+  /**
+   * The message of a reply whose body cannot be read, in place of its status text ("OK" as a
+   * rule); the start-up, attendance, time-sheet and team screens say that the server failed.
+   */
+  unreadableText?: () => string;
 }
 
 /**
@@ -105,6 +110,8 @@ export interface SendOptions {
   body?: string | FormData;
   logAddress: boolean;
   logReply: boolean;
+  /** The message of a reply whose body is not a JSON object, in place of its status text. */
+  unreadableText?: string;
 }
 
 /**
@@ -149,7 +156,7 @@ export async function sendRequest<J extends object>(
     }
     if (!isJsonObject(decoded)) {
       PrintLogs.printLogs("unreadable reply", res.status);
-      return { message: serverErrorMessage() || statusText, statusCode: res.status };
+      return { message: opts.unreadableText || statusText, statusCode: res.status };
     }
     if (opts.logReply) PrintLogs.printLogs("reply", body);
     return { message: statusText, statusCode: res.status, json: reply.fromJson(decoded) };
@@ -201,6 +208,7 @@ export function endpoint<A = void, J extends object = object>(def: EndpointDef<A
                 : JSON.stringify(payload),
           logAddress: !def.quiet,
           logReply: !def.secretReply && !def.quiet,
+          unreadableText: def.unreadableText?.(),
         },
         def.reply,
       );

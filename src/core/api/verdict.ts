@@ -24,6 +24,8 @@ export interface VerdictOptions<J> {
   succeeded?: (outcome: ApiCallData<J>) => boolean;
   /** What a success must also hold (its rows, its record); a reply without it is a failure. */
   holds?: (json: J) => boolean;
+  /** A success the endpoint counts as its refusal (a list without a row). */
+  refuses?: (json: J) => boolean;
 }
 
 /** The success test of the endpoints whose HTTP status 200 decides, not "IsSuccess". */
@@ -39,8 +41,9 @@ export function verdictOf<J extends ReplyEnvelope>(
 ): Verdict<J> {
   const json = outcome.json;
   const succeeded = opts.succeeded ? opts.succeeded(outcome) : json?.IsSuccess === true;
-  if (succeeded && json && (!opts.holds || opts.holds(json))) return { kind: "success", json };
   const text = json?.ErrorMessage ?? outcome.message;
+  if (succeeded && json && (!opts.holds || opts.holds(json)))
+    return opts.refuses?.(json) ? { kind: "refused", json, text } : { kind: "success", json };
   if (json?.IsSuccess === false) return { kind: "refused", json, text };
   if (outcome.statusCode === 401) return { kind: "unauthorised", text };
   return { kind: "failed", text, message: outcome.message, json };

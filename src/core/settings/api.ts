@@ -1,4 +1,4 @@
-import { endpoint } from "../api/StandardApiCall";
+import { endpoint, serverErrorMessage } from "../api/StandardApiCall";
 import { GetSettingsJson } from "../models";
 
 /** The settings download: the whole per-user configuration bundle. */
@@ -8,4 +8,5 @@ export const GetSettingsApiCall = endpoint<void, GetSettingsJson>({
   reply: GetSettingsJson,
   alwaysSaveUrl: true,
   secretReply: true, // carries the access token
+  unreadableText: serverErrorMessage,
 });

@@ -25,7 +25,7 @@ export function AccountMenuCard({
   header: string;
   /** The header's own text style; the menu's when none is given. */
   headerStyle?: CSSProperties;
-  secondLine?: string;
+  secondLine?: ReactNode;
   /** What the card ends with: the forward arrow, nothing, or a mark of the caller's. */
   end?: "arrow" | "none" | ReactNode;
   onTap: () => void;

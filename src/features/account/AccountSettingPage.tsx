@@ -29,7 +29,7 @@ export function AccountSettingPage() {
 
 function SettingsList() {
   const info = registry.read(SettingsModelListener).packageInfo;
-  const version = info ? " " + info.version + " (" + info.buildNumber + ")" : "";
+  const version = info && `${info.version} (${info.buildNumber})`;
   return (
     <Box
       sx={{
@@ -43,7 +43,18 @@ function SettingsList() {
         icon="cellphoneArrowDown"
         tileColor={MintTile}
         header={tr("Account.UpdatesHeader")}
-        secondLine={tr("Account.UpdatesAnswer") + " " + version}
+        secondLine={
+          <>
+            {tr("Account.UpdatesAnswer") + " "}
+            {/* a run of its own, so that "(12)" stays after "1.0.0" on an Arabic page */}
+            {version && (
+              <>
+                {" "}
+                <bdi dir="ltr">{version}</bdi>
+              </>
+            )}
+          </>
+        }
         end="none"
         onTap={() =>
           void platform.storePage.open({

@@ -3,7 +3,7 @@ import { ApiStatus } from "../../core/api/ApiStatus";
 import { ErrorRed } from "../../core/colors";
 import { CompanyResultSet, LoginResultSet } from "../../core/models";
 import { CompanyInfoPrefs, UserInfoPrefs } from "../../core/prefs";
-import { en_, reply, requestedUrl, setUpKit, type Kit } from "../../test/kit";
+import { reply, requestedUrl, setUpKit, type Kit } from "../../test/kit";
 import { GetAnnouncementDetailListener, isPictureName } from "./GetAnnouncementDetailListener";
 import { GetAnnouncementModelListener } from "./GetAnnouncementModelListener";
 
@@ -53,7 +53,7 @@ describe("the announcements tab's load", () => {
       ApiStatus.empty,
       [],
     ],
-    ["a body that is not JSON", reply("<html>"), ApiStatus.error, [[en_["ServerError"], ErrorRed]]],
+    ["a body that is not JSON: its status text", reply("<html>"), ApiStatus.error, [["OK", ErrorRed]]],
     [
       "a server error",
       reply("", 503, "Service Unavailable"),

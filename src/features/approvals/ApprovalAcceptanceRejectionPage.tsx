@@ -124,7 +124,7 @@ function ListBodyOfDetail({ leave }: { leave: LeaveDetail }) {
       <Box sx={{ mt: `${ScreenSize.heightonly(0.8)}px`, overflowWrap: "anywhere" }}>
         <span style={grey}>{leave.Remarks ?? ""}</span>
         <span style={strong}>{` ${tr("Approval.key")} `}</span>
-        <span style={grey}>{leave.EmployeeName ?? ""}</span>
+        <bdi style={grey}>{leave.EmployeeName ?? ""}</bdi>
       </Box>
       {line(`${tr("Request.applicationCode")}:    `, leave.ApplicationCode ?? "")}
       {line(tr("LeaveFrom"), `${GetDateFormats.getFilterDate(leave.LeaveFrom)} `)}

@@ -129,7 +129,8 @@ function ApprovalRow({ row, dot, onTap }: { row: ApprovalResultSet; dot: string;
           overflowWrap: "anywhere",
         }}
       >
-        {`${row.ScreenName ?? ""} ${tr("Approval.key")} ${row.OrignatorUserName ?? ""}`}
+        {`${row.ScreenName ?? ""} ${tr("Approval.key")} `}
+        <bdi>{row.OrignatorUserName ?? ""}</bdi>
       </div>
     </ButtonBase>
   );

@@ -197,7 +197,7 @@ function SeparationBody({
                 <span style={GetFont.get(2, 400, { color: HintGrey })}>
                   {`${tr("Request.Company").toUpperCase()} `}
                 </span>
-                <span style={GetFont.get(2, 600, { color: InkNavy })}>{record?.DisplayName ?? ""}</span>
+                <bdi style={GetFont.get(2, 600, { color: InkNavy })}>{record?.DisplayName ?? ""}</bdi>
               </Box>
               <BodyWidget label={tr("Separation.Employee")} value={record?.EmployeeName} />
               <BodyWidget label={tr("Separation.JobTitle")} value={record?.JobTitle} />

@@ -1,6 +1,11 @@
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { MakeUrls } from "../../core/api/MakeUrls";
-import { encodeQuery, noNetworkMessage, sendRequest } from "../../core/api/StandardApiCall";
+import {
+  encodeQuery,
+  noNetworkMessage,
+  sendRequest,
+  serverErrorMessage,
+} from "../../core/api/StandardApiCall";
 import { buildSettings } from "../../core/buildSettings";
 import { PrintLogs } from "../../core/PrintLogs";
 import { registry } from "../../core/registry";
@@ -80,7 +85,14 @@ export const LoginApiCall = {
     sending?.();
     // the address holds the password and the reply the access token: neither is logged
     const outcome = await sendRequest(
-      { method: "GET", url, headers: ACCEPT_ONLY, logAddress: false, logReply: false },
+      {
+        method: "GET",
+        url,
+        headers: ACCEPT_ONLY,
+        logAddress: false,
+        logReply: false,
+        unreadableText: serverErrorMessage(),
+      },
       LoginJson,
     );
     if (outcome.json) {

@@ -1,4 +1,4 @@
-import { endpoint } from "../../core/api/StandardApiCall";
+import { endpoint, serverErrorMessage } from "../../core/api/StandardApiCall";
 import { GetDashBoardJson, PostAttendanceJson } from "./models";
 
 /** The day's attendance record; always the signed-in user's own codes. */
@@ -10,6 +10,7 @@ export const GetDashBoardApiCall = endpoint<void, GetDashBoardJson>({
     ["EmployeeCode", header.EmployeeCode],
   ],
   reply: GetDashBoardJson,
+  unreadableText: serverErrorMessage,
 });
 
 /** Posts one check-in or check-out; the reply is the day's updated record. */
@@ -18,4 +19,5 @@ export const PostAttendanceApiCall = endpoint<Record<string, unknown>, PostAtten
   path: "/api/Mobile/Attendances/AddAttendance",
   body: (body) => body,
   reply: PostAttendanceJson,
+  unreadableText: serverErrorMessage,
 });

@@ -1,25 +1,22 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import Box from "@mui/material/Box";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import type { PageProps } from "../../core/navigator";
-import { registry, useNotifier } from "../../core/registry";
+import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { ActingForNote } from "../../shared/actingFor/ActingForNote";
-import {
-  EmployeeCalledForPage,
-  EmployeeSearchController,
-  useEmployeeReload,
-} from "../../shared/actingFor/EmployeeSearchController";
+import { EmployeeCalledForPage } from "../../shared/actingFor/EmployeeSearchController";
 import type { RequestDataTaker } from "../../shared/requests/RequestDataTaker";
 import { AttachmentFileWidget } from "../../ui/attachments/AttachmentFileWidget";
 import { FileTypeServer } from "../../ui/attachments/models";
 import { TimeOffAddEditAttachments } from "../../ui/attachments/TimeOffAddEditAttachments";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
-import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { ScreenSize } from "../../ui/screen";
+import { FixedFormLoad } from "../../shared/requests/FixedFormLoad";
 import { FixedRequestFormFrame } from "../../shared/requests/FixedRequestFormFrame";
+import { FormSendButton } from "../../shared/requests/FormSendButton";
 import { EncashmentTypeList } from "./EncashmentTypeList";
 import { RequestSpecialBalanceListener } from "./RequestSpecialBalanceListener";
 import { RequestSpecialFormListener } from "./RequestSpecialFormListener";
@@ -49,30 +46,13 @@ export function RequestEncashmentFormPage({ panelController }: PageProps<Request
       attachments: new TimeOffAddEditAttachments(),
     };
   });
-  // a member picked or cleared in this form's panel: the list beneath starts again, the form loads anew
-  useEmployeeReload(EmployeeCalledForPage.encashmentForm, () => void objects.form.start());
   return (
     <FixedRequestFormFrame name="encashment" title={tr("Encashment.title")} panelController={panelController}>
-      <BodyNow objects={objects} />
+      <FixedFormLoad load={objects.form} page={EmployeeCalledForPage.encashmentForm}>
+        {() => <BodyData objects={objects} />}
+      </FixedFormLoad>
     </FixedRequestFormFrame>
   );
-}
-
-function BodyNow({ objects }: { objects: FormObjects }) {
-  const form = useNotifier(objects.form);
-  useEffect(() => {
-    registry.read(EmployeeSearchController).justUpdatePage(EmployeeCalledForPage.encashmentForm);
-    void objects.form.start();
-  }, [objects]);
-  switch (form.apiStatus) {
-    case ApiStatus.done:
-      return <BodyData objects={objects} />;
-    case ApiStatus.empty:
-    case ApiStatus.error:
-      return <NotAvailable {...notAvailableFor.loadFailed} />;
-    default:
-      return <CircularIndicatorCustomized />;
-  }
 }
 
 /** Field 0 and, once a type is picked, its balance and the rest of the form. */
@@ -210,16 +190,7 @@ function BalanceBody({ objects }: { objects: FormObjects }) {
       {gap(4)}
       <ActingForNote />
       {gap(3)}
-      <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <ButtonWidget
-          height={6.5}
-          width={ScreenSize.widthonly(90)}
-          text={tr("Requests.addFormButton")}
-          textSize={2.2}
-          onPressed={() => void objects.form.fillData()}
-        />
-      </Box>
-      {gap(16)}
+      <FormSendButton onPressed={() => void objects.form.fillData()} />
     </Box>
   );
 }

@@ -1,11 +1,10 @@
-import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { signedInRequest } from "../../core/api/StandardApiCall";
-import { standardListenerFlow } from "../../core/api/StandardListenerFlow";
-import { failureOf, reportVerdict } from "../../core/api/verdict";
 import { showError } from "../../core/feedback";
-import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { OneShotLoad } from "../../core/OneShotLoad";
 import { actingForCodes, type ActingFor } from "../../shared/actingFor/EmployeeSearchController";
+import { formDataJudged } from "../../shared/requests/FixedFormLoad";
+import { showFailure, submitFixedForm } from "../../shared/requests/submitFixedForm";
 import type { GetFileType } from "../../ui/attachments/models";
 import { encashmentFormActingFor, GetSpecialRequestFormApiCall, PostSpecialRequestApiCall } from "./api";
 import { checkEncashment, encashmentCopies } from "./encashmentChecks";
@@ -20,45 +19,29 @@ import type { RequestSpecialBalanceListener } from "./RequestSpecialBalanceListe
  * The encashment form's data, the request being filled in and its attachments. Each load fixes
  * whom the form acts for; the balance and the submission name that employee until the next load.
  */
-export class RequestSpecialFormListener extends ChangeNotifier {
-  apiStatus: ApiStatus = ApiStatus.nothing;
+export class RequestSpecialFormListener extends OneShotLoad {
   attachmentList: GetFileType[] | undefined = undefined;
   encashmentMapper: SaveEncashmentRequestFormMapper | undefined = undefined;
   formResult: SpecialRequestFormResultSet | undefined = undefined;
   actingFor: ActingFor = { member: undefined };
-  private run = 0;
 
   constructor(readonly balance: RequestSpecialBalanceListener) {
     super();
   }
 
   async start(): Promise<void> {
-    const run = ++this.run;
     this.actingFor = encashmentFormActingFor();
     // a fresh form: the earlier pick's record and balance belong to the form as it was
     this.encashmentMapper = undefined;
     this.balance.resetBalance();
-    this.apiStatus = ApiStatus.started;
-    this.notifyListeners();
-    const outcome = await GetSpecialRequestFormApiCall.callApi({ actingFor: this.actingFor });
-    // a later load (another member picked) came first
-    if (run !== this.run) return;
-    const json = outcome.json;
-    if (json?.IsSuccess === true && json.ResultSet !== undefined) {
-      this.formResult = json.ResultSet;
-      this.apiStatus = ApiStatus.done;
-    } else if (json?.IsSuccess === false) {
-      this.apiStatus = ApiStatus.empty;
-      this.formResult = undefined;
-      if (json.ErrorMessage) showError(json.ErrorMessage);
-    } else {
-      this.apiStatus = ApiStatus.error;
-      this.formResult = undefined;
-      this.notifyListeners();
-      reportVerdict(failureOf(outcome));
-      return;
-    }
-    this.notifyListeners();
+    // a later load (another member picked) drops this one
+    const verdict = await this.load(
+      () => GetSpecialRequestFormApiCall.callApi({ actingFor: this.actingFor }),
+      formDataJudged,
+    );
+    if (verdict === undefined) return;
+    this.formResult = verdict.kind === "success" ? verdict.json.ResultSet : undefined;
+    if (verdict.kind === "success") this.endLoad(ApiStatus.done);
   }
 
   /** The attachment strip's own list, after each upload. */
@@ -78,6 +61,7 @@ export class RequestSpecialFormListener extends ChangeNotifier {
 
   /** The button: the checks, then the two copies sent behind the loader. */
   async fillData(): Promise<void> {
+    let copies: SaveEncashmentRequestFormMapper[];
     try {
       const verdict = checkEncashment(this.encashmentMapper, this.balance.firstRow);
       if (!verdict.ok) {
@@ -86,16 +70,11 @@ export class RequestSpecialFormListener extends ChangeNotifier {
       }
       const signedIn = await signedInRequest();
       const codes = actingForCodes(this.actingFor, signedIn?.header);
-      const copies = encashmentCopies(verdict.record, codes, this.attachmentList);
-      // the submission's outcome carries no status code: a 401 here is shown like any failure
-      await standardListenerFlow(() => PostSpecialRequestApiCall.callApi(copies), {
-        closeAfterMs: 0,
-        successText: tr("Uploaded.Successfully"),
-        failureBarAlways: true,
-        returnOn401: false,
-      });
+      copies = encashmentCopies(verdict.record, codes, this.attachmentList);
     } catch (e) {
-      showError(e instanceof Error ? e.message : String(e));
+      showFailure(e);
+      return;
     }
+    await submitFixedForm(() => PostSpecialRequestApiCall.callApi(copies));
   }
 }

@@ -1,5 +1,5 @@
 import { endpoint } from "../../core/api/StandardApiCall";
-import { PER_PAGE } from "../../core/PagedListListener";
+import { requestListEndpoint } from "../../shared/requestKinds/api";
 import { writeJsonList } from "../../core/records";
 import { registry } from "../../core/registry";
 import {
@@ -10,31 +10,17 @@ import {
 } from "../../shared/actingFor/EmployeeSearchController";
 import {
   GetEncashmentRequestBalanceJson,
-  GetEncashmentRequestListsJson,
+  RequestSpecialDataList,
   GetSpecialRequestFormJson,
   PostEncashmentRequestJson,
   SaveEncashmentRequestFormMapper,
 } from "./models";
 
 /** One page of the encashment requests of whom the list acts for. */
-export const GetEncashmentRequestListsApiCall = endpoint<
-  { pageNo: number; actingFor: ActingFor },
-  GetEncashmentRequestListsJson
->({
-  method: "GET",
-  path: "/api/Mobile/Requests/GetLeaveEncashmentRequestList",
-  query: (a, { header }) => {
-    const codes = actingForCodes(a.actingFor, header);
-    return [
-      ["PageNo", a.pageNo],
-      ["PerPage", PER_PAGE],
-      ["CompanyCode", codes.CompanyCode],
-      ["EmployeeCode", codes.EmployeeCode],
-    ];
-  },
-  userCulture: true,
-  reply: GetEncashmentRequestListsJson,
-});
+export const GetEncashmentRequestListsApiCall = requestListEndpoint(
+  "/api/Mobile/Requests/GetLeaveEncashmentRequestList",
+  RequestSpecialDataList,
+);
 
 /** Whom the form acts for from now on: a member picked while the form is declared, else the user. */
 export const encashmentFormActingFor = (): ActingFor =>

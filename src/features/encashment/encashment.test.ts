@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus, type ApiCallData } from "../../core/api/ApiStatus";
 import { MessageBars } from "../../core/feedback";
-import { CompanyResultSet, LoginResultSet } from "../../core/models";
-import { CompanyInfoPrefs, UserInfoPrefs } from "../../core/prefs";
 import { decodeJson } from "../../core/records";
 import { registry } from "../../core/registry";
 import {
@@ -10,7 +8,7 @@ import {
   EmployeeCalledForPage,
 } from "../../shared/actingFor/EmployeeSearchController";
 import { FileOrUrl, type GetFileType } from "../../ui/attachments/models";
-import { en_, setUpKit, type Kit } from "../../test/kit";
+import { en_, setUpKit, signInAt, type Kit } from "../../test/kit";
 import { GetSpecialRequestBalanceApiCall, GetSpecialRequestFormApiCall } from "./api";
 import { checkEncashment, encashmentCopies } from "./encashmentChecks";
 import {
@@ -65,25 +63,25 @@ describe("the encashment checks", () => {
       "units over the maximum",
       record({ EncashmentUnit: "6" }),
       '{"Balance":10,"MaxEncashmentUnit":5}',
-      `${t("Encashment.Error3")} 5 ${t("Encashment.Error4")}`,
+      `${t("Encashment.Error3")} \u20685\u2069 ${t("Encashment.Error4")}`,
     ],
     [
       "units over the balance",
       record(),
       '{"Balance":4,"MaxEncashmentUnit":5}',
-      `${t("Encashment.Error3")} 4 ${t("Balance.Unit")}`,
+      `${t("Encashment.Error3")} \u20684\u2069 ${t("Balance.Unit")}`,
     ],
     [
       "Fully over the maximum",
       record({ TypeID: "1", EncashmentUnit: undefined }),
       '{"Balance":10,"MaxEncashmentUnit":5}',
-      `${t("Encashment.Error3")} 5 ${t("Encashment.Error4")}`,
+      `${t("Encashment.Error3")} \u20685\u2069 ${t("Encashment.Error4")}`,
     ],
     [
       "Fully with nothing held, written as 0.0",
       record({ TypeID: "1", EncashmentUnit: "0" }),
       '{"Balance":0.0,"MaxEncashmentUnit":5}',
-      `${t("Encashment.Error1")} 0.0 ${t("Encashment.Error2")}`,
+      `${t("Encashment.Error1")} \u20680.0\u2069 ${t("Encashment.Error2")}`,
     ],
     [
       "no units typed",
@@ -249,23 +247,7 @@ describe("the form's loads", () => {
   });
 
   it("sends the copies through the submission flow with no 401 reaction, and keeps the form on a refusal", async () => {
-    await CompanyInfoPrefs.writeCompanyInfoPrefs(
-      CompanyResultSet.stringify({
-        InstanceAPIURL: "https://api.test",
-        InstanceFileServerURL: "https://f.test",
-      }),
-    );
-    await UserInfoPrefs.writeUserInfoPrefs(
-      LoginResultSet.stringify({
-        HeaderInfo: {
-          authtokenKey: "tok",
-          CultureID: 1,
-          UserCultureID: 1,
-          CompanyCode: "DEMO",
-          EmployeeCode: "E-1001",
-        },
-      }),
-    );
+    await signInAt({ CultureID: 1, UserCultureID: 1, CompanyCode: "DEMO", EmployeeCode: "E-1001" });
     const balance = new RequestSpecialBalanceListener();
     balance.balanceRows = [balanceRow('{"Balance":12.0,"MaxEncashmentUnit":12}')];
     const form = new RequestSpecialFormListener(balance);

@@ -1,4 +1,5 @@
 import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { isolate } from "../../lib/bidi";
 import type { GetFileType } from "../../ui/attachments/models";
 import type { EmployeeCodes } from "../../shared/actingFor/EmployeeSearchController";
 import {
@@ -43,11 +44,11 @@ export function checkEncashment(
     return { ok: true, record };
 
   if (fully && held.value === 0)
-    return refused(`${tr("Encashment.Error1")} ${held.text} ${tr("Encashment.Error2")}`);
+    return refused(`${tr("Encashment.Error1")} ${isolate(held.text)} ${tr("Encashment.Error2")}`);
   if (units !== undefined && units > max.value)
-    return refused(`${tr("Encashment.Error3")} ${max.text} ${tr("Encashment.Error4")}`);
+    return refused(`${tr("Encashment.Error3")} ${isolate(max.text)} ${tr("Encashment.Error4")}`);
   if (units !== undefined && units > 0 && units >= held.value)
-    return refused(`${tr("Encashment.Error3")} ${held.text} ${tr("Balance.Unit")}`);
+    return refused(`${tr("Encashment.Error3")} ${isolate(held.text)} ${tr("Balance.Unit")}`);
   return refused(tr("Encashment.Error5"));
 }
 

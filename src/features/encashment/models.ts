@@ -29,14 +29,6 @@ const requestSpecialDataListShape = {
 export const RequestSpecialDataList = record(requestSpecialDataListShape);
 export type RequestSpecialDataList = Infer<typeof requestSpecialDataListShape>;
 
-const listResultSetShape = { TotalRecord: int, DataList: list(RequestSpecialDataList) };
-export const SpecialRequestResultSet = record(listResultSetShape, { onlyWhenPresent: ["DataList"] });
-export type SpecialRequestResultSet = Infer<typeof listResultSetShape>;
-
-const listJsonShape = { IsSuccess: bool, ResultSet: obj(SpecialRequestResultSet), ErrorMessage: text };
-export const GetEncashmentRequestListsJson = record(listJsonShape, { onlyWhenPresent: ["ResultSet"] });
-export type GetEncashmentRequestListsJson = Infer<typeof listJsonShape>;
-
 const employeeLeaveTypeShape = { TypeCode: text, TypeTitle: text, TypeName: text, CalendarCode: text };
 /** A leave type the employee may encash; the form lists it by its calendar code. */
 export const EmployeeLeaveType = record(employeeLeaveTypeShape);

@@ -14,7 +14,7 @@ import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
-import { atListEnd, PagedListView } from "../../ui/paged/PagedListView";
+import { PagedListView, useListEndScroll } from "../../ui/paged/PagedListView";
 import { GetFont, ScreenSize } from "../../ui/screen";
 import type { GetPaySlipDataList } from "./models";
 import { PayslipListModelListener } from "./PayslipListModelListener";
@@ -25,15 +25,15 @@ export const reasonColor = (id: number | undefined) => (id === 1 ? InfoBlue : Br
 /** The user's payslips, ten at a time; a card opens its month. */
 export function PayslipPage() {
   const net = useWatch(CheckInternetConnection);
-  const list = registry.read(PayslipListModelListener);
+  const scrolled = useListEndScroll(registry.read(PayslipListModelListener));
   return (
     <ScrollAwayBar
       testId="payslip-scroll"
       bar={<AppBarWidget title={tr("PaySlip.Pay Slips")} />}
       shadow
       background={White}
-      onScrollPosition={(position, max) => {
-        if (net.available) list.updateStep(atListEnd(position, max));
+      onScrolled={(scroller) => {
+        if (net.available) scrolled(scroller);
       }}
     >
       {net.available ? <BodyData /> : <NotAvailable {...notAvailableFor.noNetwork} />}

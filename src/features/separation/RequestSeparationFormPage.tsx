@@ -1,22 +1,16 @@
 import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
-import { ApiStatus } from "../../core/api/ApiStatus";
 import type { PageProps } from "../../core/navigator";
-import { registry, useNotifier } from "../../core/registry";
+import { useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { ActingForNote } from "../../shared/actingFor/ActingForNote";
-import {
-  EmployeeCalledForPage,
-  EmployeeSearchController,
-  useEmployeeReload,
-} from "../../shared/actingFor/EmployeeSearchController";
+import { EmployeeCalledForPage } from "../../shared/actingFor/EmployeeSearchController";
 import type { RequestDataTaker } from "../../shared/requests/RequestDataTaker";
-import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
-import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
-import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { ScreenSize } from "../../ui/screen";
+import { FixedFormLoad } from "../../shared/requests/FixedFormLoad";
 import { FixedRequestFormFrame } from "../../shared/requests/FixedRequestFormFrame";
+import { FormSendButton } from "../../shared/requests/FormSendButton";
 import { RequestSeparationFormListener } from "./RequestSeparationFormListener";
 import { RequestSeparationSaveFormListener } from "./RequestSeparationSaveFormListener";
 import {
@@ -39,30 +33,13 @@ export function RequestSeparationFormPage({ panelController }: PageProps<Request
     rules: new RequestSeparationFormListener(),
     save: new RequestSeparationSaveFormListener(),
   }));
-  // a member picked or cleared in this form's panel: the rules load anew for that employee
-  useEmployeeReload(EmployeeCalledForPage.separationForm, () => void objects.rules.start());
   return (
     <FixedRequestFormFrame name="separation" title={tr("separationTitle")} panelController={panelController}>
-      <LoadingBody objects={objects} />
+      <FixedFormLoad load={objects.rules} page={EmployeeCalledForPage.separationForm}>
+        {() => <FormBody key={`sad${objects.rules.rebuildNumber}`} objects={objects} />}
+      </FixedFormLoad>
     </FixedRequestFormFrame>
   );
-}
-
-function LoadingBody({ objects }: { objects: FormObjects }) {
-  const rules = useNotifier(objects.rules);
-  useEffect(() => {
-    registry.read(EmployeeSearchController).justUpdatePage(EmployeeCalledForPage.separationForm);
-    void objects.rules.start();
-  }, [objects]);
-  switch (rules.apiStatus) {
-    case ApiStatus.done:
-      return <FormBody key={`sad${rules.rebuildNumber}`} objects={objects} />;
-    case ApiStatus.empty:
-    case ApiStatus.error:
-      return <NotAvailable {...notAvailableFor.loadFailed} />;
-    default:
-      return <CircularIndicatorCustomized />;
-  }
 }
 
 function FormBody({ objects }: { objects: FormObjects }) {
@@ -80,6 +57,8 @@ function FormBody({ objects }: { objects: FormObjects }) {
     <Box data-testid="separation-form">
       {gap(1)}
       <SeparationRequestTextField
+        // the field holds the text it started with: made afresh for each employee the form is for
+        key={save.employeeName}
         testId="field-employee"
         descriptor={{
           title: tr("Separation.Employee"),
@@ -152,17 +131,7 @@ function JobPart({ objects }: { objects: FormObjects }) {
       {gap(4)}
       <ActingForNote />
       {gap(3)}
-      <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <ButtonWidget
-          height={6.5}
-          width={ScreenSize.widthonly(90)}
-          text={tr("Requests.addFormButton")}
-          textSize={2.2}
-          paddingHorizontal={ScreenSize.heightonly(1.2)}
-          onPressed={() => void save.submit()}
-        />
-      </Box>
-      {gap(16)}
+      <FormSendButton paddingHorizontal={ScreenSize.heightonly(1.2)} onPressed={() => void save.submit()} />
     </Box>
   );
 }

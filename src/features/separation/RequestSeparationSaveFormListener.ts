@@ -1,10 +1,9 @@
 import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { signedInRequest } from "../../core/api/StandardApiCall";
-import { standardListenerFlow } from "../../core/api/StandardListenerFlow";
 import { showError } from "../../core/feedback";
-import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import type { ActingFor } from "../../shared/actingFor/EmployeeSearchController";
+import { submitFixedForm } from "../../shared/requests/submitFixedForm";
 import { PostSeparationRequestApiCall } from "./api";
 import { SaveSeparationMapper } from "./models";
 import { separationProblem } from "./separationChecks";
@@ -76,25 +75,12 @@ export class RequestSeparationSaveFormListener extends ChangeNotifier {
       showError(problem);
       return;
     }
-    try {
-      // the submission's outcome carries no status code: a 401 is shown like any failure
-      await standardListenerFlow(
-        async () => {
-          const signedIn = await signedInRequest();
-          const userId = signedIn?.header.UserID;
-          this.mapper.CreatedBy = userId === undefined ? undefined : String(userId);
-          this.mapper.ModifiedBy = this.mapper.CreatedBy;
-          return PostSeparationRequestApiCall.callApi(separationCopies(this.mapper));
-        },
-        {
-          closeAfterMs: 0,
-          successText: tr("Uploaded.Successfully"),
-          failureBarAlways: true,
-          returnOn401: false,
-        },
-      );
-    } catch (e) {
-      showError(e instanceof Error ? e.message : String(e));
-    }
+    await submitFixedForm(async () => {
+      const signedIn = await signedInRequest();
+      const userId = signedIn?.header.UserID;
+      this.mapper.CreatedBy = userId === undefined ? undefined : String(userId);
+      this.mapper.ModifiedBy = this.mapper.CreatedBy;
+      return PostSeparationRequestApiCall.callApi(separationCopies(this.mapper));
+    });
   }
 }

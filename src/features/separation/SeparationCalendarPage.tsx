@@ -2,9 +2,9 @@ import { useState } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { FormSendButton } from "../../shared/requests/FormSendButton";
 import { DetailHeaderSliver } from "../../ui/appbars/DetailHeaderSliver";
 import { KeptWhileOffline } from "../../ui/feedback/KeptWhileOffline";
-import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { HideShowKeyboard, ScreenSize } from "../../ui/screen";
 import { GetRequestSeparationCalendarListener } from "./GetRequestSeparationCalendarListener";
@@ -85,16 +85,7 @@ function CalendarBody({
       {gap(2)}
       <JustificationField controller={remarks} onChanged={(text) => listener.updateRemarks(text)} />
       {gap(4)}
-      <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <ButtonWidget
-          height={6.5}
-          width={ScreenSize.widthonly(90)}
-          text={tr("Requests.addFormButton")}
-          textSize={2.2}
-          onPressed={() => void listener.submit()}
-        />
-      </Box>
-      {gap(16)}
+      <FormSendButton onPressed={() => void listener.submit()} />
     </Box>
   );
 }

@@ -1,34 +1,20 @@
 import { endpoint } from "../../core/api/StandardApiCall";
-import { PER_PAGE } from "../../core/PagedListListener";
+import { requestListEndpoint } from "../../shared/requestKinds/api";
 import { writeJsonList } from "../../core/records";
 import { actingForCodes, type ActingFor } from "../../shared/actingFor/EmployeeSearchController";
 import {
+  GetSeparationDataList,
   GetSeparationEmployeeListJson,
-  GetSeparationRequestListsJson,
   SaveSeparationCalendarRequestJson,
   SaveSeparationMapper,
   SaveSeparationRequestJson,
 } from "./models";
 
 /** One page of the separation requests of whom the list acts for. */
-export const GetSeparationRequestListsApiCall = endpoint<
-  { pageNo: number; actingFor: ActingFor },
-  GetSeparationRequestListsJson
->({
-  method: "GET",
-  path: "/api/Mobile/Requests/GetEmployeeSeparationRequestList",
-  query: (a, { header }) => {
-    const codes = actingForCodes(a.actingFor, header);
-    return [
-      ["PageNo", a.pageNo],
-      ["PerPage", PER_PAGE],
-      ["CompanyCode", codes.CompanyCode],
-      ["EmployeeCode", codes.EmployeeCode],
-    ];
-  },
-  userCulture: true,
-  reply: GetSeparationRequestListsJson,
-});
+export const GetSeparationRequestListsApiCall = requestListEndpoint(
+  "/api/Mobile/Requests/GetEmployeeSeparationRequestList",
+  GetSeparationDataList,
+);
 
 /** The notice rules of whom the form acts for; the server knows the company by the token. */
 export const GetSeparationRequestFormApiCall = endpoint<

@@ -1,4 +1,4 @@
-import { bool, int, json, obj, real, record, text, list, type Infer } from "../../core/records";
+import { bool, int, json, obj, real, record, text, type Infer } from "../../core/records";
 
 const dataListShape = {
   ID: int,
@@ -17,14 +17,6 @@ const dataListShape = {
 /** One row of the separation request list. */
 export const GetSeparationDataList = record(dataListShape);
 export type GetSeparationDataList = Infer<typeof dataListShape>;
-
-const listResultSetShape = { TotalRecord: int, DataList: list(GetSeparationDataList) };
-export const GetSeparationResultSet = record(listResultSetShape, { onlyWhenPresent: ["DataList"] });
-export type GetSeparationResultSet = Infer<typeof listResultSetShape>;
-
-const listJsonShape = { IsSuccess: bool, ResultSet: obj(GetSeparationResultSet), ErrorMessage: text };
-export const GetSeparationRequestListsJson = record(listJsonShape, { onlyWhenPresent: ["ResultSet"] });
-export type GetSeparationRequestListsJson = Infer<typeof listJsonShape>;
 
 const separtionDaysShape = { IsMandatoryToServerNoticePeriod: bool, NoticePeriod: real };
 /** The employee's notice rules: how many days, and whether serving them is mandatory. */

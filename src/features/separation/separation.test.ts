@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus, type ApiCallData } from "../../core/api/ApiStatus";
-import { CompanyResultSet, LoginResultSet } from "../../core/models";
-import { CompanyInfoPrefs, UserInfoPrefs } from "../../core/prefs";
-import { en_, setUpKit, type Kit } from "../../test/kit";
+import { en_, setUpKit, signInAt, type Kit } from "../../test/kit";
 import { GetSeparationRequestFormApiCall } from "./api";
 import { GetRequestSeparationCalendarListener } from "./GetRequestSeparationCalendarListener";
 import type { GetSeparationEmployeeListJson } from "./models";
@@ -17,25 +15,16 @@ const t = (k: string) => en_[k];
 const member = { CompanyCode: "DEMO", EmployeeCode: "E-1004", FullName: "Priya Raman", JobTitle: undefined };
 
 async function signedIn(profile: { JobTitle?: string } = { JobTitle: "Operations Manager" }) {
-  await CompanyInfoPrefs.writeCompanyInfoPrefs(
-    CompanyResultSet.stringify({
-      InstanceAPIURL: "https://api.test",
-      InstanceFileServerURL: "https://f.test",
-    }),
-  );
-  await UserInfoPrefs.writeUserInfoPrefs(
-    LoginResultSet.stringify({
-      HeaderInfo: {
-        authtokenKey: "tok",
-        CultureID: 1,
-        UserCultureID: 1,
-        UserID: 101,
-        CompanyCode: "DEMO",
-        EmployeeCode: "E-1001",
-        EmployeeName: "Sarah Mitchell",
-      },
-      MyProfile: profile,
-    }),
+  await signInAt(
+    {
+      CultureID: 1,
+      UserCultureID: 1,
+      UserID: 101,
+      CompanyCode: "DEMO",
+      EmployeeCode: "E-1001",
+      EmployeeName: "Sarah Mitchell",
+    },
+    profile,
   );
 }
 

@@ -32,15 +32,15 @@ describe("member detail", () => {
     expect(full.tiles.map((t) => t.label)).toEqual([
       "+966 50",
       "Sarah",
-      "Employee code: E-7",
-      "Company code: DEMO",
+      "Employee code: \u2068E-7\u2069",
+      "Company code: \u2068DEMO\u2069",
     ]);
     const bare = new TeamDetailListener({});
     expect(bare.tiles.map((t) => t.label)).toEqual([
       undefined,
       undefined,
-      "Employee code: ",
-      "Company code: ",
+      "Employee code: \u2068\u2069",
+      "Company code: \u2068\u2069",
     ]);
   });
 

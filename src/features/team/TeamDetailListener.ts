@@ -4,6 +4,7 @@ import { showError } from "../../core/feedback";
 import { platform } from "../../platform";
 import { telUrl } from "../../platform/launcher";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { isolate } from "../../lib/bidi";
 import type { TeamDataList } from "../../shared/team/models";
 
 /** One contact tile of the member's detail page. */
@@ -36,8 +37,8 @@ export class TeamDetailListener extends ChangeNotifier {
     this.tiles = [
       { picture: phonePicture, label: row.MobileNo },
       { picture: bossPicture, label: row.SupervisorName },
-      { picture: codePicture, label: `${tr("Employee.Code")} ${row.EmployeeCode ?? ""}` },
-      { picture: codePicture, label: `${tr("Company.Code")} ${row.CompanyCode ?? ""}` },
+      { picture: codePicture, label: `${tr("Employee.Code")} ${isolate(row.EmployeeCode ?? "")}` },
+      { picture: codePicture, label: `${tr("Company.Code")} ${isolate(row.CompanyCode ?? "")}` },
     ];
   }
 }

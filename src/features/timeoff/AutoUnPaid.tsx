@@ -78,7 +78,9 @@ export function AutoUnPiadPopUp({
             {tr("p1Header")}
           </span>
           <span style={GetFont.get(1.6, 400, { color: InkNavy })}>
-            {`${tr("p1")} ${realText(check.amount)} ${tr("p2")} `}
+            {`${tr("p1")} `}
+            <bdi dir="ltr">{realText(check.amount)}</bdi>
+            {` ${tr("p2")} `}
           </span>
           <Box sx={{ display: "flex", gap: `${ScreenSize.widthonly(4)}px`, alignSelf: "stretch" }}>
             {button(tr("wait"), InfoBlue, false, "unpaid-wait")}

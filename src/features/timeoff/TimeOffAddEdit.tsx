@@ -213,13 +213,17 @@ function BalanceBox({ balance }: { balance: GetLeaveBalanceJsonModelListener }) 
             {`${tr("TimeOff.CurrentBalanceh1")} : `}
           </span>
           <span data-testid="net-balance" style={GetFont.get(2.2, 600, { color: InkNavy })}>
-            {`${DoubleFormat.format(row?.NetBalance ?? 0)}\n`}
+            <bdi dir="ltr">{DoubleFormat.format(row?.NetBalance ?? 0)}</bdi>
+            {"\n"}
           </span>
           <span style={label}>{`\n${tr("TimeOff.CurrentBalanceh2")} : `}</span>
-          <span data-testid="minimum" style={value}>{`${limit(row?.MinimumUnitValue)}\n`}</span>
+          <span data-testid="minimum" style={value}>
+            <bdi>{limit(row?.MinimumUnitValue)}</bdi>
+            {"\n"}
+          </span>
           <span style={label}>{`\n${tr("TimeOff.CurrentBalanceh3")} : `}</span>
           <span data-testid="maximum" style={value}>
-            {limit(row?.MaximumUnitValue)}
+            <bdi>{limit(row?.MaximumUnitValue)}</bdi>
           </span>
         </span>
       ) : (

@@ -135,9 +135,10 @@ function BodyWidget({
       <DayCard listener={listener} show={show} />
       {rows.length > 0 && (
         <Box data-testid="month-summary" sx={{ px: side, mt: `${ScreenSize.heightonly(2.5)}px` }}>
-          <div
-            style={GetFont.get(1.9, 600)}
-          >{`${tr("attendance.In")} ${GetDateFormats.getMonthOnly(shownDate)}`}</div>
+          <div style={GetFont.get(1.9, 600)}>
+            {`${tr("attendance.In")} `}
+            <bdi>{GetDateFormats.getMonthOnly(shownDate)}</bdi>
+          </div>
           <Box sx={{ mt: `${ScreenSize.heightonly(1)}px` }}>
             <FillWidget
               label={tr("attendance.TotalPresent")}

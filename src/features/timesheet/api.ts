@@ -1,4 +1,4 @@
-import { endpoint } from "../../core/api/StandardApiCall";
+import { endpoint, serverErrorMessage } from "../../core/api/StandardApiCall";
 import type { HeaderInfo } from "../../core/models";
 import {
   actingForCodes,
@@ -32,4 +32,5 @@ export const GetTimeSheetApiCall = endpoint<GetTimeSheetArgs, GetTimeSheetJson>(
     ];
   },
   reply: GetTimeSheetJson,
+  unreadableText: serverErrorMessage,
 });

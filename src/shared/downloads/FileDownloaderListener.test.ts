@@ -29,7 +29,7 @@ describe("downLoad", () => {
     expect(seen).toContain(512);
     expect(kit.loaderOpen()).toBe(false);
     expect(bar()).toMatchObject({
-      message: `${en_["FileDownloadListener.D1"]} /data/files/2024-01_Regular.pdf`,
+      message: `${en_["FileDownloadListener.D1"]} \u2068/data/files/2024-01_Regular.pdf\u2069`,
       color: BrandGreen,
       icon: checkIcon,
     });

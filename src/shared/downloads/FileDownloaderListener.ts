@@ -2,6 +2,7 @@ import { ChangeNotifier } from "../../core/ChangeNotifier";
 import { LoaderController, ShowLoaderPopUp, showError, showSuccess } from "../../core/feedback";
 import { PrintLogs } from "../../core/PrintLogs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
+import { isolate } from "../../lib/bidi";
 import { storedFileName } from "../../platform/fileNames";
 import { platform, type DownloadOutcome } from "../../platform";
 
@@ -49,7 +50,7 @@ export class FileDownloaderListener extends ChangeNotifier {
     }
     if (outcome.kind === "saved") {
       const path = outcome.path;
-      showSuccess(`${tr("FileDownloadListener.D1")} ${path}`, {
+      showSuccess(`${tr("FileDownloadListener.D1")} ${isolate(path)}`, {
         action: { label: tr("FileDownloadListener.Open"), onPress: () => void platform.files.openFile(path) },
       });
     } else {

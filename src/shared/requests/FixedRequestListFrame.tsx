@@ -13,7 +13,7 @@ import type { RequestDataTaker } from "./RequestDataTaker";
 import { RequestAllFixedAddAppBarWidget } from "../../ui/appbars/RequestAddAppBarWidget";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
-import { atListEnd } from "../../ui/paged/PagedListView";
+import { useListEndScroll } from "../../ui/paged/PagedListView";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { White } from "../../core/colors";
 import { useOnlineWhenShown } from "../../ui/useOnlineWhenShown";
@@ -42,6 +42,7 @@ export function FixedRequestListFrame({
   const net = useWatch(CheckInternetConnection);
   const online = useOnlineWhenShown();
   const form = fixedFormOf(args.requestType);
+  const scrolled = useListEndScroll(list);
   return (
     <Box data-testid={`${name}-list-page`} sx={{ position: "absolute", inset: 0, bgcolor: White }}>
       <SlidingPanel
@@ -52,8 +53,8 @@ export function FixedRequestListFrame({
         <ScrollAwayBar
           testId={`${name}-list-scroll`}
           shadow
-          onScrollPosition={(position, max) => {
-            if (net.available) list.updateStep(atListEnd(position, max));
+          onScrolled={(scroller) => {
+            if (net.available) scrolled(scroller);
           }}
           bar={
             <RequestAllFixedAddAppBarWidget

@@ -1,4 +1,4 @@
-import { endpoint } from "../../core/api/StandardApiCall";
+import { endpoint, serverErrorMessage } from "../../core/api/StandardApiCall";
 import { PER_PAGE } from "../../core/PagedListListener";
 import { GetTeamJson } from "./models";
 
@@ -18,4 +18,5 @@ export const GetTeamApiCall = endpoint<GetTeamArgs, GetTeamJson>({
     ["PerPage", PER_PAGE],
   ],
   reply: GetTeamJson,
+  unreadableText: serverErrorMessage,
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { ShadowSoft, White } from "../../core/colors";
+import { scrollMoves } from "../scrollMoves";
 
 export const HEADER_HEIGHT = 56;
 
@@ -28,17 +29,19 @@ export function FloatingHeader({
   useEffect(() => {
     const el = host.current;
     if (!el) return;
-    const last = new WeakMap<EventTarget, number>();
+    const moveOf = scrollMoves();
     const onScroll = (e: Event) => {
       const t = e.target;
       if (!(t instanceof HTMLElement)) return;
-      const top = t.scrollTop;
-      const prev = last.get(t) ?? 0;
-      last.set(t, top);
-      // content only a little taller than its box would hide the header, grow, clamp and show it again
+      // Only the person's scrolls move the header. Going and coming, it makes the box below it
+      // taller and shorter, and at the end of the content the browser moves the position to fit:
+      // answering those moves made the header go and come for as long as the page stayed there.
+      const move = moveOf(t);
+      // content only a little taller than its box would hide the header, grow, and leave no
+      // scroll to bring it back
       const roomy = t.scrollHeight - t.clientHeight > 2 * HEADER_HEIGHT;
-      if (top > prev && top > HEADER_HEIGHT && roomy) setHidden(true);
-      else if (top < prev) setHidden(false);
+      if (move === "onward" && t.scrollTop > HEADER_HEIGHT && roomy) setHidden(true);
+      else if (move === "back") setHidden(false);
     };
     el.addEventListener("scroll", onScroll, true);
     return () => el.removeEventListener("scroll", onScroll, true);

@@ -17,7 +17,7 @@ export function ScrollAwayBar({
   shadow = false,
   background,
   barColor = White,
-  onScrollPosition,
+  onScrolled,
 }: {
   bar: ReactNode;
   children: ReactNode;
@@ -27,8 +27,8 @@ export function ScrollAwayBar({
   shadow?: boolean;
   background?: string;
   barColor?: string;
-  /** Told every scroll: the position and the largest position (a paged list asks for its next page). */
-  onScrollPosition?: (position: number, maxPosition: number) => void;
+  /** Told every scroll, with the scrolling box (a paged list asks for its next page). */
+  onScrolled?: (scroller: HTMLElement) => void;
 }) {
   const [hidden, setHidden] = useState(false);
   const last = useRef(0);
@@ -40,7 +40,7 @@ export function ScrollAwayBar({
       onScroll={(e) => {
         const el = e.currentTarget;
         const top = el.scrollTop;
-        onScrollPosition?.(top, el.scrollHeight - el.clientHeight);
+        onScrolled?.(el);
         if (top > last.current && top > hideAfterPx) setHidden(true);
         else if (top < last.current) setHidden(false);
         last.current = top;

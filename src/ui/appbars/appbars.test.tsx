@@ -7,6 +7,7 @@ import { registry, useFreshRegistry } from "../../core/registry";
 import { installFakePlatform } from "../../platform/fakes";
 import { AppBarWidget } from "./AppBarWidget";
 import { EmployeeFilterChip } from "./EmployeeFilterChip";
+import { FloatingHeader } from "./FloatingHeader";
 import { FormSubmitAppBarWidget } from "./FormSubmitAppBarWidget";
 import { useShippedTexts } from "../../test/texts";
 import { InkNavy, White } from "../../core/colors";
@@ -90,5 +91,35 @@ describe("the employee filter chip", () => {
     fireEvent.click(screen.getByRole("button", { name: "clear employee" }));
     expect(clear).toHaveBeenCalledOnce();
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe("the floating header", () => {
+  it("goes and comes with the person's scrolls, not with the browser fitting the position to its box", () => {
+    render(
+      <FloatingHeader header={<span />}>
+        <div data-testid="scroller" />
+      </FloatingHeader>,
+    );
+    const scroller = screen.getByTestId("scroller");
+    // 1000 pixels of content in a box of `height`
+    const scroll = (position: number, height: number) => {
+      Object.defineProperty(scroller, "clientHeight", { configurable: true, value: height });
+      Object.defineProperty(scroller, "scrollHeight", { configurable: true, value: 1000 });
+      Object.defineProperty(scroller, "scrollTop", { configurable: true, value: position });
+      fireEvent.scroll(scroller);
+    };
+    const hidden = () => screen.getByTestId("main-header").getAttribute("data-hidden");
+    scroll(300, 500);
+    scroll(500, 500);
+    expect(hidden()).toBe("true");
+    // at the end, the box has grown by the header's height and the browser pulls the position back
+    scroll(444, 556);
+    expect(hidden()).toBe("true");
+    scroll(400, 556);
+    expect(hidden()).toBe("false");
+    // the box shrinks again as the header comes, and the browser keeps its bottom edge in place
+    scroll(456, 500);
+    expect(hidden()).toBe("false");
   });
 });

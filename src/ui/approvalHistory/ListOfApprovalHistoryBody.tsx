@@ -40,12 +40,14 @@ export function ListOfApprovalHistoryBody({ approvalHistory, hierarchyID }: List
         <Box key={i} sx={{ mt: `${ScreenSize.heightonly(1.2)}px` }}>
           <span style={GetFont.get(1.6, 700, { color: InkNavy })}>{step.StatusName ?? ""}</span>
           <span style={secondary}>{" " + tr("Approval.key") + " "}</span>
-          <span style={GetFont.get(1.6, 500, { color: InkNavy })}>{step.UserName ?? ""}</span>
+          <bdi style={GetFont.get(1.6, 500, { color: InkNavy })}>{step.UserName ?? ""}</bdi>
         </Box>
       ))}
       <Box sx={{ mt: `${ScreenSize.heightonly(1.2)}px`, textAlign: "end" }}>
-        <span style={secondary}>Document No</span>
-        <span style={GetFont.get(1.5, 600, { color: InkNavy })}>{" " + (first.DocumentNo ?? "")}</span>
+        <span style={secondary}>Document No</span>{" "}
+        <bdi dir="ltr" style={GetFont.get(1.5, 600, { color: InkNavy })}>
+          {first.DocumentNo ?? ""}
+        </bdi>
       </Box>
     </Box>
   );

@@ -25,6 +25,7 @@ export const UploadFile = {
         body: form,
         logAddress: false,
         logReply: true,
+        unreadableText: serverErrorMessage(),
       },
       GetUploadedFileJson,
     );

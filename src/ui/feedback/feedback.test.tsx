@@ -68,17 +68,23 @@ describe("message bar", () => {
     expect(bar()).toBeNull();
   });
 
-  it("shows the same bar twice for its full time each", async () => {
+  it("queues no bar with the text of one showing or waiting, and shows it again once it has gone", async () => {
     vi.useFakeTimers();
     render(<FeedbackHost />);
-    const same = SnackBarDesign.getSessionSnackBar("Again", ErrorRed);
     act(() => {
-      showSnackBar(same);
-      showSnackBar(same);
+      showError("Failed");
+      showError("Other");
+      showError("Failed");
+      showError("Other");
     });
     await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(bar()).toHaveTextContent("Again");
+    expect(bar()).toHaveTextContent("Other");
     await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(bar()).toBeNull();
+    act(() => showError("Failed"));
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(bar()).toHaveTextContent("Failed");
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(bar()).toBeNull();
   });
 

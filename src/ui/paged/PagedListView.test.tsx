@@ -41,11 +41,11 @@ function show(list: Names) {
   );
 }
 
-/** Scrolls the list to a position of a list whose greatest position is `max`. */
-function scrollTo(position: number, max = 500) {
+/** Scrolls the list to a position of a list whose greatest position is `max`, in a box `height` tall. */
+function scrollTo(position: number, max = 500, height = 300) {
   const el = screen.getByTestId("paged-list");
-  Object.defineProperty(el, "clientHeight", { configurable: true, value: 300 });
-  Object.defineProperty(el, "scrollHeight", { configurable: true, value: 300 + max });
+  Object.defineProperty(el, "clientHeight", { configurable: true, value: height });
+  Object.defineProperty(el, "scrollHeight", { configurable: true, value: height + max });
   Object.defineProperty(el, "scrollTop", { configurable: true, value: position });
   fireEvent.scroll(el);
 }
@@ -89,6 +89,30 @@ describe("PagedListView", () => {
         .map((r) => r.textContent)
         .slice(-2),
     ).toEqual(["n11", "n12"]);
+  });
+
+  it("asks for the person's scrolls to the end only, not for the browser fitting the position", async () => {
+    const list = new Names();
+    show(list);
+    act(() => void list.start());
+    await list.answer(page(1, 10));
+    scrollTo(500);
+    // the person scrolls on into the loading row, and the page past the end comes back empty
+    scrollTo(600, 600);
+    await list.answer(page(11, 0));
+    expect(list.pending).toHaveLength(0);
+    // the loading row gone, the browser pulls the position back to the end
+    scrollTo(500);
+    // a scroll that does not move
+    scrollTo(500);
+    // the header above went: the box is taller, and the position fitted to it
+    scrollTo(444, 444, 356);
+    expect(list.pending).toHaveLength(0);
+    // up, and down to the end again
+    scrollTo(344, 444, 356);
+    scrollTo(444, 444, 356);
+    expect(list.pending).toHaveLength(1);
+    expect(list.pageNo).toBe(2);
   });
 
   it("keeps the rows when a later page fails, says why, and asks again at the end", async () => {

@@ -1,4 +1,4 @@
-import { Fragment, type Key, type ReactNode, type UIEvent } from "react";
+import { Fragment, useState, type Key, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
@@ -10,6 +10,7 @@ import { useNotifier } from "../../core/registry";
 import { GetFont, ScreenSize } from "../screen";
 import { CircularIndicatorCustomized } from "../feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../feedback/NotAvailable";
+import { scrollMoves } from "../scrollMoves";
 import { RowSpacer } from "./rowSpacer";
 
 /** How near the end (in pixels) a scroll asks for the next page. */
@@ -18,6 +19,20 @@ export const END_ZONE_PX = 20;
 /** The scroll rule: past the top and within 20 pixels of the end. */
 export const atListEnd = (position: number, maxPosition: number) =>
   position > 0 && position >= maxPosition - END_ZONE_PX;
+
+/**
+ * The scroll rule, for the person's scrolls only: the next page is asked for by a scroll that moved
+ * on to the end. When the list takes its loading row away, or its header goes and leaves the box
+ * taller, the browser pulls the position back with a scroll of its own that is still at the end;
+ * asking again then would load the same page over and over with nobody scrolling.
+ */
+export function useListEndScroll(list: { updateStep(reachedEnd: boolean): void }) {
+  const [moveOf] = useState(scrollMoves);
+  return (scroller: Element) => {
+    const onward = moveOf(scroller) === "onward";
+    list.updateStep(onward && atListEnd(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight));
+  };
+}
 
 export interface PagedListViewProps<R extends object> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -38,7 +53,7 @@ export interface PagedListViewProps<R extends object> {
   sx?: SxProps<Theme>;
   /**
    * "page" when the page scrolls the list with its header: the list then does not scroll by
-   * itself, and the page reports its scrolls to `list.updateStep`.
+   * itself, and the page reports its scrolls through `useListEndScroll`.
    */
   scroller?: "list" | "page";
 }
@@ -58,6 +73,7 @@ export function PagedListView<R extends object>({
   scroller = "list",
 }: PagedListViewProps<R>) {
   useNotifier(list);
+  const scrolled = useListEndScroll(list);
 
   switch (list.apiStatus) {
     case ApiStatus.nothing:
@@ -80,15 +96,11 @@ export function PagedListView<R extends object>({
   }
 
   const items = list.items ?? [];
-  const onScroll = (e: UIEvent<HTMLElement>) => {
-    const el = e.currentTarget;
-    list.updateStep(atListEnd(el.scrollTop, el.scrollHeight - el.clientHeight));
-  };
 
   return (
     <Box
       data-testid="paged-list"
-      onScroll={scroller === "list" ? onScroll : undefined}
+      onScroll={scroller === "list" ? (e) => scrolled(e.currentTarget) : undefined}
       // a list that scrolls by itself can be scrolled from the keyboard too
       tabIndex={scroller === "list" ? 0 : undefined}
       sx={[
