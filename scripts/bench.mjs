@@ -1,17 +1,24 @@
 #!/usr/bin/env node
 // Start-up and tap benchmark: builds the demo, starts the sandbox and the built app, and measures in
-// Debian's Chromium at 4x CPU throttling, as the median of 5 runs:
-//   - opening the app to a usable company screen, less the splash's fixed delays,
-//   - the sign-in tap to the dashboard's figures, less the sign-in's fixed delays,
-//   - the taps from the dashboard to the team tab and onto the time sheet (interaction to next paint,
-//     from the Event Timing API),
-//   - the gzip size of the first screen's JavaScript.
+// Debian's Chromium at 4x CPU throttling, as the median of 5 runs with their spread (lowest–highest):
+//   - opening the app to the company screen painted, less the splash's fixed delays,
+//   - the sign-in tap to the dashboard's figures painted, less the sign-in's fixed delays,
+//   - the team tab's tap to its cards painted, on the first visit and again,
+//   - each services screen's tap to its content painted (approvals, requests, time off, payslips),
+//   - every one of those taps' interaction to next paint (Event Timing), and the time sheet's,
+//   - the JavaScript downloaded before the company screen is usable, beside the build's own count,
+//   - whether the company screen came in with its type faces loaded.
+// A timing ends at the first frame painted once its target is in the page: the next animation frame
+// and a message-channel tick after it, which runs once that frame has been handed to the screen.
 // Prints one table and writes it to .bench/results.json. Figures, not a test: nothing fails on them.
 //   npm run bench            (BENCH_RUNS=n for another number of runs)
-/* global window, document, MutationObserver, addEventListener -- in the page */
+//   BENCH_SAVE=name          keeps the build under that name,
+//   BENCH_VS=name            measures the current code beside that kept build, in alternating runs.
+/* global window, document, MutationObserver, requestAnimationFrame, addEventListener -- in the page */
 import { spawn, spawnSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
+import { loadavg } from "node:os";
 import { chromium } from "@playwright/test";
 import { firstScreenFiles } from "./firstScreen.mjs";
 
@@ -21,7 +28,6 @@ const CPU_SLOWDOWN = 4;
 const SPLASH_DELAYS_MS = 1000 + 2500 + 200;
 // the sign-in's loader close, its push of the settings page, and the settings page's wait
 const SIGN_IN_DELAYS_MS = 100 + 150 + 200;
-const outDir = "node_modules/.bench/dist";
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -52,27 +58,68 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-// Recorded in the page from its first script on: when a screen first shows, and every interaction.
-function instrument() {
-  const bench = (window.__bench = { marks: {}, events: [], taps: {} });
-  const shown = {
-    company: () => document.querySelector('[data-route="/CompanyPage"]:not([aria-hidden="true"]) button'),
-    figures: () =>
-      document.querySelector(
-        '[data-route="/MainBottomBarPage"]:not([aria-hidden="true"]) [data-testid="dashboard-top"]:is([data-status="done"], [data-status="empty"])',
-      ),
+const shownOn = (route, inner) => `[data-route="${route}"]:not([aria-hidden="true"]) ${inner}`;
+const COMPANY = shownOn("/CompanyPage", "button");
+const FIGURES = shownOn(
+  "/MainBottomBarPage",
+  '[data-testid="dashboard-top"]:is([data-status="done"], [data-status="empty"])',
+);
+
+// Recorded in the page from its first script on: when each watched target first is in the page and
+// when the frame showing it was painted, every interaction, and the JavaScript fetched until the
+// company screen was painted.
+function instrument({ company, figures }) {
+  const bench = (window.__bench = { marks: {}, watched: {}, events: [], taps: {} });
+  const painted = (then) =>
+    requestAnimationFrame(() => {
+      const tick = new MessageChannel();
+      tick.port1.onmessage = () => then(performance.now());
+      tick.port2.postMessage(0);
+    });
+  bench.watch = (name, selector) => {
+    delete bench.marks[name];
+    bench.watched[name] = selector;
+    check();
   };
   const check = () => {
-    for (const [name, test] of Object.entries(shown))
-      if (bench.marks[name] === undefined && test()) bench.marks[name] = performance.now();
+    for (const [name, selector] of Object.entries(bench.watched)) {
+      if (!document.querySelector(selector)) continue;
+      delete bench.watched[name];
+      const mark = (bench.marks[name] = { inPage: performance.now() });
+      // its title's and its text's faces as it comes in, or its frame is drawn in a fallback and again
+      if (name === "company") bench.companyInFace = facesLoaded(["400", "600"]);
+      painted((at) => {
+        mark.painted = at;
+        if (name === "company") bench.jsAtCompany = scriptsUntil(at);
+      });
+    }
   };
+  const facesLoaded = (weights) => {
+    const loaded = [...document.fonts].filter((f) => f.status === "loaded" && /Noto Sans/.test(f.family));
+    return weights.every((w) => loaded.some((f) => f.weight === w));
+  };
+  const scriptsUntil = (at) =>
+    performance
+      .getEntriesByType("resource")
+      .filter((e) => new URL(e.name).pathname.endsWith(".js") && e.responseEnd <= at)
+      .map((e) => ({ transfer: e.transferSize, decoded: e.decodedBodySize }));
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  bench.watch("company", company);
+  bench.watch("figures", figures);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       if (e.interactionId) bench.events.push({ id: e.interactionId, name: e.name, duration: e.duration });
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
   // the moment of a tap, as the page's clock has it
   addEventListener("pointerdown", (e) => (bench.taps.last = e.timeStamp), true);
+}
+
+/** When the frame showing `name`'s target was painted, once it has been. */
+async function paintedAt(page, name) {
+  const handle = await page.waitForFunction((n) => window.__bench.marks[n]?.painted, name, {
+    timeout: 30_000,
+  });
+  return handle.jsonValue();
 }
 
 /** The interaction to next paint of the taps since `since` events: the longest event of them. */
@@ -82,6 +129,25 @@ async function inpSince(page, since) {
   const events = await page.evaluate((n) => window.__bench.events.slice(n), since);
   // Event Timing reports nothing under its 16 ms threshold
   return Math.max(16, ...events.map((e) => e.duration));
+}
+
+/**
+ * Taps `target` after a quiet moment, as a person takes before the next tap: from the tap to the
+ * frame painted with `selector`'s element in the page, and the tap's interaction to next paint.
+ */
+async function tapUntilPainted(page, target, name, selector) {
+  await page.waitForTimeout(1000);
+  const since = await page.evaluate(
+    ([n, s]) => {
+      window.__bench.watch(n, s);
+      return window.__bench.events.length;
+    },
+    [name, selector],
+  );
+  await target.tap();
+  const tapAt = await page.evaluate(() => window.__bench.taps.last);
+  const ms = (await paintedAt(page, name)) - tapAt;
+  return { ms, inp: await inpSince(page, since) };
 }
 
 async function oneRun(browser, appUrl) {
@@ -97,36 +163,39 @@ async function oneRun(browser, appUrl) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  await page.addInitScript(instrument);
-  const mark = (name) => page.evaluate((n) => window.__bench.marks[n], name);
+  await page.addInitScript(instrument, { company: COMPANY, figures: FIGURES });
+  const r = {};
 
   await page.goto(appUrl);
-  const company = page.locator('[data-route="/CompanyPage"]:not([aria-hidden="true"])');
-  await company.getByRole("button").waitFor({ timeout: 30_000 });
-  const open = (await mark("company")) - SPLASH_DELAYS_MS;
+  r.open = (await paintedAt(page, "company")) - SPLASH_DELAYS_MS;
+  const js = await page.waitForFunction(() => window.__bench.jsAtCompany).then((h) => h.jsonValue());
+  r.jsFiles = js.length;
+  r.jsTransferKiB = js.reduce((sum, f) => sum + f.transfer, 0) / 1024;
+  r.jsDecodedKiB = js.reduce((sum, f) => sum + f.decoded, 0) / 1024;
+  r.companyInFace = await page.evaluate(() => window.__bench.companyInFace);
 
+  const company = page.locator('[data-route="/CompanyPage"]:not([aria-hidden="true"])');
   await company.getByRole("textbox").fill("DEMO");
   await company.getByRole("button").tap();
   const login = page.locator('[data-route="/LoginPage"]:not([aria-hidden="true"])');
   await login.locator("input").nth(0).fill("manager");
   await login.locator('input[type="password"]').fill("Demo@123");
   await page.waitForTimeout(300);
+  let since = await page.evaluate(() => window.__bench.events.length);
   await login.getByRole("button", { name: "Login" }).tap();
   const tapAt = await page.evaluate(() => window.__bench.taps.last);
+  r.signIn = (await paintedAt(page, "figures")) - tapAt - SIGN_IN_DELAYS_MS;
+  r.signInInp = await inpSince(page, since);
+
   const main = page.locator('[data-route="/MainBottomBarPage"]:not([aria-hidden="true"])');
-  await main
-    .locator('[data-testid="dashboard-top"]:is([data-status="done"], [data-status="empty"])')
-    .waitFor({ timeout: 30_000 });
-  const signIn = (await mark("figures")) - tapAt - SIGN_IN_DELAYS_MS;
+  const tab = (name) => main.getByRole("button", { name, exact: true });
+  const teamCards = shownOn("/MainBottomBarPage", '[data-testid="team-card"]');
+  ({ ms: r.team, inp: r.teamInp } = await tapUntilPainted(page, tab("Team"), "team", teamCards));
+  await tab("Dashboard").tap();
+  await main.getByTestId("time-sheet-card").waitFor();
+  ({ ms: r.teamAgain, inp: r.teamAgainInp } = await tapUntilPainted(page, tab("Team"), "team", teamCards));
 
-  // a quiet moment, as a person takes before the next tap
-  await page.waitForTimeout(1000);
-  let since = await page.evaluate(() => window.__bench.events.length);
-  await main.getByRole("button", { name: "Team", exact: true }).tap();
-  await main.getByTestId("team-card").first().waitFor({ timeout: 30_000 });
-  const teamTab = await inpSince(page, since);
-
-  await main.getByRole("button", { name: "Dashboard", exact: true }).tap();
+  await tab("Dashboard").tap();
   await main.getByTestId("time-sheet-card").waitFor();
   await page.waitForTimeout(1000);
   since = await page.evaluate(() => window.__bench.events.length);
@@ -134,10 +203,46 @@ async function oneRun(browser, appUrl) {
   await page
     .locator('[data-route="/TimeSheetPage"]:not([aria-hidden="true"]) [data-testid="employee-calendar"]')
     .waitFor({ timeout: 30_000 });
-  const timeSheet = await inpSince(page, since);
+  r.timeSheetInp = await inpSince(page, since);
+  await page.goBack();
+
+  // the services tab's screens, each opened from the tab and left again
+  await tab("Services").tap();
+  const card = (animation) => main.locator(`[data-testid="service-card"][data-animation="${animation}"]`);
+  await card("approve").waitFor();
+  ({ ms: r.approvals, inp: r.approvalsInp } = await tapUntilPainted(
+    page,
+    card("approve"),
+    "approvals",
+    shownOn("/ApprovalPage", '[data-testid="approval-row"]'),
+  ));
+  await page.goBack();
+  await card("request").waitFor();
+  ({ ms: r.requests, inp: r.requestsInp } = await tapUntilPainted(
+    page,
+    card("request"),
+    "requests",
+    shownOn("/RequestPage", '[data-testid="request-kinds"]'),
+  ));
+  ({ ms: r.timeOff, inp: r.timeOffInp } = await tapUntilPainted(
+    page,
+    page.locator(shownOn("/RequestPage", '[data-testid="TimeOffWidget"]')),
+    "timeOff",
+    shownOn("/TimeOffPage", '[data-testid="time-off-row"]'),
+  ));
+  await page.goBack();
+  await page.locator(shownOn("/RequestPage", '[data-testid="request-kinds"]')).waitFor();
+  await page.goBack();
+  await card("payslip").waitFor();
+  ({ ms: r.payslips, inp: r.payslipsInp } = await tapUntilPainted(
+    page,
+    card("payslip"),
+    "payslips",
+    shownOn("/PayslipPage", '[data-testid="payslip-card"]'),
+  ));
 
   await context.close();
-  return { open, signIn, teamTab, timeSheet };
+  return r;
 }
 
 const children = [];
@@ -152,8 +257,14 @@ const stop = () =>
   });
 process.on("exit", stop);
 
-const sandboxPort = await freePort();
-const appPort = await freePort();
+// A build kept under a name is measured again beside a later one: the sandbox comes up on the port
+// that build was made for.
+const benchDir = "node_modules/.bench";
+const keptAs = (name) => `${benchDir}/${name}`;
+const savedPort = (name) => JSON.parse(readFileSync(`${keptAs(name)}.json`, "utf8")).sandboxPort;
+const against = process.env.BENCH_VS;
+const sandboxPort = against ? savedPort(against) : await freePort();
+const outDir = process.env.BENCH_SAVE ? keptAs(process.env.BENCH_SAVE) : `${benchDir}/dist`;
 console.log("building the demo…");
 const build = spawnSync(
   "npx",
@@ -175,6 +286,7 @@ const build = spawnSync(
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
+if (process.env.BENCH_SAVE) writeFileSync(`${outDir}.json`, JSON.stringify({ sandboxPort }) + "\n");
 
 children.push(
   spawn("npx", ["tsx", "sandbox/main.ts"], {
@@ -182,27 +294,38 @@ children.push(
     detached: true,
     env: { ...process.env, SANDBOX_PORT: String(sandboxPort), SANDBOX_CONTROLS: "1" },
   }),
-  spawn(
-    "npx",
-    [
-      "vite",
-      "preview",
-      "--mode",
-      "sandbox",
-      "--outDir",
-      outDir,
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(appPort),
-      "--strictPort",
-    ],
-    { stdio: "ignore", detached: true },
-  ),
 );
-const appUrl = `http://127.0.0.1:${appPort}/`;
+/** Serves the build in `dir` on a port of its own. */
+async function serve(name, dir) {
+  const port = await freePort();
+  children.push(
+    spawn(
+      "npx",
+      [
+        "vite",
+        "preview",
+        "--mode",
+        "sandbox",
+        "--outDir",
+        dir,
+        "--host",
+        "127.0.0.1",
+        "--port",
+        String(port),
+        "--strictPort",
+        // two builds of one project are served side by side
+        "--bypass-lock",
+      ],
+      { stdio: "ignore", detached: true },
+    ),
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  await waitFor(url);
+  return { name, dir, url, runs: [] };
+}
+const builds = [await serve("this build", outDir)];
+if (against) builds.push(await serve(against, keptAs(against)));
 await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/requests`);
-await waitFor(appUrl);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
@@ -215,38 +338,95 @@ const browser = await chromium.launch({
     "--disable-sync",
   ],
 });
-const runs = [];
+// the machine's load while measuring: figures taken beside other work are noisy
+const load = [loadavg()[0]];
 try {
-  // one run to warm the server and the disk cache, not counted
-  await oneRun(browser, appUrl);
+  // one run of each build to warm the server and the disk cache, not counted
+  for (const b of builds) await oneRun(browser, b.url);
   for (let i = 0; i < RUNS; i++) {
-    await fetch(`http://127.0.0.1:${sandboxPort}/__sandbox/reset`, { method: "POST" });
-    const r = await oneRun(browser, appUrl);
-    runs.push(r);
-    console.log(
-      `run ${i + 1}: ${Object.entries(r)
-        .map(([k, v]) => `${k} ${Math.round(v)} ms`)
-        .join(", ")}`,
-    );
+    // two builds take turns, each going first every other time
+    for (const b of i % 2 ? [...builds].reverse() : builds) {
+      await fetch(`http://127.0.0.1:${sandboxPort}/__sandbox/reset`, { method: "POST" });
+      const r = await oneRun(browser, b.url);
+      b.runs.push(r);
+      console.log(
+        `run ${i + 1}${against ? ` (${b.name})` : ""}: ${Object.entries(r)
+          .map(([k, v]) => `${k} ${Math.round(v)}`)
+          .join(", ")}`,
+      );
+    }
+    load.push(loadavg()[0]);
   }
 } finally {
   await browser.close();
   stop();
 }
 
-const firstScreenJs = firstScreenFiles(outDir)
-  .files.filter((f) => f.file.endsWith(".js"))
-  .reduce((sum, f) => sum + f.gzip, 0);
-const rows = [
-  ["open to usable company screen (less 3,700 ms of fixed delays)", "ms", median(runs.map((r) => r.open))],
-  ["sign-in tap to dashboard figures (less 450 ms of fixed delays)", "ms", median(runs.map((r) => r.signIn))],
-  ["dashboard to team tab, interaction to next paint", "ms", median(runs.map((r) => r.teamTab))],
-  ["opening the time sheet, interaction to next paint", "ms", median(runs.map((r) => r.timeSheet))],
-  ["first screen's JavaScript", "KB gzip", firstScreenJs / 1024],
+const services = [
+  ["approvals", "approvals"],
+  ["requests", "requests"],
+  ["time off", "timeOff"],
+  ["payslips", "payslips"],
 ];
-console.log(`\nmedian of ${RUNS} runs, Chromium at ${CPU_SLOWDOWN}x CPU slowdown\n`);
-for (const [what, unit, value] of rows)
-  console.log(`${what.padEnd(66)} ${value.toFixed(unit === "ms" ? 0 : 1).padStart(7)} ${unit}`);
+// what, unit, and the run's figure or the build's
+const measures = [
+  ["open to company screen painted (less 3,700 ms of fixed delays)", "ms", "open"],
+  ["sign-in tap to dashboard figures painted (less 450 ms of fixed delays)", "ms", "signIn"],
+  ["sign-in tap, interaction to next paint", "ms", "signInInp"],
+  ["team tab tap to cards painted, first visit", "ms", "team"],
+  ["team tab tap to cards painted, again", "ms", "teamAgain"],
+  ["team tab tap, interaction to next paint, first visit", "ms", "teamInp"],
+  ["team tab tap, interaction to next paint, again", "ms", "teamAgainInp"],
+  ...services.map(([what, key]) => [`services: ${what} tap to content painted`, "ms", key]),
+  ...services.map(([what, key]) => [`services: ${what} tap, interaction to next paint`, "ms", `${key}Inp`]),
+  ["time sheet tap, interaction to next paint", "ms", "timeSheetInp"],
+  ["JavaScript fetched before the company screen is usable: files", "", "jsFiles"],
+  ["  the same, transferred", "KiB", "jsTransferKiB"],
+  ["  the same, decoded", "KiB", "jsDecodedKiB"],
+  [
+    "company screen's first frame drawn in its own faces, runs",
+    "",
+    (b) => b.runs.filter((r) => r.companyInFace).length,
+  ],
+  [
+    "first screen's JavaScript by the build (entry and its static imports), gzip",
+    "KiB",
+    (b) =>
+      firstScreenFiles(b.dir)
+        .files.filter((f) => f.file.endsWith(".js"))
+        .reduce((sum, f) => sum + f.gzip, 0) / 1024,
+  ],
+];
+/** A build's median and spread (lowest–highest) of one measure. */
+function figures(b, key) {
+  if (typeof key === "function") return { median: key(b) };
+  const xs = b.runs.map((r) => r[key]);
+  return { median: median(xs), low: Math.min(...xs), high: Math.max(...xs) };
+}
+const table = measures.map(([what, unit, key]) => {
+  const row = { what, unit, ...Object.fromEntries(builds.map((b) => [b.name, figures(b, key)])) };
+  // each run of this build less the other's taken beside it
+  if (against && typeof key === "string")
+    row.pairedDifference = median(builds[0].runs.map((r, i) => r[key] - builds[1].runs[i][key]));
+  return row;
+});
+
+const fmt = (unit, v) => v.toFixed(unit === "KiB" ? 1 : 0);
+const cell = (unit, { median: m, low, high }) =>
+  `${fmt(unit, m).padStart(7)}${low === undefined ? "".padEnd(16) : `  (${fmt(unit, low)}–${fmt(unit, high)})`.padEnd(16)}`;
+const loadRange = `${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)}`;
+console.log(
+  `\nmedian (lowest–highest) of ${RUNS} runs, Chromium at ${CPU_SLOWDOWN}x CPU slowdown;` +
+    ` the machine's 1-minute load ${loadRange}` +
+    (against ? `\ncolumns: this build, ${against}, and the median of their paired differences` : "") +
+    "\n",
+);
+for (const row of table)
+  console.log(
+    `${row.what.padEnd(76)} ${row.unit.padEnd(3)}` +
+      builds.map((b) => cell(row.unit, row[b.name])).join(" ") +
+      (row.pairedDifference === undefined ? "" : ` ${fmt(row.unit, row.pairedDifference).padStart(6)}`),
+  );
 mkdirSync(".bench", { recursive: true });
 writeFileSync(
   ".bench/results.json",
@@ -254,8 +434,10 @@ writeFileSync(
     {
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
-      medians: Object.fromEntries(rows.map(([what, unit, value]) => [what, { value, unit }])),
-      each: runs,
+      load,
+      builds: builds.map((b) => b.name),
+      table,
+      each: Object.fromEntries(builds.map((b) => [b.name, b.runs])),
     },
     null,
     2,

@@ -5,6 +5,7 @@ import { platform } from "../platform";
 import { pageLoader } from "./pageLoader";
 import { loadFrame } from "./frameLoader";
 import { loadAnimation } from "../ui/feedback/animations";
+import { warmFontFaces } from "../ui/screen";
 
 // The screens of the road from the splash to the main page, loaded on first use.
 export const loadSettingsPage = pageLoader(() => import("../features/auth/SettingsPage"));
@@ -16,14 +17,19 @@ export const loadMainPage = pageLoader(() => import("../features/main/MainBottom
  * What the road needs to end on the company page with the no-network bar: the frame (the toolkit and
  * the message bars), the settings page, the company page and its animation. A network lost in the
  * splash's first seconds would otherwise leave the road without them, so they are fetched as soon as
- * the splash has painted, well before anything of the road depends on the network.
+ * the splash has painted, well before anything of the road depends on the network. The type faces
+ * follow them: asked for only once the company page is in, its first frame would be drawn in a
+ * fallback face and drawn again; asked for first, they would hold up the code the road cannot do
+ * without.
  */
 export function loadEntryRoad(): () => void {
   return whenIdle(() => {
-    for (const load of [loadFrame, loadSettingsPage, loadCompanyPage, loadCompanyAnimation])
+    const loads = [loadFrame, loadSettingsPage, loadCompanyPage, loadCompanyAnimation].map((load) =>
       load().catch(() => {
         // tried again on the way: the page's own load shows the failure when it is pushed
-      });
+      }),
+    );
+    void Promise.all(loads).then(warmFontFaces);
   });
 }
 
