@@ -6,7 +6,6 @@ import FilterAltOutlined from "@mui/icons-material/FilterAltOutlined";
 import Check from "@mui/icons-material/Check";
 import type { PageProps } from "../../core/navigator";
 import { BrandGreen, InkNavy, SurfaceGrey, White } from "../../core/colors";
-import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import type { PanelController } from "../../core/PanelController";
@@ -17,7 +16,7 @@ import { TimeOffHeader } from "../../shared/timeoff/TimeOffHeader";
 import { BackControl } from "../../ui/appbars/BackControl";
 import { ThreePlaceBar } from "../../ui/appbars/AppBarWidget";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
-import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { OnlineOnly } from "../../ui/feedback/OnlineOnly";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { ApprovalCollector } from "./ApprovalCollector";
 import { ApprovalList } from "./ApprovalLists";
@@ -39,7 +38,6 @@ function StartPage({
   panelController: PanelController | undefined;
 }) {
   collector.setPanelController(panelController);
-  const net = useWatch(CheckInternetConnection);
   return (
     <Box data-testid="approval-page" sx={{ position: "absolute", inset: 0, bgcolor: White }}>
       <SlidingPanel
@@ -53,11 +51,9 @@ function StartPage({
           shadow
           bar={<ApprovalsAppBarWidget title={tr("Strings.str41")} collector={collector} />}
         >
-          {net.available ? (
+          <OnlineOnly>
             <BodyData collector={collector} />
-          ) : (
-            <NotAvailable {...notAvailableFor.noNetwork} />
-          )}
+          </OnlineOnly>
         </ScrollAwayBar>
       </SlidingPanel>
     </Box>

@@ -34,21 +34,21 @@ export function PanelHeader({ panelController }: { panelController: PanelControl
       endPadding={4.6}
       end={
         summary && (
-        <Button
-          data-testid="panel-done"
-          onClick={done}
-          disableElevation
-          variant="contained"
-          sx={{
-            ml: "auto",
-            bgcolor: BrandGreen,
-            borderRadius: "8px",
-            textTransform: "none",
-            "&:hover": { bgcolor: BrandGreen },
-          }}
-        >
-          <span style={GetFont.get(1.7, 600, { color: White })}>{tr("done")}</span>
-        </Button>
+          <Button
+            data-testid="panel-done"
+            onClick={done}
+            disableElevation
+            variant="contained"
+            sx={{
+              ml: "auto",
+              bgcolor: BrandGreen,
+              borderRadius: "8px",
+              textTransform: "none",
+              "&:hover": { bgcolor: BrandGreen },
+            }}
+          >
+            <span style={GetFont.get(1.7, 600, { color: White })}>{tr("done")}</span>
+          </Button>
         )
       }
     />

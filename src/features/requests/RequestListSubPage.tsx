@@ -119,11 +119,7 @@ function RequestListWidget({
   };
   return (
     <Box sx={{ px: `${ScreenSize.widthonly(5.6)}px` }}>
-      <ButtonBase
-        data-testid="request-row"
-        onClick={open}
-        sx={outlinedRowCard("20px")}
-      >
+      <ButtonBase data-testid="request-row" onClick={open} sx={outlinedRowCard("20px")}>
         <RowEnds gap={1}>
           <span data-testid="request-code" style={{ ...GetFont.get(1.6, 400, { color: HintGrey }), ...line }}>
             {tr("Requests.SubListPage")} <bdi>{row.RequestCode ?? ""}</bdi>

@@ -13,7 +13,6 @@ import { TagChip } from "../../ui/fields/TagChip";
 import { DayPickerDialog } from "../../ui/fields/DayPickerDialog";
 import { GetFont, ScreenSize } from "../../ui/screen";
 
-
 /** What a separation field reports: its text and its id. */
 export interface RequestSeparationCallBack {
   data: string;

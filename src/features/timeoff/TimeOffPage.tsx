@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import Box from "@mui/material/Box";
-import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import type { PageProps } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -11,7 +10,7 @@ import {
 } from "../../shared/actingFor/EmployeeSearchController";
 import { TimeOffHeader } from "../../shared/timeoff/TimeOffHeader";
 import { FloatingHeader } from "../../ui/appbars/FloatingHeader";
-import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { OnlineOnly } from "../../ui/feedback/OnlineOnly";
 import { ScreenSize } from "../../ui/screen";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { AppBarWidgetTimeOff } from "./AppBarWidgetTimeOff";
@@ -30,7 +29,6 @@ import { SurfaceGrey, White } from "../../core/colors";
 
 /** The time-off screen: applications, leave summary and holidays under one bar and one panel. */
 export function TimeOffPage({ panelController }: PageProps) {
-  const net = useWatch(CheckInternetConnection);
   const [holidays] = useState(() => {
     // the screen always opens on the applications, which is the tab it loads
     registry.read(TimeOffCurrentPage).currentPage = TimeOffPageEnum.timeOff;
@@ -83,11 +81,9 @@ export function TimeOffPage({ panelController }: PageProps) {
               />
             }
           >
-            {net.available ? (
+            <OnlineOnly>
               <TimeOffMainPage holidays={holidays} />
-            ) : (
-              <NotAvailable {...notAvailableFor.noNetwork} />
-            )}
+            </OnlineOnly>
           </FloatingHeader>
         </Box>
       </SlidingPanel>
