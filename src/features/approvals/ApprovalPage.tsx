@@ -5,14 +5,14 @@ import ButtonBase from "@mui/material/ButtonBase";
 import FilterAltOutlined from "@mui/icons-material/FilterAltOutlined";
 import Check from "@mui/icons-material/Check";
 import type { PageProps } from "../../core/navigator";
-import { BrandGreen, InkNavy, SurfaceGrey, White } from "../../core/colors";
+import { BrandGreen, InkNavy, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import type { PanelController } from "../../core/PanelController";
 import { useNotifier, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../ui/screen";
-import { TimeOffHeader } from "../../shared/timeoff/TimeOffHeader";
+import { TabStrip } from "../../shared/timeoff/TabStrip";
 import { BackControl } from "../../ui/appbars/BackControl";
 import { ThreePlaceBar } from "../../ui/appbars/AppBarWidget";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
@@ -129,29 +129,17 @@ const tabs = [
 function HeaderWidget({ collector }: { collector: ApprovalCollector }) {
   useNotifier(collector);
   return (
-    <Box
-      role="tablist"
-      data-testid="approval-tabs"
-      sx={{
-        flex: "none",
-        height: ScreenSize.heightonly(6.5),
-        mx: `${ScreenSize.widthonly(5.6)}px`,
-        bgcolor: SurfaceGrey,
-        borderRadius: "15px",
-        display: "flex",
-        p: "4px",
-        boxSizing: "border-box",
-      }}
-    >
-      {tabs.map((t) => (
-        <TimeOffHeader
-          key={t.page}
-          title={tr(t.title) || t.title}
-          selected={collector.currentPage === t.page}
-          onTap={() => collector.updatePage(t.page)}
-        />
-      ))}
-    </Box>
+    <TabStrip
+      testId="approval-tabs"
+      side={5.6}
+      inset="4px"
+      tabs={tabs.map((t) => ({
+        key: t.page,
+        title: tr(t.title) || t.title,
+        selected: collector.currentPage === t.page,
+        onTap: () => collector.updatePage(t.page),
+      }))}
+    />
   );
 }
 

@@ -8,7 +8,7 @@ import {
   EmployeeSearchController,
   useEmployeeReload,
 } from "../../shared/actingFor/EmployeeSearchController";
-import { TimeOffHeader } from "../../shared/timeoff/TimeOffHeader";
+import { TabStrip } from "../../shared/timeoff/TabStrip";
 import { FloatingHeader } from "../../ui/appbars/FloatingHeader";
 import { OnlineOnly } from "../../ui/feedback/OnlineOnly";
 import { ScreenSize } from "../../ui/screen";
@@ -25,7 +25,7 @@ import {
 import { SummaryWidget } from "./SummaryWidget";
 import { TimeOffListWidget } from "./TimeOffListWidget";
 import { TimeOffPanel, TimeOffPanelHeader } from "./TimeOffPanel";
-import { SurfaceGrey, White } from "../../core/colors";
+import { White } from "../../core/colors";
 
 /** The time-off screen: applications, leave summary and holidays under one bar and one panel. */
 export function TimeOffPage({ panelController }: PageProps) {
@@ -124,29 +124,17 @@ export function tabClick(page: TimeOffPageEnum): void {
 function HeaderWidget() {
   const current = useWatch(TimeOffCurrentPage);
   return (
-    <Box
-      role="tablist"
-      data-testid="time-off-tabs"
-      sx={{
-        flex: "none",
-        mx: `${ScreenSize.widthonly(4.6)}px`,
-        height: ScreenSize.heightonly(6.5),
-        bgcolor: SurfaceGrey,
-        borderRadius: "15px",
-        display: "flex",
-        p: "3px",
-        boxSizing: "border-box",
-      }}
-    >
-      {tabs.map((t) => (
-        <TimeOffHeader
-          key={t.page}
-          title={tr(t.key)}
-          selected={current.currentPage === t.page}
-          onTap={() => tabClick(t.page)}
-        />
-      ))}
-    </Box>
+    <TabStrip
+      testId="time-off-tabs"
+      side={4.6}
+      inset="3px"
+      tabs={tabs.map((t) => ({
+        key: t.page,
+        title: tr(t.key),
+        selected: current.currentPage === t.page,
+        onTap: () => tabClick(t.page),
+      }))}
+    />
   );
 }
 
