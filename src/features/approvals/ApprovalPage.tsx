@@ -5,19 +5,18 @@ import ButtonBase from "@mui/material/ButtonBase";
 import FilterAltOutlined from "@mui/icons-material/FilterAltOutlined";
 import Check from "@mui/icons-material/Check";
 import type { PageProps } from "../../core/navigator";
-import { BrandGreen, InkNavy, SurfaceGrey, White } from "../../core/colors";
-import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
+import { BrandGreen, InkNavy, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import type { PanelController } from "../../core/PanelController";
 import { useNotifier, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../ui/screen";
-import { TimeOffHeader } from "../../shared/timeoff/TimeOffHeader";
+import { TabStrip } from "../../shared/timeoff/TabStrip";
 import { BackControl } from "../../ui/appbars/BackControl";
 import { ThreePlaceBar } from "../../ui/appbars/AppBarWidget";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
-import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { OnlineOnly } from "../../ui/feedback/OnlineOnly";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { ApprovalCollector } from "./ApprovalCollector";
 import { ApprovalList } from "./ApprovalLists";
@@ -39,7 +38,6 @@ function StartPage({
   panelController: PanelController | undefined;
 }) {
   collector.setPanelController(panelController);
-  const net = useWatch(CheckInternetConnection);
   return (
     <Box data-testid="approval-page" sx={{ position: "absolute", inset: 0, bgcolor: White }}>
       <SlidingPanel
@@ -53,11 +51,9 @@ function StartPage({
           shadow
           bar={<ApprovalsAppBarWidget title={tr("Strings.str41")} collector={collector} />}
         >
-          {net.available ? (
+          <OnlineOnly>
             <BodyData collector={collector} />
-          ) : (
-            <NotAvailable {...notAvailableFor.noNetwork} />
-          )}
+          </OnlineOnly>
         </ScrollAwayBar>
       </SlidingPanel>
     </Box>
@@ -133,29 +129,17 @@ const tabs = [
 function HeaderWidget({ collector }: { collector: ApprovalCollector }) {
   useNotifier(collector);
   return (
-    <Box
-      role="tablist"
-      data-testid="approval-tabs"
-      sx={{
-        flex: "none",
-        height: ScreenSize.heightonly(6.5),
-        mx: `${ScreenSize.widthonly(5.6)}px`,
-        bgcolor: SurfaceGrey,
-        borderRadius: "15px",
-        display: "flex",
-        p: "4px",
-        boxSizing: "border-box",
-      }}
-    >
-      {tabs.map((t) => (
-        <TimeOffHeader
-          key={t.page}
-          title={tr(t.title) || t.title}
-          selected={collector.currentPage === t.page}
-          onTap={() => collector.updatePage(t.page)}
-        />
-      ))}
-    </Box>
+    <TabStrip
+      testId="approval-tabs"
+      side={5.6}
+      inset="4px"
+      tabs={tabs.map((t) => ({
+        key: t.page,
+        title: tr(t.title) || t.title,
+        selected: collector.currentPage === t.page,
+        onTap: () => collector.updatePage(t.page),
+      }))}
+    />
   );
 }
 

@@ -1,7 +1,5 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import { BrandGreen, InkNavy, PlaceholderGrey, White } from "../../core/colors";
 import { showError } from "../../core/feedback";
 import type { PanelController } from "../../core/PanelController";
@@ -9,7 +7,8 @@ import { useNotifier, useWatch } from "../../core/registry";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
-import { GetFont, ScreenSize } from "../../ui/screen";
+import { ScreenSize } from "../../ui/screen";
+import { PanelTitleBar } from "../../ui/PanelTitleBar";
 import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import {
   CalenderTimeEnum,
@@ -31,38 +30,13 @@ export function PanelTitleHeader({
   testId: string;
 }) {
   return (
-    <Box
-      data-testid={testId}
-      dir="ltr"
-      sx={{
-        position: "relative",
-        height: ScreenSize.heightonly(7),
-        width: "100%",
-        bgcolor: White,
-        borderTopLeftRadius: 18,
-        borderTopRightRadius: 18,
-        boxSizing: "border-box",
-        pl: `${ScreenSize.widthonly(2.8)}px`,
-        display: "flex",
-        alignItems: "center",
-      }}
-    >
-      <IconButton
-        aria-label={tr("Approval.closePanel")}
-        data-testid="panel-close"
-        onClick={() => panelController?.close()}
-        sx={{ "& .MuiTouchRipple-root": { color: PlaceholderGrey }, zIndex: 1 }}
-      >
-        <CancelOutlined aria-hidden sx={{ fontSize: ScreenSize.heightonly(3.2), color: InkNavy }} />
-      </IconButton>
-      <Box
-        data-testid="panel-title"
-        style={GetFont.get(2.2, 600, { color: InkNavy })}
-        sx={{ position: "absolute", left: 0, right: 0, textAlign: "center", pointerEvents: "none" }}
-      >
-        {title}
-      </Box>
-    </Box>
+    <PanelTitleBar
+      testId={testId}
+      title={title}
+      closeLabel={tr("Approval.closePanel")}
+      onClose={() => panelController?.close()}
+      closeSx={{ "& .MuiTouchRipple-root": { color: PlaceholderGrey }, zIndex: 1 }}
+    />
   );
 }
 

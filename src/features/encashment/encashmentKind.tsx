@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { HintGrey, InkNavy } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
@@ -16,6 +15,8 @@ import { requestRowCard } from "../../shared/requestKinds/RequestKindListPage";
 import { BodyWidget, DetailCard } from "../../ui/detail/BodyWidget";
 import { RequestStatusChip } from "../../ui/detail/RequestStatusChip";
 import { GetFont, ScreenSize } from "../../ui/screen";
+import { RowEnds } from "../../ui/rows/rowCards";
+import { ForwardArrow } from "../../ui/rows/ForwardArrow";
 import type { RequestSpecialDataList } from "./models";
 
 /** The route argument of an encashment request's detail: its request code. */
@@ -33,7 +34,8 @@ const list: KindList<RequestSpecialDataList> = {
 
 /** One request: its code with its status, the leave type and payment, and the date it changed. */
 function EncashmentRequestRow({ row }: { row: RequestSpecialDataList }) {
-  const language = useWatch(ChangeLanguage);
+  // the texts follow a change of language
+  useWatch(ChangeLanguage);
   const open = () => {
     const detail: RequestEncashmentDetailData = { id: row.RequestCode };
     void appNavigator().pushNamed("/RequestEncashmentDetailPage", detail);
@@ -44,35 +46,21 @@ function EncashmentRequestRow({ row }: { row: RequestSpecialDataList }) {
       onClick={open}
       sx={{ display: "block", width: "100%", textAlign: "start", ...requestRowCard }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+      <RowEnds gap={1}>
         <span style={GetFont.get(1.6, 400, { color: GREY })}>
           {tr("Requests.SubListPage")} <bdi dir="ltr">{row.RequestCode ?? ""}</bdi>
         </span>
         <RequestStatusChip approvalStatusID={row.ApprovalStatusID} statusName={row.StatusName} />
-      </Box>
+      </RowEnds>
       <Box sx={{ mt: `${ScreenSize.heightonly(0.8)}px` }} style={GetFont.get(1.8, 600, { color: InkNavy })}>
         {`${row.LeaveTypeTitle ?? ""}, ${row.PaymentTypeName ?? ""}`}
       </Box>
-      <Box
-        sx={{
-          mt: `${ScreenSize.heightonly(0.8)}px`,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-        }}
-      >
+      <RowEnds mt={0.8}>
         <span style={GetFont.get(1.4, 400, { color: GREY })}>
           {GetDateFormats.getFilterDate(row.ModifiedDate)}
         </span>
-        <ArrowForwardIos
-          aria-hidden
-          sx={{
-            color: InkNavy,
-            fontSize: ScreenSize.heightonly(1.8),
-            transform: language.isArabic ? "scaleX(-1)" : undefined,
-          }}
-        />
-      </Box>
+        <ForwardArrow />
+      </RowEnds>
     </ButtonBase>
   );
 }

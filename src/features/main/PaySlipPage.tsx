@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import {
   BlackShadowSoft,
@@ -16,6 +15,7 @@ import { appNavigator, type RouteName } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
+import { ForwardArrow } from "../../ui/rows/ForwardArrow";
 import { animationAsset } from "../../ui/feedback/animations";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
@@ -87,7 +87,8 @@ function MiddleTimeSheetWidget({
   colors: [string, string];
   onTap: () => void;
 }) {
-  const language = useWatch(ChangeLanguage);
+  // the texts follow a change of language
+  useWatch(ChangeLanguage);
   const side = ScreenSize.heightonly(14);
   return (
     <ButtonBase
@@ -126,13 +127,7 @@ function MiddleTimeSheetWidget({
           }}
         >
           {/* a forward arrow points to the end side, so it turns with the reading direction */}
-          <ArrowForwardIos
-            sx={{
-              fontSize: ScreenSize.heightonly(2),
-              color: HintGrey,
-              transform: language.isArabic ? "scaleX(-1)" : undefined,
-            }}
-          />
+          <ForwardArrow size={2} color={HintGrey} />
         </Box>
       </Box>
       <LottieAnimation

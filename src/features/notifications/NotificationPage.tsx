@@ -3,11 +3,11 @@ import { CheckInternetConnection } from "../../core/api/CheckInternetConnection"
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { ScreenSize } from "../../ui/screen";
 import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
 import { FloatingHeader } from "../../ui/appbars/FloatingHeader";
 import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { PagedListView } from "../../ui/paged/PagedListView";
+import { pagedListSx } from "../../ui/paged/pagedListSx";
 import { GetNotificationModelListener } from "./GetNotificationModelListener";
 import { NotificationWidget } from "./NotificationWidget";
 
@@ -40,12 +40,7 @@ function NotificationsBody() {
       emptyDescription={tr(emptyKeys.noRecords[1])}
       failedTitle={tr("Strings.str9")}
       failedDescription={tr("Strings.str15")}
-      sx={{
-        px: `${ScreenSize.widthonly(4.6)}px`,
-        pt: `${ScreenSize.heightonly(1)}px`,
-        pb: `${ScreenSize.heightonly(4)}px`,
-        boxSizing: "border-box",
-      }}
+      sx={pagedListSx(1, 4)}
     />
   );
 }

@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
-import { AlertRed, HintGrey, InkNavy, ShadowFaint, White } from "../../core/colors";
+import { AlertRed, HintGrey, InkNavy } from "../../core/colors";
 import { appNavigator } from "../../core/navigator";
 import { GetDateFormats } from "../../lib/dates";
 import { GetFont, ScreenSize } from "../../ui/screen";
+import { raisedCard } from "../../ui/rows/rowCards";
 import { NetworkAvatar } from "../../ui/pictures/NetworkAvatar";
 import { chipColor, cleanedSubject } from "./GetNotificationModelListener";
 import type { NotificationResultSet } from "./models";
@@ -19,13 +20,7 @@ export function NotificationWidget({ row }: { row: NotificationResultSet }) {
       data-testid="notification-card"
       onClick={() => void appNavigator().pushNamed("/NotificationDetailPage", row.Body)}
       sx={{
-        width: "100%",
-        bgcolor: White,
-        borderRadius: "15px",
-        boxShadow: `0 2px 10px ${ShadowFaint}`,
-        px: `${ScreenSize.widthonly(4)}px`,
-        py: `${ScreenSize.heightonly(1.6)}px`,
-        boxSizing: "border-box",
+        ...raisedCard,
         display: "flex",
         flexDirection: "column",
         alignItems: "stretch",

@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { BrandGreen, HintGrey, InfoBlue, InkNavy, LineGrey, ShadowWhisper, White } from "../../core/colors";
@@ -15,7 +14,9 @@ import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { PagedListView, useListEndScroll } from "../../ui/paged/PagedListView";
+import { pagedListSx } from "../../ui/paged/pagedListSx";
 import { GetFont, ScreenSize } from "../../ui/screen";
+import { ForwardArrow } from "../../ui/rows/ForwardArrow";
 import type { GetPaySlipDataList } from "./models";
 import { PayslipListModelListener } from "./PayslipListModelListener";
 
@@ -59,19 +60,15 @@ function BodyData() {
       emptyDescription={tr("Strings.str20")}
       failedTitle={tr("Strings.str9")}
       failedDescription={tr("Strings.str15")}
-      sx={{
-        px: `${ScreenSize.widthonly(4.6)}px`,
-        pt: `${ScreenSize.heightonly(1)}px`,
-        pb: `${ScreenSize.heightonly(4)}px`,
-        boxSizing: "border-box",
-      }}
+      sx={pagedListSx(1, 4)}
     />
   );
 }
 
 /** One payslip: period date and title, calendar, employee, and the payroll's reason. */
 export function PaySlipWidget({ row }: { index: number; row: GetPaySlipDataList }) {
-  const language = useWatch(ChangeLanguage);
+  // the texts follow a change of language
+  useWatch(ChangeLanguage);
   const grey = HintGrey;
   const line = { display: "flex", alignItems: "center", gap: `${ScreenSize.widthonly(2)}px`, minWidth: 0 };
   return (
@@ -113,14 +110,7 @@ export function PaySlipWidget({ row }: { index: number; row: GetPaySlipDataList 
         >
           {row.QuickPayrollReason ?? ""}
         </Box>
-        <ArrowForwardIos
-          aria-hidden
-          sx={{
-            fontSize: ScreenSize.heightonly(2),
-            color: InkNavy,
-            transform: language.isArabic ? "scaleX(-1)" : undefined,
-          }}
-        />
+        <ForwardArrow size={2} />
       </Box>
     </ButtonBase>
   );

@@ -22,9 +22,9 @@ import { TimeOffAddEditAttachments } from "../../ui/attachments/TimeOffAddEditAt
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { KeptWhileOffline } from "../../ui/feedback/KeptWhileOffline";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
-import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
 import { HideShowKeyboard, ScreenSize } from "../../ui/screen";
+import { SendButton } from "../../shared/requests/FormSendButton";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { CallNotify, GetRequestFormListener } from "./GetRequestFormListener";
 import { UiTypes, type FormData, type RequestCallBack } from "./requestFormFields";
@@ -189,15 +189,7 @@ function BodyDataNow({
       <Box sx={{ height: ScreenSize.heightonly(3) }} />
       <ActingForNote />
       <Box sx={{ height: ScreenSize.heightonly(3) }} />
-      <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <ButtonWidget
-          width={ScreenSize.widthonly(90)}
-          height={6.5}
-          textSize={2.2}
-          text={tr("Requests.addFormButton")}
-          onPressed={() => void saver.confirmPressed(listener)}
-        />
-      </Box>
+      <SendButton onPressed={() => void saver.confirmPressed(listener)} />
       <Box sx={{ height: ScreenSize.heightonly(6) }} />
     </Box>
   );

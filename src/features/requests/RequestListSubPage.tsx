@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import EditOutlined from "@mui/icons-material/EditOutlined";
-import { HintGrey, InkNavy, LineGrey, White } from "../../core/colors";
+import { HintGrey, InkNavy, White } from "../../core/colors";
 import { appNavigator, type PageProps } from "../../core/navigator";
 import { registry } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -23,6 +23,7 @@ import { RequestStatusChip } from "../../ui/detail/RequestStatusChip";
 import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { PagedListView } from "../../ui/paged/PagedListView";
 import { GetFont, ScreenSize } from "../../ui/screen";
+import { outlinedRowCard, RowEnds } from "../../ui/rows/rowCards";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { useOnlineWhenShown } from "../../ui/useOnlineWhenShown";
 import { GetRequestListListener } from "./GetRequestListListener";
@@ -118,45 +119,25 @@ function RequestListWidget({
   };
   return (
     <Box sx={{ px: `${ScreenSize.widthonly(5.6)}px` }}>
-      <ButtonBase
-        data-testid="request-row"
-        onClick={open}
-        sx={{
-          width: "100%",
-          display: "block",
-          textAlign: "start",
-          bgcolor: White,
-          border: `1px solid ${LineGrey}`,
-          borderRadius: "20px",
-          p: `${ScreenSize.heightonly(1.5)}px`,
-          boxSizing: "border-box",
-        }}
-      >
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+      <ButtonBase data-testid="request-row" onClick={open} sx={outlinedRowCard("20px")}>
+        <RowEnds gap={1}>
           <span data-testid="request-code" style={{ ...GetFont.get(1.6, 400, { color: HintGrey }), ...line }}>
             {tr("Requests.SubListPage")} <bdi>{row.RequestCode ?? ""}</bdi>
           </span>
           <RequestStatusChip approvalStatusID={row.ApprovalStatusID} statusName={row.StatusName} />
-        </Box>
+        </RowEnds>
         <Box
           sx={{ mt: `${ScreenSize.heightonly(0.6)}px` }}
           style={{ ...GetFont.get(1.8, 700, { color: InkNavy }), ...line }}
         >
           {row.EmployeeName ?? ""}
         </Box>
-        <Box
-          sx={{
-            mt: `${ScreenSize.heightonly(0.6)}px`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-          }}
-        >
+        <RowEnds mt={0.6}>
           <span data-testid="request-date" style={GetFont.get(1.4, 400, { color: HintGrey })}>
             <bdi>{GetDateFormats.getFilterDate(row.RequestDate)}</bdi>
           </span>
           <EditOutlined aria-hidden sx={{ color: InkNavy, fontSize: ScreenSize.heightonly(1.8) }} />
-        </Box>
+        </RowEnds>
       </ButtonBase>
     </Box>
   );

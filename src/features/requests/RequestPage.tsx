@@ -1,7 +1,6 @@
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { fileUrl, MakeUrls } from "../../core/api/MakeUrls";
@@ -11,6 +10,7 @@ import { appNavigator } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize } from "../../ui/screen";
+import { ForwardArrow } from "../../ui/rows/ForwardArrow";
 import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
 import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
@@ -94,7 +94,8 @@ function KindTile({
   picture: string | undefined;
   onTap: () => void;
 }) {
-  const language = useWatch(ChangeLanguage);
+  // the texts follow a change of language
+  useWatch(ChangeLanguage);
   return (
     <Box sx={{ px: `${ScreenSize.widthonly(5.6)}px` }}>
       <ButtonBase
@@ -115,14 +116,7 @@ function KindTile({
       >
         <NetworkAvatar url={picture} />
         <span style={{ ...GetFont.get(1.8, 600, { color: InkNavy }), flex: 1, minWidth: 0 }}>{title}</span>
-        <ArrowForwardIos
-          aria-hidden
-          sx={{
-            color: InkNavy,
-            fontSize: ScreenSize.heightonly(1.8),
-            transform: language.isArabic ? "scaleX(-1)" : undefined,
-          }}
-        />
+        <ForwardArrow />
       </ButtonBase>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { HintGrey, InkNavy, LineGrey, PanelGrey, White } from "../../core/colors";
@@ -10,9 +10,8 @@ import { HeaderTextRemarksField } from "../../ui/fields/HeaderTextRemarksField";
 import { TextEditingController } from "../../ui/fields/TextEditingController";
 import { TextWidget } from "../../ui/fields/TextWidget";
 import { TagChip } from "../../ui/fields/TagChip";
+import { DayPickerDialog } from "../../ui/fields/DayPickerDialog";
 import { GetFont, ScreenSize } from "../../ui/screen";
-
-const CalenderTimeWidgetPicker = lazy(() => import("../../ui/fields/CalenderTimeWidgetPicker"));
 
 /** What a separation field reports: its text and its id. */
 export interface RequestSeparationCallBack {
@@ -125,18 +124,13 @@ export function CalenderSeparationTimeWidget({
           <bdi>{shown}</bdi>
         </span>
       </ButtonBase>
-      {loaded && (
-        <Suspense fallback={null}>
-          <CalenderTimeWidgetPicker
-            open={open}
-            time={false}
-            daysBefore={0}
-            daysAfter={600}
-            onCancel={() => setOpen(false)}
-            onAccept={confirm}
-          />
-        </Suspense>
-      )}
+      <DayPickerDialog
+        loaded={loaded}
+        open={open}
+        daysAfter={600}
+        onCancel={() => setOpen(false)}
+        onAccept={confirm}
+      />
     </Box>
   );
 }

@@ -8,8 +8,8 @@ import { CheckInternetConnection } from "../../core/api/CheckInternetConnection"
 import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
 import { useWatch } from "../../core/registry";
 import { ScreenMetrics } from "../../core/ScreenMetrics";
-import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
+import { DetailHeaderSliver } from "../../ui/appbars/DetailHeaderSliver";
 import { svgDataUrl } from "../../ui/feedback/icons";
 import { OneShotLoadView } from "../../ui/load/OneShotLoadView";
 import { assetUrl, CachedNetworkPicture } from "../../ui/pictures/CachedNetworkPicture";
@@ -23,8 +23,6 @@ import {
   tileHeight,
   type TeamDetail,
 } from "./TeamDetailListener";
-import { AppBarWidget } from "../../ui/appbars/AppBarWidget";
-import { BAR_HEIGHT_PX, ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import {
   BrandGreenWash,
   EmailSlate,
@@ -45,16 +43,10 @@ export function TeamDetailPage({ args }: PageProps<TeamDataList>) {
   const net = useWatch(CheckInternetConnection);
   const row = args;
   return (
-    <ScrollAwayBar
-      testId="team-detail-scroll"
-      bar={<AppBarWidget title={tr("Employee.Detail")} />}
-      hideAfterPx={BAR_HEIGHT_PX}
-      shadow
-      background={White}
-    >
+    <DetailHeaderSliver headerKey="Employee.Detail" testId="team-detail-scroll">
       {/* the details come with the route: only the network decides */}
       <OneShotLoadView offline={!net.available}>{() => <TeamDetailBody row={row} />}</OneShotLoadView>
-    </ScrollAwayBar>
+    </DetailHeaderSliver>
   );
 }
 

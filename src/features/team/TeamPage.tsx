@@ -3,8 +3,8 @@ import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
-import { ScreenSize } from "../../ui/screen";
 import { PagedListView } from "../../ui/paged/PagedListView";
+import { pagedListSx } from "../../ui/paged/pagedListSx";
 import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { GetTeamListModelListener } from "./GetTeamListModelListener";
 import { TeamWidget } from "./TeamWidget";
@@ -29,12 +29,7 @@ function TeamBody() {
       failedTitle={tr("Strings.str9")}
       failedDescription={tr("Strings.str15")}
       loadingRowHeight={14}
-      sx={{
-        px: `${ScreenSize.widthonly(4.6)}px`,
-        pt: `${ScreenSize.heightonly(2)}px`,
-        pb: `${ScreenSize.heightonly(10)}px`,
-        boxSizing: "border-box",
-      }}
+      sx={pagedListSx(2, 10)}
     />
   );
 }

@@ -5,11 +5,12 @@ import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { useWatch } from "../../core/registry";
 import { GetFont, ScreenSize, TextStyles } from "../../ui/screen";
+import { raisedCard } from "../../ui/rows/rowCards";
 import { MdiIcon } from "../../ui/icons";
 import { LogoFallbackPicture } from "../../ui/pictures/LogoFallbackPicture";
 import { Birthday } from "./Birthday";
 import type { TeamDataList } from "../../shared/team/models";
-import { HintGrey, MutedGrey, ShadowFaint, White } from "../../core/colors";
+import { HintGrey, MutedGrey } from "../../core/colors";
 
 const GREY = MutedGrey;
 
@@ -38,13 +39,7 @@ export function TeamWidget({ row }: { row: TeamDataList }) {
       data-testid="team-card"
       onClick={() => void appNavigator().pushNamed("/TeamDetailPage", row)}
       sx={{
-        width: "100%",
-        bgcolor: White,
-        borderRadius: "15px",
-        boxShadow: `0 2px 10px ${ShadowFaint}`,
-        px: `${ScreenSize.widthonly(4)}px`,
-        py: `${ScreenSize.heightonly(1.6)}px`,
-        boxSizing: "border-box",
+        ...raisedCard,
         display: "flex",
         alignItems: "center",
         gap: `${ScreenSize.widthonly(3)}px`,

@@ -4,6 +4,7 @@ import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
 import { emptyKeys, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { PagedListView } from "../../ui/paged/PagedListView";
+import { pagedListSx } from "../../ui/paged/pagedListSx";
 import { GetFont, ScreenSize } from "../../ui/screen";
 import type { HolidaysModelListener } from "./listeners";
 import type { HolidayDataList } from "./models";
@@ -20,12 +21,7 @@ export function HolidayPage({ holidays }: { holidays: HolidaysModelListener }) {
       failedTitle={failed.title}
       failedDescription={failed.description}
       loadingRowHeight={14}
-      sx={{
-        px: `${ScreenSize.widthonly(4.6)}px`,
-        pt: `${ScreenSize.heightonly(2)}px`,
-        pb: `${ScreenSize.heightonly(10)}px`,
-        boxSizing: "border-box",
-      }}
+      sx={pagedListSx(2, 10)}
     />
   );
 }

@@ -8,6 +8,7 @@ import { registry, useNotifier } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { DoubleFormat, realText } from "../../lib/numbers";
 import { GetFont, ScreenSize } from "../../ui/screen";
+import { SendButton } from "../../shared/requests/FormSendButton";
 import { AttachmentFileWidget } from "../../ui/attachments/AttachmentFileWidget";
 import { FileTypeServer } from "../../ui/attachments/models";
 import { TimeOffAddEditAttachments } from "../../ui/attachments/TimeOffAddEditAttachments";
@@ -16,7 +17,6 @@ import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { Spinner } from "../../ui/feedback/Spinner";
-import { ButtonWidget } from "../../ui/fields/ButtonWidget";
 import {
   CalenderTimeEnum,
   CalenderTimeWidget,
@@ -353,21 +353,15 @@ function DependentFields({
         onChanged={(list) => collector.updateFileData(list)}
       />
       <Gap />
-      <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <ButtonWidget
-          width={ScreenSize.widthonly(90)}
-          height={6.5}
-          textSize={2.2}
-          text={tr("Requests.addFormButton")}
-          onPressed={() =>
-            void collector.confirmPressed({
-              phone: state.phone.text,
-              name: state.name.text,
-              remarks: state.remarks.text,
-            })
-          }
-        />
-      </Box>
+      <SendButton
+        onPressed={() =>
+          void collector.confirmPressed({
+            phone: state.phone.text,
+            name: state.name.text,
+            remarks: state.remarks.text,
+          })
+        }
+      />
     </Box>
   );
 }

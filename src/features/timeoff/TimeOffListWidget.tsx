@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { HintGrey, InkNavy, LineGrey, SurfaceGrey, White } from "../../core/colors";
+import { HintGrey, InkNavy, SurfaceGrey } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
@@ -10,7 +10,9 @@ import { getTotalLeavesCount, leaveStatusColors } from "../../shared/timeoff/lea
 import { emptyKeys } from "../../ui/feedback/NotAvailable";
 import { MdiIcon } from "../../ui/icons";
 import { PagedListView } from "../../ui/paged/PagedListView";
+import { pagedListSx } from "../../ui/paged/pagedListSx";
 import { GetFont, ScreenSize } from "../../ui/screen";
+import { outlinedRowCard, RowEnds } from "../../ui/rows/rowCards";
 import { TimeOffModelListener } from "./listeners";
 import type { LeavesDataList } from "./models";
 
@@ -27,12 +29,7 @@ export function TimeOffListWidget() {
       failedDescription={tr("Strings.str15")}
       loadingRowHeight={14}
       gap={2.5}
-      sx={{
-        px: `${ScreenSize.widthonly(4.6)}px`,
-        pt: `${ScreenSize.heightonly(0.5)}px`,
-        pb: `${ScreenSize.heightonly(10)}px`,
-        boxSizing: "border-box",
-      }}
+      sx={pagedListSx(0.5, 10)}
     />
   );
 }
@@ -47,18 +44,9 @@ export function ListWidget({ row }: { row: LeavesDataList }) {
     <ButtonBase
       data-testid="time-off-row"
       onClick={() => void appNavigator().pushNamed("/TimeOffDetailPage", row)}
-      sx={{
-        width: "100%",
-        display: "block",
-        textAlign: "start",
-        bgcolor: White,
-        border: `1px solid ${LineGrey}`,
-        borderRadius: "15px",
-        p: `${ScreenSize.heightonly(1.5)}px`,
-        boxSizing: "border-box",
-      }}
+      sx={outlinedRowCard("15px")}
     >
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+      <RowEnds gap={1}>
         <span data-testid="time-off-total" style={{ ...GetFont.get(1.6, 400, { color: HintGrey }), ...line }}>
           <bdi>{getTotalLeavesCount(row.Timeoff_detail)}</bdi> {tr("Leave.daysApplication")}
         </span>
@@ -74,7 +62,7 @@ export function ListWidget({ row }: { row: LeavesDataList }) {
         >
           {row.StatusName ?? ""}
         </span>
-      </Box>
+      </RowEnds>
       <Box
         data-testid="time-off-dates"
         sx={{ mt: `${ScreenSize.heightonly(0.3)}px` }}
@@ -82,15 +70,7 @@ export function ListWidget({ row }: { row: LeavesDataList }) {
       >
         <bdi>{`${GetDateFormats.getFilterDate(first?.LeaveFrom)} - ${GetDateFormats.getFilterDate(first?.LeaveTo)}`}</bdi>
       </Box>
-      <Box
-        sx={{
-          mt: `${ScreenSize.heightonly(0.8)}px`,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          gap: 1,
-        }}
-      >
+      <RowEnds mt={0.8} gap={1}>
         <span
           data-testid="time-off-type"
           style={{ ...GetFont.get(1.6, 600, { color: colors.typeTitle }), ...line }}
@@ -109,7 +89,7 @@ export function ListWidget({ row }: { row: LeavesDataList }) {
         >
           <MdiIcon name="arrowRight" size={ScreenSize.heightonly(2)} color={HintGrey} />
         </Box>
-      </Box>
+      </RowEnds>
     </ButtonBase>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import Box from "@mui/material/Box";
-import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import type { PageProps } from "../../core/navigator";
 import { registry, useWatch } from "../../core/registry";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -9,9 +8,9 @@ import {
   EmployeeSearchController,
   useEmployeeReload,
 } from "../../shared/actingFor/EmployeeSearchController";
-import { TimeOffHeader } from "../../shared/timeoff/TimeOffHeader";
+import { TabStrip } from "../../shared/timeoff/TabStrip";
 import { FloatingHeader } from "../../ui/appbars/FloatingHeader";
-import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { OnlineOnly } from "../../ui/feedback/OnlineOnly";
 import { ScreenSize } from "../../ui/screen";
 import { SlidingPanel } from "../../ui/SlidingPanel";
 import { AppBarWidgetTimeOff } from "./AppBarWidgetTimeOff";
@@ -26,11 +25,10 @@ import {
 import { SummaryWidget } from "./SummaryWidget";
 import { TimeOffListWidget } from "./TimeOffListWidget";
 import { TimeOffPanel, TimeOffPanelHeader } from "./TimeOffPanel";
-import { SurfaceGrey, White } from "../../core/colors";
+import { White } from "../../core/colors";
 
 /** The time-off screen: applications, leave summary and holidays under one bar and one panel. */
 export function TimeOffPage({ panelController }: PageProps) {
-  const net = useWatch(CheckInternetConnection);
   const [holidays] = useState(() => {
     // the screen always opens on the applications, which is the tab it loads
     registry.read(TimeOffCurrentPage).currentPage = TimeOffPageEnum.timeOff;
@@ -83,11 +81,9 @@ export function TimeOffPage({ panelController }: PageProps) {
               />
             }
           >
-            {net.available ? (
+            <OnlineOnly>
               <TimeOffMainPage holidays={holidays} />
-            ) : (
-              <NotAvailable {...notAvailableFor.noNetwork} />
-            )}
+            </OnlineOnly>
           </FloatingHeader>
         </Box>
       </SlidingPanel>
@@ -128,29 +124,17 @@ export function tabClick(page: TimeOffPageEnum): void {
 function HeaderWidget() {
   const current = useWatch(TimeOffCurrentPage);
   return (
-    <Box
-      role="tablist"
-      data-testid="time-off-tabs"
-      sx={{
-        flex: "none",
-        mx: `${ScreenSize.widthonly(4.6)}px`,
-        height: ScreenSize.heightonly(6.5),
-        bgcolor: SurfaceGrey,
-        borderRadius: "15px",
-        display: "flex",
-        p: "3px",
-        boxSizing: "border-box",
-      }}
-    >
-      {tabs.map((t) => (
-        <TimeOffHeader
-          key={t.page}
-          title={tr(t.key)}
-          selected={current.currentPage === t.page}
-          onTap={() => tabClick(t.page)}
-        />
-      ))}
-    </Box>
+    <TabStrip
+      testId="time-off-tabs"
+      side={4.6}
+      inset="3px"
+      tabs={tabs.map((t) => ({
+        key: t.page,
+        title: tr(t.key),
+        selected: current.currentPage === t.page,
+        onTap: () => tabClick(t.page),
+      }))}
+    />
   );
 }
 

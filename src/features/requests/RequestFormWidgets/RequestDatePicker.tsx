@@ -1,14 +1,14 @@
-import { lazy, Suspense, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { HintGrey, InkNavy, LineGrey, PanelGrey, PlaceholderGrey, White } from "../../../core/colors";
 import { GetDateFormats } from "../../../lib/dates";
+import { DayPickerDialog } from "../../../ui/fields/DayPickerDialog";
 import { GetFont, ScreenSize } from "../../../ui/screen";
 import type { ReqDetail } from "../requestFormModels";
 import { RequestFieldHeader } from "./RequestFieldHeader";
 import type { FieldProps } from "./RequestSender";
 
-const CalenderTimeWidgetPicker = lazy(() => import("../../../ui/fields/CalenderTimeWidgetPicker"));
 /** The latest date that can be picked, in days from today. */
 const DAYS_AHEAD = 600;
 
@@ -77,18 +77,13 @@ export function CalenderTimeWidget({ sender, onReport }: FieldProps) {
           </span>
         </ButtonBase>
       </Box>
-      {loaded && (
-        <Suspense fallback={null}>
-          <CalenderTimeWidgetPicker
-            open={open}
-            time={false}
-            daysBefore={0}
-            daysAfter={DAYS_AHEAD}
-            onCancel={() => setOpen(false)}
-            onAccept={confirm}
-          />
-        </Suspense>
-      )}
+      <DayPickerDialog
+        loaded={loaded}
+        open={open}
+        daysAfter={DAYS_AHEAD}
+        onCancel={() => setOpen(false)}
+        onAccept={confirm}
+      />
     </Box>
   );
 }
