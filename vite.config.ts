@@ -24,6 +24,9 @@ export default defineConfig(({ mode }) => {
       // the oldest Safari the app runs in, as package.json's browserslist names it
       target: buildTarget(),
       reportCompressedSize: true,
+      // a lazy page's files come through the browser's own module loading: the helper that asks for
+      // them all ahead adds a link element per file, and at the start those come as one long task
+      modulePreload: false,
       // the palette's names (and every other imported constant) are written out where they are used
       rolldownOptions: { optimization: { inlineConst: { mode: "all" } } },
     },

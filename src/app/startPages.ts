@@ -6,6 +6,7 @@ import { pageLoader } from "./pageLoader";
 import { loadFrame } from "./frameLoader";
 import { loadAnimation } from "../ui/feedback/animations";
 import { warmFontFaces } from "../ui/screen";
+import { layOutAhead } from "./layOutAhead";
 
 // The screens of the road from the splash to the main page, loaded on first use.
 export const loadSettingsPage = pageLoader(() => import("../features/auth/SettingsPage"));
@@ -41,7 +42,7 @@ const loadCompanyAnimation = () => loadAnimation("assets/company.json");
  * loads start once its logo has faded in and the stored settings are read, at idle, one at a time,
  * the road the stored user will take first. The pages that come next for certain, the settings page
  * and, for a new user, the company page, are built ahead, hidden, so that each shows in the frame
- * of its push. What is needed only later waits until the road's first screen has shown, so that
+ * of its push; the company page, the road's first screen, is laid out ahead too. What is needed only later waits until the road's first screen has shown, so that
  * none of it holds up that screen's timers.
  */
 export function preloadStartPages(): () => void {
@@ -61,6 +62,7 @@ export function preloadStartPages(): () => void {
             loadFrame,
             loadCompanyPage,
             prepare("/CompanyPage"),
+            () => layOutAhead("/CompanyPage"),
             loadSettingsPage,
             prepare("/SettingsPage"),
             untilFirstScreen,
