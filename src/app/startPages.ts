@@ -41,30 +41,26 @@ const loadCompanyAnimation = () => loadAnimation("assets/company.json");
  * stop them and each shows at once when its turn comes. Nothing of it may hold up the splash: the
  * loads start once its logo has faded in and the stored settings are read, at idle, one at a time,
  * the road the stored user will take first. The pages that come next for certain, the settings page
- * and, for a new user, the company page, are built ahead, hidden, so that each shows in the frame
- * of its push; the company page, the road's first screen, is laid out ahead too. What is needed only later waits until the road's first screen has shown, so that
- * none of it holds up that screen's timers.
+ * and, for a new user, the company page, are built ahead, hidden, as soon as their code is in, so
+ * that each shows in the frame of its push; the company page, the road's first screen, is laid out
+ * ahead too. What is needed only later waits until the road's first screen has shown, so that none
+ * of it holds up that screen's timers.
  */
 export function preloadStartPages(): () => void {
   return whenSignedInKnown((signedIn) =>
     loadOneByOneWhenIdle(
       signedIn
         ? [
-            loadFrame,
-            loadSettingsPage,
-            prepare("/SettingsPage"),
+            prepareOnceIn("/SettingsPage", loadSettingsPage),
             loadMainPage,
             untilFirstScreen,
             loadCompanyPage,
             loadLoginPage,
           ]
         : [
-            loadFrame,
-            loadCompanyPage,
-            prepare("/CompanyPage"),
+            prepareOnceIn("/CompanyPage", loadCompanyPage),
             () => layOutAhead("/CompanyPage"),
-            loadSettingsPage,
-            prepare("/SettingsPage"),
+            prepareOnceIn("/SettingsPage", loadSettingsPage),
             untilFirstScreen,
             loadLoginPage,
             loadMainPage,
@@ -74,7 +70,8 @@ export function preloadStartPages(): () => void {
 }
 
 // a page is built ahead only once its code and the frame's are in: hidden, nothing would load them
-const prepare = (name: RouteName) => async () => {
+const prepareOnceIn = (name: RouteName, load: () => Promise<unknown>) => async () => {
+  await Promise.all([loadFrame(), load()]);
   appNavigator().prepare(name);
 };
 
