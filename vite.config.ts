@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { buildTarget } from "./scripts/browserTarget.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.ts";
 import { webViewPolicy } from "./scripts/webViewPolicy.ts";
+import { startRoadChunk } from "./scripts/startRoadChunk.ts";
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
@@ -28,7 +29,30 @@ export default defineConfig(({ mode }) => {
       // them all ahead adds a link element per file, and at the start those come as one long task
       modulePreload: false,
       // the palette's names (and every other imported constant) are written out where they are used
-      rolldownOptions: { optimization: { inlineConst: { mode: "all" } } },
+      rolldownOptions: {
+        optimization: { inlineConst: { mode: "all" } },
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                // the pages the start fetches while the splash shows, with the frame around them
+                name: startRoadChunk(
+                  process.cwd(),
+                  "src/main.tsx",
+                  [
+                    "src/app/frame.tsx",
+                    "src/features/auth/SettingsPage.tsx",
+                    "src/features/auth/CompanyPage.tsx",
+                  ],
+                  "startRoad",
+                ),
+                // what the road shares with the first screen stays in the first screen's file
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
     },
     test: {
       restoreMocks: true,
