@@ -2,18 +2,19 @@ import type { Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
 import { startRoadChunk } from "./startRoadChunk.ts";
 
-/** A module graph by id: its static imports, its `import()`s, and whether it is CommonJS. */
-const graph: Record<string, { imports?: string[]; lazy?: string[]; cjs?: boolean }> = {
+/** A module graph by id: its static imports and requires, and its `import()`s. */
+const graph: Record<string, { imports?: string[]; lazy?: string[] }> = {
   "/app/main.tsx": { imports: ["/app/shared.ts", "/nm/react.js"], lazy: ["/app/page.tsx"] },
   "/app/shared.ts": {},
-  "/nm/react.js": { cjs: true },
+  "/nm/react.js": { imports: ["/nm/react.production.js"] },
+  "/nm/react.production.js": {},
   "/app/page.tsx": {
-    imports: ["/app/shared.ts", "/app/field.tsx", "/nm/react-is.js"],
+    imports: ["/app/shared.ts", "/app/field.tsx", "/nm/react-is.js", "/nm/react.production.js"],
     lazy: ["/app/later.tsx"],
   },
   "/app/field.tsx": { imports: ["/app/deep.ts"] },
   "/app/deep.ts": {},
-  "/nm/react-is.js": { cjs: true },
+  "/nm/react-is.js": {},
   "/app/later.tsx": {},
 };
 const ctx: Rolldown.ChunkingContext = {
@@ -23,14 +24,13 @@ const ctx: Rolldown.ChunkingContext = {
       id,
       importedIds: graph[id].imports ?? [],
       dynamicallyImportedIds: graph[id].lazy ?? [],
-      inputFormat: graph[id].cjs ? "cjs" : "es",
     } as unknown as Rolldown.ModuleInfo),
 };
 
 describe("the start road's chunk", () => {
-  it("takes what the road's pages reach by static imports, but not what the entry reaches, a lazy page or CommonJS", () => {
+  it("takes what the road's pages reach by static imports and requires, but not what the entry reaches or a lazy page", () => {
     const name = startRoadChunk("/app", "main.tsx", ["page.tsx"], "road");
     const named = Object.keys(graph).filter((id) => name(id, ctx) === "road");
-    expect(named.sort()).toEqual(["/app/deep.ts", "/app/field.tsx", "/app/page.tsx"]);
+    expect(named.sort()).toEqual(["/app/deep.ts", "/app/field.tsx", "/app/page.tsx", "/nm/react-is.js"]);
   });
 });

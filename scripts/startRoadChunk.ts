@@ -23,13 +23,10 @@ export function startRoadChunk(root: string, entry: string, pages: readonly stri
 
 function roadOf(pages: string[], entry: string, ctx: ChunkingContext): Set<string> {
   const firstScreen = staticallyReached([entry], ctx);
-  // a CommonJS module's `require`s are no imports in the graph: one the entry needs (React's) would
-  // seem the road's alone, so those stay where the bundler puts them
-  const known = (id: string) => ctx.getModuleInfo(id)?.inputFormat === "es";
-  return new Set([...staticallyReached(pages, ctx)].filter((id) => !firstScreen.has(id) && known(id)));
+  return new Set([...staticallyReached(pages, ctx)].filter((id) => !firstScreen.has(id)));
 }
 
-/** The modules `from` import without `import()`, directly or not, and `from` themselves. */
+/** The modules `from` import or require, not by `import()`, directly or not, and `from` themselves. */
 function staticallyReached(from: string[], ctx: ChunkingContext): Set<string> {
   const reached = new Set<string>();
   const next = [...from];
