@@ -26,8 +26,11 @@ export default defineConfig(({ mode }) => {
       target: buildTarget(),
       reportCompressedSize: true,
       // a lazy page's files come through the browser's own module loading: the helper that asks for
-      // them all ahead adds a link element per file, and at the start those come as one long task
-      modulePreload: false,
+      // them all ahead adds a link element per file, and at the start those come as one long task;
+      // the page itself still names the first screen's files, which it needs at once
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []),
+      },
       // the palette's names (and every other imported constant) are written out where they are used
       rolldownOptions: {
         optimization: { inlineConst: { mode: "all" } },
