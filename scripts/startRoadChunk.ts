@@ -6,8 +6,8 @@ type ChunkingContext = Rolldown.ChunkingContext;
 /**
  * Names one chunk for the code of the start's road that the first screen does not carry: whatever
  * the road's pages import, directly or not, and the entry does not. Split by what shares it, that
- * code came as some thirty small files, each one more request on the way and one more task to hear
- * its answer, while the road always needs all of them at once.
+ * code came as some twenty-five small files, each one more request on the way and one more task to
+ * hear its answer, while the road always needs all of them at once.
  */
 export function startRoadChunk(root: string, entry: string, pages: readonly string[], name: string) {
   let road: Set<string> | undefined;
