@@ -6,6 +6,7 @@ import { registry, useFreshRegistry } from "../../core/registry";
 import { LanguageLocalizations, LanguageScope } from "../../core/texts/LanguageLocalizations";
 import { installFakePlatform } from "../../platform/fakes";
 import { GetDashBoardApiCall } from "../dashboard/api";
+import { GetTeamApiCall } from "../../shared/team/api";
 import { PostAttendanceListener } from "../dashboard/PostAttendanceListener";
 import { MainBottomBarPage } from "./MainBottomBarPage";
 import { PaySlipPage } from "./PaySlipPage";
@@ -64,6 +65,8 @@ async function showMainPage() {
 }
 
 const tab = (i: number) => act(() => fireEvent.click(screen.getAllByTestId("snake-item")[i]));
+// the other tabs are built once the page has settled
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const title = () => screen.getByTestId("main-app-bar-title").textContent;
 
 describe("the main page's tabs", () => {
@@ -96,6 +99,31 @@ describe("the main page's tabs", () => {
     act(() => network.set("wifi"));
     expect(await screen.findByTestId("dashboard")).toBeInTheDocument();
     expect(dashboardLoads).toHaveBeenCalledTimes(loads);
+  });
+
+  it("builds the other tabs ahead without their loads, and opens each visit as new", async () => {
+    const teamLoads = vi
+      .spyOn(GetTeamApiCall, "callApi")
+      .mockResolvedValue({ message: "OK", statusCode: 200, json: { ResultSet: { DataList: [] } } });
+    await showMainPage();
+    await settle();
+    expect(screen.getByTestId("services-tab")).not.toBeVisible();
+    expect(teamLoads).not.toHaveBeenCalled();
+
+    tab(1);
+    expect(title()).toBe("TEAM");
+    await vi.waitFor(() => expect(teamLoads).toHaveBeenCalledOnce());
+    tab(2);
+    const firstVisit = screen.getByTestId("services-tab");
+    expect(firstVisit).toBeVisible();
+
+    tab(0);
+    await settle();
+    tab(2);
+    expect(screen.getByTestId("services-tab")).toBeVisible();
+    expect(screen.getByTestId("services-tab")).not.toBe(firstVisit);
+    tab(1);
+    await vi.waitFor(() => expect(teamLoads).toHaveBeenCalledTimes(2));
   });
 
   it("keeps the shown tab's page when its own item is tapped", async () => {

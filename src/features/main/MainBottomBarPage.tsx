@@ -1,9 +1,20 @@
-import { startTransition, useEffect, useLayoutEffect, useReducer, useState } from "react";
+import {
+  Activity,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+} from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { BarShadow, InkNavy, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
+import { whenIdle } from "../../core/idle";
 import { registry, useWatch } from "../../core/registry";
 import { ScreenMetrics } from "../../core/ScreenMetrics";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -29,15 +40,27 @@ const BAR_SHADOW = BarShadow;
 /** The signed-in user's home: five tabs under the bottom bar, a header, and the check-in panel. */
 export function MainBottomBarPage({ panelController }: PageProps) {
   const language = useWatch(ChangeLanguage);
-  useWatch(ScreenMetrics);
+  const metrics = useWatch(ScreenMetrics);
   const [selected, setSelected] = useState(0);
   // tapping the shown tab rebuilds the page without changing the tab
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
   const bottomInset = useBottomInset();
   // The first frame holds the open tab alone, so that its first load goes out at once; the header,
   // the bar and the panel follow as a transition, which gives way to that load's reply.
   const [complete, setComplete] = useState(false);
   useEffect(() => startTransition(() => setComplete(true)), []);
+  // Once the page has settled, the other tabs are built too, hidden: a tap on one shows what is
+  // built in the tap's own frame. A tab that is left is built again from scratch, so that every
+  // visit opens it as new.
+  const [othersBuilt, setOthersBuilt] = useState(false);
+  useEffect(() => whenIdle(() => setOthersBuilt(true)), []);
+  const [builds, setBuilds] = useState(() => mainTabs.map(() => 0));
+  const slots = useRef<(HTMLElement | null)[]>([]);
+  const [slotRefs] = useState(() =>
+    mainTabs.map((_, i) => (slot: HTMLElement | null) => {
+      slots.current[i] = slot;
+    }),
+  );
 
   useLayoutEffect(() => {
     // at every build, quietly: the check-in flow opens the panel through this handle
@@ -61,7 +84,13 @@ export function MainBottomBarPage({ panelController }: PageProps) {
     top: vertical,
     bottom: vertical,
   };
-  const Tab = mainTabs[selected].page;
+  const show = (i: number) => {
+    if (i === selected) return rebuild();
+    setSelected(i);
+    setBuilds((b) => b.map((n, t) => (t === selected ? n + 1 : n)));
+  };
+  // what the tabs read as they build: a change builds them again, a change of tab does not
+  const build = `${rebuilds}:${language.getVersion()}:${metrics.getVersion()}`;
 
   return (
     <SlidingPanel
@@ -76,10 +105,20 @@ export function MainBottomBarPage({ panelController }: PageProps) {
         sx={{ position: "absolute", inset: 0, bgcolor: White, display: "flex", flexDirection: "column" }}
       >
         <FloatingHeader
-          key={selected}
+          showing={selected}
           header={complete && <AppBarWidgetDashBoard title={titles[selected]} index={selected} />}
         >
-          <Tab />
+          {mainTabs.map(({ page }, i) =>
+            i === selected || othersBuilt ? (
+              <TabSlot
+                key={`${i}.${builds[i]}`}
+                page={page}
+                shown={i === selected}
+                slotRef={slotRefs[i]}
+                build={build}
+              />
+            ) : null,
+          )}
         </FloatingHeader>
         {complete && (
           <TabBar
@@ -87,17 +126,49 @@ export function MainBottomBarPage({ panelController }: PageProps) {
             selected={selected}
             locale={language.locale}
             padding={padding}
-            onTap={(i) =>
-              // not useTransition: its pending flag would redraw the whole page within the tap
-              startTransition(() => {
-                setSelected(i);
-                rebuild();
-              })
-            }
+            onTap={(i) => {
+              // a tab whose hidden build has reached the page shows within the tap; any other
+              // build is a transition (not useTransition: its pending flag would redraw the whole
+              // page within the tap)
+              if (i !== selected && slots.current[i]?.hasChildNodes()) show(i);
+              else startTransition(() => show(i));
+            }}
           />
         )}
       </Box>
     </SlidingPanel>
+  );
+}
+
+/** One tab in a scroller of its own; hidden, it is built at idle and runs no effects. */
+function TabSlot({
+  page: Tab,
+  shown,
+  slotRef,
+  build,
+}: {
+  page: ComponentType;
+  shown: boolean;
+  slotRef: (slot: HTMLElement | null) => void;
+  build: string;
+}) {
+  // the same element while only its showing changes: showing it builds nothing again
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `build` stands for what the tab reads
+  const tab = useMemo(() => <Tab />, [Tab, build]);
+  return (
+    <div
+      ref={slotRef}
+      aria-hidden={shown ? undefined : true}
+      style={{
+        display: shown ? "block" : "none",
+        height: "100%",
+        overflowX: "hidden",
+        overflowY: "auto",
+        position: "relative",
+      }}
+    >
+      <Activity mode={shown ? "visible" : "hidden"}>{tab}</Activity>
+    </div>
   );
 }
 
