@@ -49,11 +49,25 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   // the bar and the panel follow as a transition, which gives way to that load's reply.
   const [complete, setComplete] = useState(false);
   useEffect(() => startTransition(() => setComplete(true)), []);
-  // Once the page has settled, the other tabs are built too, hidden: a tap on one shows what is
-  // built in the tap's own frame. A tab that is left is built again from scratch, so that every
-  // visit opens it as new.
+  // Once the dashboard's first load is in, the other tabs are built too, hidden: a tap on one
+  // shows what is built in the tap's own frame. A tab that is left is built again from scratch, so
+  // that every visit opens it as new.
   const [othersBuilt, setOthersBuilt] = useState(false);
-  useEffect(() => whenIdle(() => setOthersBuilt(true)), []);
+  useEffect(() => {
+    const day = registry.read(PostAttendanceListener);
+    let cancel = () => {};
+    const whenLoaded = () => {
+      if (day.isLoading) return;
+      off();
+      cancel = whenIdle(() => setOthersBuilt(true));
+    };
+    const off = day.subscribe(whenLoaded);
+    whenLoaded();
+    return () => {
+      off();
+      cancel();
+    };
+  }, []);
   const [builds, setBuilds] = useState(() => mainTabs.map(() => 0));
   const slots = useRef<(HTMLElement | null)[]>([]);
   const [slotRefs] = useState(() =>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { afterNextPaint } from "../../core/idle";
 import { loadPicture } from "./pictureLoader";
 
 export type PictureState = { kind: "loading" } | { kind: "loaded"; src: string } | { kind: "failed" };
@@ -15,11 +16,17 @@ export function usePicture(url: string | null | undefined): [PictureState, () =>
 
   useEffect(() => {
     let live = true;
-    void loadPicture(url).then((src) => {
-      if (live) setState({ url, picture: src ? { kind: "loaded", src } : { kind: "failed" } });
-    });
+    // once the frame that brings the picture's place is painted: a list's rows come in one frame,
+    // and their loads would hold it up
+    const cancel = afterNextPaint(
+      () =>
+        void loadPicture(url).then((src) => {
+          if (live) setState({ url, picture: src ? { kind: "loaded", src } : { kind: "failed" } });
+        }),
+    );
     return () => {
       live = false;
+      cancel();
     };
   }, [url]);
 
