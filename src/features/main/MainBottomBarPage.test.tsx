@@ -65,8 +65,10 @@ async function showMainPage() {
 }
 
 const tab = (i: number) => act(() => fireEvent.click(screen.getAllByTestId("snake-item")[i]));
-// the other tabs are built once the page has settled
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+// the other tabs are built one after another once the page has settled
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+}
 const title = () => screen.getByTestId("main-app-bar-title").textContent;
 
 describe("the main page's tabs", () => {
@@ -78,8 +80,8 @@ describe("the main page's tabs", () => {
 
     tab(2);
     expect(title()).toBe("SERVICES");
-    expect(screen.getByTestId("services-tab")).toBeInTheDocument();
-    expect(screen.queryByTestId("dashboard")).toBeNull();
+    expect(screen.getByTestId("services-tab")).toBeVisible();
+    expect(screen.getByTestId("dashboard")).not.toBeVisible();
 
     tab(0);
     await vi.waitFor(() => expect(dashboardLoads).toHaveBeenCalledTimes(2));

@@ -49,17 +49,17 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   // the bar and the panel follow as a transition, which gives way to that load's reply.
   const [complete, setComplete] = useState(false);
   useEffect(() => startTransition(() => setComplete(true)), []);
-  // Once the dashboard's first load is in, the other tabs are built too, hidden: a tap on one
-  // shows what is built in the tap's own frame. A tab that is left is built again from scratch, so
-  // that every visit opens it as new.
-  const [othersBuilt, setOthersBuilt] = useState(false);
+  // Once the dashboard's first load is in, the other tabs are built too, hidden, one at a time at
+  // idle in the bar's order: a tap on one shows what is built in the tap's own frame. A tab that is
+  // left is built again from scratch, so that every visit opens it as new.
+  const [builtAhead, setBuiltAhead] = useState(0);
   useEffect(() => {
     const day = registry.read(PostAttendanceListener);
     let cancel = () => {};
     const whenLoaded = () => {
       if (day.isLoading) return;
       off();
-      cancel = whenIdle(() => setOthersBuilt(true));
+      cancel = whenIdle(() => setBuiltAhead(1));
     };
     const off = day.subscribe(whenLoaded);
     whenLoaded();
@@ -68,6 +68,10 @@ export function MainBottomBarPage({ panelController }: PageProps) {
       cancel();
     };
   }, []);
+  useEffect(() => {
+    if (builtAhead > 0 && builtAhead < mainTabs.length - 1)
+      return whenIdle(() => setBuiltAhead(builtAhead + 1));
+  }, [builtAhead]);
   const [builds, setBuilds] = useState(() => mainTabs.map(() => 0));
   const slots = useRef<(HTMLElement | null)[]>([]);
   const [slotRefs] = useState(() =>
@@ -123,7 +127,7 @@ export function MainBottomBarPage({ panelController }: PageProps) {
           header={complete && <AppBarWidgetDashBoard title={titles[selected]} index={selected} />}
         >
           {mainTabs.map(({ page }, i) =>
-            i === selected || othersBuilt ? (
+            i === selected || i <= builtAhead ? (
               <TabSlot
                 key={`${i}.${builds[i]}`}
                 page={page}
