@@ -14,7 +14,7 @@ import type { PageProps } from "../../core/navigator";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { BarShadow, InkNavy, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
-import { whenIdle } from "../../core/idle";
+import { afterNextPaint, whenIdle } from "../../core/idle";
 import { registry, useWatch } from "../../core/registry";
 import { ScreenMetrics } from "../../core/ScreenMetrics";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -49,36 +49,15 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   // the bar and the panel follow as a transition, which gives way to that load's reply.
   const [complete, setComplete] = useState(false);
   useEffect(() => startTransition(() => setComplete(true)), []);
-  // Once the dashboard's first load is in, the other tabs are built too, hidden, one at a time at
-  // idle in the bar's order: a tap on one shows what is built in the tap's own frame. A tab that is
-  // left is built again from scratch, so that every visit opens it as new.
+  // Once the page has painted, the other tabs are built too, hidden, one at a time at idle in the
+  // bar's order: a tap on one only shows what is built. A tab that is left is built again from
+  // scratch, so that every visit opens it as new.
   const [builtAhead, setBuiltAhead] = useState(0);
   useEffect(() => {
-    const day = registry.read(PostAttendanceListener);
-    let cancel = () => {};
-    const whenLoaded = () => {
-      if (day.isLoading) return;
-      off();
-      cancel = whenIdle(() => setBuiltAhead(1));
-    };
-    const off = day.subscribe(whenLoaded);
-    whenLoaded();
-    return () => {
-      off();
-      cancel();
-    };
-  }, []);
-  useEffect(() => {
-    if (builtAhead > 0 && builtAhead < mainTabs.length - 1)
-      return whenIdle(() => setBuiltAhead(builtAhead + 1));
+    if (builtAhead < mainTabs.length - 1) return whenIdle(() => setBuiltAhead(builtAhead + 1));
   }, [builtAhead]);
   const [builds, setBuilds] = useState(() => mainTabs.map(() => 0));
   const slots = useRef<(HTMLElement | null)[]>([]);
-  const [slotRefs] = useState(() =>
-    mainTabs.map((_, i) => (slot: HTMLElement | null) => {
-      slots.current[i] = slot;
-    }),
-  );
 
   useLayoutEffect(() => {
     // at every build, quietly: the check-in flow opens the panel through this handle
@@ -132,7 +111,9 @@ export function MainBottomBarPage({ panelController }: PageProps) {
                 key={`${i}.${builds[i]}`}
                 page={page}
                 shown={i === selected}
-                slotRef={slotRefs[i]}
+                slotRef={(slot) => {
+                  slots.current[i] = slot;
+                }}
                 build={build}
               />
             ) : null,
@@ -145,10 +126,10 @@ export function MainBottomBarPage({ panelController }: PageProps) {
             locale={language.locale}
             padding={padding}
             onTap={(i) => {
-              // a tab whose hidden build has reached the page shows within the tap; any other
-              // build is a transition (not useTransition: its pending flag would redraw the whole
-              // page within the tap)
-              if (i !== selected && slots.current[i]?.hasChildNodes()) show(i);
+              // a tab whose hidden build has reached the page shows in the frame after the bar's
+              // answer to the tap; any other build is a transition (not useTransition: its pending
+              // flag would redraw the whole page within the tap)
+              if (i !== selected && slots.current[i]?.hasChildNodes()) afterNextPaint(() => show(i));
               else startTransition(() => show(i));
             }}
           />
