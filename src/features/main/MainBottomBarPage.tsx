@@ -7,7 +7,6 @@ import {
   useReducer,
   useRef,
   useState,
-  type ComponentType,
 } from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
@@ -86,8 +85,11 @@ export function MainBottomBarPage({ panelController }: PageProps) {
     setSelected(i);
     setBuilds((b) => b.map((n, t) => (t === selected ? n + 1 : n)));
   };
-  // what the tabs read as they build: a change builds them again, a change of tab does not
+  // the same elements while only the shown tab changes: showing a built tab builds nothing again,
+  // while what the tabs read as they build (a rebuild, the language, the screen) builds them again
   const build = `${rebuilds}:${language.getVersion()}:${metrics.getVersion()}`;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `build` stands for what the tabs read
+  const tabs = useMemo(() => mainTabs.map(({ page: Tab }) => <Tab />), [build]);
 
   return (
     <SlidingPanel
@@ -105,19 +107,28 @@ export function MainBottomBarPage({ panelController }: PageProps) {
           showing={selected}
           header={complete && <AppBarWidgetDashBoard title={titles[selected]} index={selected} />}
         >
-          {mainTabs.map(({ page }, i) =>
-            i === selected || i <= builtAhead ? (
-              <TabSlot
+          {tabs.map((tab, i) => {
+            const shown = i === selected;
+            // each tab scrolls in a box of its own; hidden, it runs no effects
+            return shown || i <= builtAhead ? (
+              <div
                 key={`${i}.${builds[i]}`}
-                page={page}
-                shown={i === selected}
-                slotRef={(slot) => {
+                ref={(slot) => {
                   slots.current[i] = slot;
                 }}
-                build={build}
-              />
-            ) : null,
-          )}
+                aria-hidden={!shown || undefined}
+                style={{
+                  display: shown ? "block" : "none",
+                  height: "100%",
+                  overflowX: "hidden",
+                  overflowY: "auto",
+                  position: "relative",
+                }}
+              >
+                <Activity mode={shown ? "visible" : "hidden"}>{tab}</Activity>
+              </div>
+            ) : null;
+          })}
         </FloatingHeader>
         {complete && (
           <TabBar
@@ -139,38 +150,6 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   );
 }
 
-/** One tab in a scroller of its own; hidden, it is built at idle and runs no effects. */
-function TabSlot({
-  page: Tab,
-  shown,
-  slotRef,
-  build,
-}: {
-  page: ComponentType;
-  shown: boolean;
-  slotRef: (slot: HTMLElement | null) => void;
-  build: string;
-}) {
-  // the same element while only its showing changes: showing it builds nothing again
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `build` stands for what the tab reads
-  const tab = useMemo(() => <Tab />, [Tab, build]);
-  return (
-    <div
-      ref={slotRef}
-      aria-hidden={shown ? undefined : true}
-      style={{
-        display: shown ? "block" : "none",
-        height: "100%",
-        overflowX: "hidden",
-        overflowY: "auto",
-        position: "relative",
-      }}
-    >
-      <Activity mode={shown ? "visible" : "hidden"}>{tab}</Activity>
-    </div>
-  );
-}
-
 /**
  * The bar holds the tapped index itself, so that a tap redraws only the bar in the next frame; the
  * page builds the new tab without holding that frame up.
@@ -186,12 +165,8 @@ function TabBar({
   padding: BarPadding;
   onTap: (index: number) => void;
 }) {
+  // only its taps change the page's tab
   const [tapped, setTapped] = useState(selected);
-  const [seen, setSeen] = useState(selected);
-  if (seen !== selected) {
-    setSeen(selected);
-    setTapped(selected);
-  }
   return (
     <SnakeNavigationBar
       {...SnakeNavigationBar.color({
