@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { afterNextPaint } from "../../core/idle";
 import { loadPicture } from "./pictureLoader";
 
 export type PictureState = { kind: "loading" } | { kind: "loaded"; src: string } | { kind: "failed" };
@@ -16,17 +15,11 @@ export function usePicture(url: string | null | undefined): [PictureState, () =>
 
   useEffect(() => {
     let live = true;
-    // once the frame that brings the picture's place is painted: a list's rows come in one frame,
-    // and their loads would hold it up
-    const cancel = afterNextPaint(
-      () =>
-        void loadPicture(url).then((src) => {
-          if (live) setState({ url, picture: src ? { kind: "loaded", src } : { kind: "failed" } });
-        }),
-    );
+    void loadPicture(url).then((src) => {
+      if (live) setState({ url, picture: src ? { kind: "loaded", src } : { kind: "failed" } });
+    });
     return () => {
       live = false;
-      cancel();
     };
   }, [url]);
 
