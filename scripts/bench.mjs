@@ -189,7 +189,8 @@ async function oneRun(browser, appUrl) {
 
   const main = page.locator('[data-route="/MainBottomBarPage"]:not([aria-hidden="true"])');
   const tab = (name) => main.getByRole("button", { name, exact: true });
-  const teamCards = shownOn("/MainBottomBarPage", '[data-testid="team-card"]');
+  // the shown tab's cards: a tab built ahead holds its own, hidden
+  const teamCards = shownOn("/MainBottomBarPage", '[data-testid="team-card"]:not([aria-hidden="true"] *)');
   ({ ms: r.team, inp: r.teamInp } = await tapUntilPainted(page, tab("Team"), "team", teamCards));
   await tab("Dashboard").tap();
   await main.getByTestId("time-sheet-card").waitFor();

@@ -92,7 +92,7 @@ test.describe("the main page", () => {
 
     await choose(page, "Team");
     await expect(title(page)).toHaveText("TEAM");
-    await expect(main(page).getByTestId("dashboard")).toHaveCount(0);
+    await expect(main(page).getByTestId("dashboard")).toBeHidden();
     await shot(page, "en-team");
     // the header goes with the list's scroll and comes back on any scroll back
     const header = main(page).getByTestId("main-header");

@@ -6,6 +6,7 @@ import { registry, useFreshRegistry } from "../../core/registry";
 import { LanguageLocalizations, LanguageScope } from "../../core/texts/LanguageLocalizations";
 import { installFakePlatform } from "../../platform/fakes";
 import { GetDashBoardApiCall } from "../dashboard/api";
+import { GetTeamApiCall } from "../../shared/team/api";
 import { PostAttendanceListener } from "../dashboard/PostAttendanceListener";
 import { MainBottomBarPage } from "./MainBottomBarPage";
 import { PaySlipPage } from "./PaySlipPage";
@@ -63,7 +64,16 @@ async function showMainPage() {
   return { ...view, controller: top.panelController! };
 }
 
-const tab = (i: number) => act(() => fireEvent.click(screen.getAllByTestId("snake-item")[i]));
+const frame = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+// a built tab shows once the bar's answer to the tap is painted
+async function tab(i: number) {
+  act(() => fireEvent.click(screen.getAllByTestId("snake-item")[i]));
+  await frame();
+}
+// the other tabs are built one after another once the page has settled
+async function settle() {
+  for (let i = 0; i < 5; i++) await frame();
+}
 const title = () => screen.getByTestId("main-app-bar-title").textContent;
 
 describe("the main page's tabs", () => {
@@ -73,12 +83,12 @@ describe("the main page's tabs", () => {
     expect(await screen.findByTestId("dashboard")).toBeInTheDocument();
     await vi.waitFor(() => expect(dashboardLoads).toHaveBeenCalledTimes(1));
 
-    tab(2);
+    await tab(2);
     expect(title()).toBe("SERVICES");
-    expect(screen.getByTestId("services-tab")).toBeInTheDocument();
-    expect(screen.queryByTestId("dashboard")).toBeNull();
+    expect(screen.getByTestId("services-tab")).toBeVisible();
+    expect(screen.getByTestId("dashboard")).not.toBeVisible();
 
-    tab(0);
+    await tab(0);
     await vi.waitFor(() => expect(dashboardLoads).toHaveBeenCalledTimes(2));
   });
 
@@ -98,21 +108,46 @@ describe("the main page's tabs", () => {
     expect(dashboardLoads).toHaveBeenCalledTimes(loads);
   });
 
+  it("builds the other tabs ahead without their loads, and opens each visit as new", async () => {
+    const teamLoads = vi
+      .spyOn(GetTeamApiCall, "callApi")
+      .mockResolvedValue({ message: "OK", statusCode: 200, json: { ResultSet: { DataList: [] } } });
+    await showMainPage();
+    await settle();
+    expect(screen.getByTestId("services-tab")).not.toBeVisible();
+    expect(teamLoads).not.toHaveBeenCalled();
+
+    await tab(1);
+    expect(title()).toBe("TEAM");
+    await vi.waitFor(() => expect(teamLoads).toHaveBeenCalledOnce());
+    await tab(2);
+    const firstVisit = screen.getByTestId("services-tab");
+    expect(firstVisit).toBeVisible();
+
+    await tab(0);
+    await settle();
+    await tab(2);
+    expect(screen.getByTestId("services-tab")).toBeVisible();
+    expect(screen.getByTestId("services-tab")).not.toBe(firstVisit);
+    await tab(1);
+    await vi.waitFor(() => expect(teamLoads).toHaveBeenCalledTimes(2));
+  });
+
   it("keeps the shown tab's page when its own item is tapped", async () => {
     await showMainPage();
-    tab(2);
+    await tab(2);
     const shown = screen.getByTestId("services-tab");
-    tab(2);
+    await tab(2);
     expect(screen.getByTestId("services-tab")).toBe(shown);
   });
 
   it("shows an empty header of the same height on the account tab, and the bell elsewhere", async () => {
     const push = vi.spyOn(nav, "pushNamed");
     await showMainPage();
-    tab(4);
+    await tab(4);
     expect(screen.getByTestId("main-app-bar")).toHaveAttribute("data-empty");
     expect(screen.queryByTestId("bell")).toBeNull();
-    tab(3);
+    await tab(3);
     fireEvent.click(screen.getByTestId("bell"));
     expect(push).toHaveBeenLastCalledWith("/NotificationPage");
   });

@@ -1,9 +1,19 @@
-import { startTransition, useEffect, useLayoutEffect, useReducer, useState } from "react";
+import {
+  Activity,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { BarShadow, InkNavy, White } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
+import { afterNextPaint, whenIdle } from "../../core/idle";
 import { registry, useWatch } from "../../core/registry";
 import { ScreenMetrics } from "../../core/ScreenMetrics";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -29,15 +39,24 @@ const BAR_SHADOW = BarShadow;
 /** The signed-in user's home: five tabs under the bottom bar, a header, and the check-in panel. */
 export function MainBottomBarPage({ panelController }: PageProps) {
   const language = useWatch(ChangeLanguage);
-  useWatch(ScreenMetrics);
+  const metrics = useWatch(ScreenMetrics);
   const [selected, setSelected] = useState(0);
   // tapping the shown tab rebuilds the page without changing the tab
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
   const bottomInset = useBottomInset();
   // The first frame holds the open tab alone, so that its first load goes out at once; the header,
   // the bar and the panel follow as a transition, which gives way to that load's reply.
   const [complete, setComplete] = useState(false);
   useEffect(() => startTransition(() => setComplete(true)), []);
+  // Once the page has painted, the other tabs are built too, hidden, one at a time at idle in the
+  // bar's order: a tap on one only shows what is built. A tab that is left is built again from
+  // scratch, so that every visit opens it as new.
+  const [builtAhead, setBuiltAhead] = useState(0);
+  useEffect(() => {
+    if (builtAhead < mainTabs.length - 1) return whenIdle(() => setBuiltAhead(builtAhead + 1));
+  }, [builtAhead]);
+  const [builds, setBuilds] = useState(() => mainTabs.map(() => 0));
+  const slots = useRef<(HTMLElement | null)[]>([]);
 
   useLayoutEffect(() => {
     // at every build, quietly: the check-in flow opens the panel through this handle
@@ -61,7 +80,16 @@ export function MainBottomBarPage({ panelController }: PageProps) {
     top: vertical,
     bottom: vertical,
   };
-  const Tab = mainTabs[selected].page;
+  const show = (i: number) => {
+    if (i === selected) return rebuild();
+    setSelected(i);
+    setBuilds((b) => b.map((n, t) => (t === selected ? n + 1 : n)));
+  };
+  // the same elements while only the shown tab changes: showing a built tab builds nothing again,
+  // while what the tabs read as they build (a rebuild, the language, the screen) builds them again
+  const build = `${rebuilds}:${language.getVersion()}:${metrics.getVersion()}`;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `build` stands for what the tabs read
+  const tabs = useMemo(() => mainTabs.map(({ page: Tab }) => <Tab />), [build]);
 
   return (
     <SlidingPanel
@@ -76,10 +104,31 @@ export function MainBottomBarPage({ panelController }: PageProps) {
         sx={{ position: "absolute", inset: 0, bgcolor: White, display: "flex", flexDirection: "column" }}
       >
         <FloatingHeader
-          key={selected}
+          showing={selected}
           header={complete && <AppBarWidgetDashBoard title={titles[selected]} index={selected} />}
         >
-          <Tab />
+          {tabs.map((tab, i) => {
+            const shown = i === selected;
+            // each tab scrolls in a box of its own; hidden, it runs no effects
+            return shown || i <= builtAhead ? (
+              <div
+                key={`${i}.${builds[i]}`}
+                ref={(slot) => {
+                  slots.current[i] = slot;
+                }}
+                aria-hidden={!shown || undefined}
+                style={{
+                  display: shown ? "block" : "none",
+                  height: "100%",
+                  overflowX: "hidden",
+                  overflowY: "auto",
+                  position: "relative",
+                }}
+              >
+                <Activity mode={shown ? "visible" : "hidden"}>{tab}</Activity>
+              </div>
+            ) : null;
+          })}
         </FloatingHeader>
         {complete && (
           <TabBar
@@ -87,13 +136,13 @@ export function MainBottomBarPage({ panelController }: PageProps) {
             selected={selected}
             locale={language.locale}
             padding={padding}
-            onTap={(i) =>
-              // not useTransition: its pending flag would redraw the whole page within the tap
-              startTransition(() => {
-                setSelected(i);
-                rebuild();
-              })
-            }
+            onTap={(i) => {
+              // a tab whose hidden build has reached the page shows in the frame after the bar's
+              // answer to the tap; any other build is a transition (not useTransition: its pending
+              // flag would redraw the whole page within the tap)
+              if (i !== selected && slots.current[i]?.hasChildNodes()) afterNextPaint(() => show(i));
+              else startTransition(() => show(i));
+            }}
           />
         )}
       </Box>
@@ -116,12 +165,8 @@ function TabBar({
   padding: BarPadding;
   onTap: (index: number) => void;
 }) {
+  // only its taps change the page's tab
   const [tapped, setTapped] = useState(selected);
-  const [seen, setSeen] = useState(selected);
-  if (seen !== selected) {
-    setSeen(selected);
-    setTapped(selected);
-  }
   return (
     <SnakeNavigationBar
       {...SnakeNavigationBar.color({

@@ -13,18 +13,26 @@ export const HEADER_HEIGHT = 56;
 export function FloatingHeader({
   header,
   children,
+  showing,
   shadow = false,
   headerTestId = "main-header",
   bodyTestId = "main-tab-body",
 }: {
   header: ReactNode;
   children: ReactNode;
+  /** What the body shows, where it holds several things in turn: each one comes under a new header. */
+  showing?: unknown;
   /** A page's bar casts a light shadow over what it hides; the main page's header does not. */
   shadow?: boolean;
   headerTestId?: string;
   bodyTestId?: string;
 }) {
   const [hidden, setHidden] = useState(false);
+  const [shown, setShown] = useState(showing);
+  if (shown !== showing) {
+    setShown(showing);
+    setHidden(false);
+  }
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = host.current;
@@ -60,6 +68,8 @@ export function FloatingHeader({
       }}
     >
       <Box
+        // a new one, so that it is there at once rather than coming back
+        key={String(showing)}
         data-testid={headerTestId}
         data-hidden={hidden}
         sx={{
