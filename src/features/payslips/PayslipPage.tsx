@@ -23,6 +23,9 @@ import { PayslipListModelListener } from "./PayslipListModelListener";
 /** The reason of a quick payroll (id 1) in blue; regular payrolls and the rest in the brand green. */
 export const reasonColor = (id: number | undefined) => (id === 1 ? InfoBlue : BrandGreen);
 
+/** The first page of payslips, asked for at the tap that opens the screen. */
+export const loadAhead = (): (() => void) => registry.read(PayslipListModelListener).firstPageAhead();
+
 /** The user's payslips, ten at a time; a card opens its month. */
 export function PayslipPage() {
   const net = useWatch(CheckInternetConnection);
