@@ -49,6 +49,8 @@ const aheadIn =
 export type LazyPage<A = never> = ((props: PageProps<A>) => ReactElement) & {
   load(): Promise<unknown>;
   retry(): void;
+  /** Whether the page and its frame are in: it renders without suspending. */
+  ready(): boolean;
 };
 
 /** What the page component `P` takes as `args`: nothing when it reads no props. */
@@ -85,6 +87,7 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M>(
     return createElement(Shown, props);
   }) as unknown as LazyPage<PageArgs<M[K]>>;
   Page.load = loader;
+  Page.ready = () => Boolean(loadedFrame() && loader.loaded);
   Page.retry = () => {
     Loaded = make();
   };
