@@ -67,10 +67,10 @@ function BodyData() {
         onTap={() => void appNavigator().pushWithLoadAhead("/TimeOffPage")}
       />
       {kinds.map((kind, i) => (
-        <Box key={i}>
+        <div key={i}>
           <RowSpacer />
           <RequestListWidget kind={kind} />
-        </Box>
+        </div>
       ))}
     </Box>
   );
@@ -103,8 +103,10 @@ function KindTile({
 }) {
   // the texts follow a change of language
   useWatch(ChangeLanguage);
+  const inset = ScreenSize.widthonly(5.6);
+  // a plain style around the tile: the screen draws one per kind at once
   return (
-    <Box sx={{ px: `${ScreenSize.widthonly(5.6)}px` }}>
+    <div style={{ paddingLeft: inset, paddingRight: inset }}>
       <ButtonBase
         data-testid={testId}
         onClick={onTap}
@@ -125,6 +127,6 @@ function KindTile({
         <span style={{ ...GetFont.get(1.8, 600, { color: InkNavy }), flex: 1, minWidth: 0 }}>{title}</span>
         <ForwardArrow />
       </ButtonBase>
-    </Box>
+    </div>
   );
 }
