@@ -25,6 +25,7 @@ import { PageShown } from "../ui/PageShown";
 import { Spinner } from "../ui/feedback/Spinner";
 import { GetFont, ScreenSize, TextStyles } from "../ui/screen";
 import { BrandGreen, InkNavy, White } from "../core/colors";
+import { afterNextPaint } from "../core/timers";
 
 /** The platform's back action: leaves an open loader first, else closes the top page. */
 export function handleBack(): boolean {
@@ -165,15 +166,6 @@ const duringTap = () => typeof window !== "undefined" && TAP_EVENTS.has(window.e
 const ready = (entry: RouteEntry | undefined) =>
   !entry || ((routes[entry.name]?.page as Partial<LazyPage>).ready?.() ?? true);
 
-/** Runs `then` once the frame answering the tap has been painted: in a task after the next frame. */
-function afterTapFrame(then: () => void): void {
-  requestAnimationFrame(() => {
-    const tick = new MessageChannel();
-    tick.port1.onmessage = then;
-    tick.port2.postMessage(0);
-  });
-}
-
 /**
  * Draws the route stack: every page stays mounted, only the top one shows. `build` is new at every
  * build of the frame around it (a language or the screen changed): every page is built again then.
@@ -190,7 +182,7 @@ export function NavigatorView({ build }: { build?: object }) {
       // else it is built as a transition, the page below staying until the code is in. One opened by
       // a timer or a reply is drawn at once, in that same task, and its first loads go out with it
       if (!duringTap()) flushSync(show);
-      else if (ready(nav.top)) afterTapFrame(() => flushSync(show));
+      else if (ready(nav.top)) afterNextPaint(() => flushSync(show));
       else startTransition(show);
     });
   }, [nav]);

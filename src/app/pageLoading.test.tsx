@@ -1,7 +1,7 @@
 import { useContext, useEffect } from "react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useFreshRegistry } from "../core/registry";
-import { AppNavigator, appNavigator } from "../core/navigator";
+import { AppNavigator, type RouteName } from "../core/navigator";
 import { forgetFirstContent, loadOneByOneWhenIdle } from "../core/idle";
 import { routes, lazyPage } from "./routes";
 import { pageLoader } from "./pageLoader";
@@ -152,17 +152,18 @@ describe("the pages a page's taps open", () => {
       built.push("Ahead");
       return <p>opened</p>;
     }
-    const openers = ["/Ahead"] as const;
+    const registry = useFreshRegistry();
+    const nav = registry.read(AppNavigator<Record<string, unknown>>);
+    // a name of the test's own table
+    const openers = ["/Ahead"] as unknown as RouteName[];
     function Grid() {
-      usePreparedPages(openers as never);
-      return <button onClick={() => void appNavigator().pushNamed("/Ahead" as never)}>open</button>;
+      usePreparedPages(openers);
+      return <button onClick={() => void nav.pushNamed("/Ahead")}>open</button>;
     }
     const load = pageLoader(async () => ({ Grid, Ahead }));
     await Promise.all([load(), loadFrame()]);
-    const registry = useFreshRegistry();
     routes["/Grid"] = { page: lazyPage(load, "Grid"), panel: false, framed: true };
     routes["/Ahead"] = { page: lazyPage(load, "Ahead"), panel: false, framed: true };
-    const nav = registry.read(AppNavigator<Record<string, unknown>>);
     nav.setRouteTable({ "/Grid": { panel: false }, "/Ahead": { panel: false } });
     void nav.pushNamed("/Grid");
     render(<NavigatorView />);

@@ -1,3 +1,4 @@
+import { afterNextPaint } from "../timers";
 import type { ApiCallData } from "./ApiStatus";
 
 /**
@@ -10,8 +11,9 @@ const waiting = new Map<string, Promise<ApiCallData<object>>>();
 let recording: string[] | undefined;
 
 /**
- * Makes the calls `calls` starts (synchronously) as calls ahead. Returns how to drop those not
- * taken yet: their replies then go to nobody.
+ * Makes the calls `calls` starts (synchronously) as calls ahead. Each goes out once the tap's frame
+ * has been painted, so that the tap answers first; a taker before then waits for it. Returns how
+ * to drop those not taken yet: their replies then go to nobody.
  */
 export function callAhead(calls: () => unknown): () => void {
   const made: string[] = [];
@@ -37,7 +39,7 @@ export function aheadOr<J extends object>(
 ): Promise<ApiCallData<J>> {
   if (key === undefined) return send();
   if (recording) {
-    const outcome = send();
+    const outcome = new Promise<ApiCallData<J>>((resolve) => afterNextPaint(() => resolve(send())));
     waiting.set(key, outcome);
     recording.push(key);
     return outcome;
