@@ -1,7 +1,26 @@
-import { createContext } from "react";
+import { createContext, useContext, useEffect } from "react";
+import { appNavigator, type RouteName } from "../core/navigator";
 
 /**
  * Whether the page around is the one on screen. Pages under the top stay mounted, out of sight:
  * what runs by itself there (an animation) waits until its page shows again.
  */
 export const PageShown = createContext(true);
+
+/**
+ * While the page around is shown, the pages its taps open are built ahead, hidden, so that a tap
+ * shows its page without building it first; they go when this does. `routes` is a constant.
+ */
+export function usePreparedPages(routes: readonly RouteName[]): void {
+  const shown = useContext(PageShown);
+  useEffect(() => {
+    // again each time it shows: the page a tap opened was taken
+    if (shown) for (const name of routes) appNavigator().prepare(name);
+  }, [shown, routes]);
+  useEffect(
+    () => () => {
+      for (const name of routes) appNavigator().unprepare(name);
+    },
+    [routes],
+  );
+}
