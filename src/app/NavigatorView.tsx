@@ -25,7 +25,7 @@ import { PageShown } from "../ui/PageShown";
 import { Spinner } from "../ui/feedback/Spinner";
 import { GetFont, ScreenSize, TextStyles } from "../ui/screen";
 import { BrandGreen, InkNavy, White } from "../core/colors";
-import { afterNextPaint } from "../core/timers";
+import { afterNextPaint } from "../core/idle";
 
 /** The platform's back action: leaves an open loader first, else closes the top page. */
 export function handleBack(): boolean {
@@ -182,7 +182,7 @@ export function NavigatorView({ build }: { build?: object }) {
       // else it is built as a transition, the page below staying until the code is in. One opened by
       // a timer or a reply is drawn at once, in that same task, and its first loads go out with it
       if (!duringTap()) flushSync(show);
-      else if (ready(nav.top)) afterNextPaint(() => flushSync(show));
+      else if (ready(nav.top)) void afterNextPaint(() => flushSync(show));
       else startTransition(show);
     });
   }, [nav]);

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect } from "react";
+import { whenIdle } from "../core/idle";
 import { appNavigator, type RouteName } from "../core/navigator";
 
 /**
@@ -14,8 +15,15 @@ export const PageShown = createContext(true);
 export function usePreparedPages(routes: readonly RouteName[]): void {
   const shown = useContext(PageShown);
   useEffect(() => {
-    // again each time it shows: the page a tap opened was taken
-    if (shown) for (const name of routes) appNavigator().prepare(name);
+    if (!shown) return;
+    // again each time it shows, the page a tap opened having been taken; one at a time, at idle, as
+    // a page's build ends in one long commit
+    let i = 0;
+    let cancel = whenIdle(function next() {
+      appNavigator().prepare(routes[i++]);
+      if (i < routes.length) cancel = whenIdle(next);
+    });
+    return () => cancel();
   }, [shown, routes]);
   useEffect(
     () => () => {

@@ -1,4 +1,4 @@
-import { afterNextPaint } from "../timers";
+import { afterNextPaint } from "../idle";
 import type { ApiCallData } from "./ApiStatus";
 
 /**
@@ -39,7 +39,7 @@ export function aheadOr<J extends object>(
 ): Promise<ApiCallData<J>> {
   if (key === undefined) return send();
   if (recording) {
-    const outcome = new Promise<ApiCallData<J>>((resolve) => afterNextPaint(() => resolve(send())));
+    const outcome = new Promise<ApiCallData<J>>((resolve) => void afterNextPaint(() => resolve(send())));
     waiting.set(key, outcome);
     recording.push(key);
     return outcome;
