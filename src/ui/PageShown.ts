@@ -15,7 +15,7 @@ export const PageShown = createContext(true);
 export function usePreparedPages(routes: readonly RouteName[]): void {
   const shown = useContext(PageShown);
   useEffect(() => {
-    if (!shown) return;
+    if (!shown || routes.length === 0) return;
     // again each time it shows, the page a tap opened having been taken; one at a time, at idle, as
     // a page's build ends in one long commit
     let i = 0;

@@ -25,13 +25,15 @@ export function callAhead(calls: () => unknown): () => void {
   }
   const outcomes = made.map((key) => [key, waiting.get(key)] as const);
   return () => {
+    // a later call ahead of the same stays
     for (const [key, outcome] of outcomes) if (waiting.get(key) === outcome) waiting.delete(key);
   };
 }
 
 /**
- * An endpoint's call under `key`: made now, and kept for its taker while a call ahead is being
- * made; else the call ahead of the same key, taken once; else made now. No key, never ahead.
+ * An endpoint's call under `key`: while calls ahead are being made, one made after the next paint
+ * and kept for its taker; else the call ahead of the same key, taken once; else made now. No key,
+ * never ahead.
  */
 export function aheadOr<J extends object>(
   key: string | undefined,
