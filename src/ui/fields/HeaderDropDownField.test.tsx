@@ -12,8 +12,7 @@ beforeEach(() => {
 });
 
 // a closing sheet or dialog still hides the page from the accessibility tree for its exit transition
-const open = (label: string) =>
-  fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${label}`), hidden: true }));
+const open = (label: string) => fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${label}`), hidden: true }));
 const options = () => screen.getAllByRole("option");
 
 describe("HeaderDropDownField", () => {
