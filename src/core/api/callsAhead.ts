@@ -1,4 +1,3 @@
-import { afterNextPaint } from "../idle";
 import type { ApiCallData } from "./ApiStatus";
 
 /**
@@ -11,9 +10,9 @@ const waiting = new Map<string, Promise<ApiCallData<object>>>();
 let recording: string[] | undefined;
 
 /**
- * Makes the calls `calls` starts (synchronously) as calls ahead. Each goes out once the tap's frame
- * has been painted, so that the tap answers first; a taker before then waits for it. Returns how
- * to drop those not taken yet: their replies then go to nobody.
+ * Makes the calls `calls` starts (synchronously) as calls ahead, at once: a screen whose page is
+ * built already waits on its reply alone. Returns how to drop those not taken yet: their replies
+ * then go to nobody.
  */
 export function callAhead(calls: () => unknown): () => void {
   const made: string[] = [];
@@ -31,9 +30,8 @@ export function callAhead(calls: () => unknown): () => void {
 }
 
 /**
- * An endpoint's call under `key`: while calls ahead are being made, one made after the next paint
- * and kept for its taker; else the call ahead of the same key, taken once; else made now. No key,
- * never ahead.
+ * An endpoint's call under `key`: made now, and kept for its taker while calls ahead are being made;
+ * else the call ahead of the same key, taken once; else made now. No key, never ahead.
  */
 export function aheadOr<J extends object>(
   key: string | undefined,
@@ -41,7 +39,7 @@ export function aheadOr<J extends object>(
 ): Promise<ApiCallData<J>> {
   if (key === undefined) return send();
   if (recording) {
-    const outcome = new Promise<ApiCallData<J>>((resolve) => void afterNextPaint(() => resolve(send())));
+    const outcome = send();
     waiting.set(key, outcome);
     recording.push(key);
     return outcome;
