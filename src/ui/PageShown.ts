@@ -10,25 +10,22 @@ export const PageShown = createContext(true);
 
 /**
  * While the page around is shown, the pages its taps open are built ahead, hidden, so that a tap
- * shows its page without building it first; they go when this does. `routes` is a constant.
+ * shows its page without building it first. They are built for that showing only: what a page
+ * reads as it builds is read afresh the next time. `routes` is a constant.
  */
 export function usePreparedPages(routes: readonly RouteName[]): void {
   const shown = useContext(PageShown);
   useEffect(() => {
     if (!shown || routes.length === 0) return;
-    // again each time it shows, the page a tap opened having been taken; one at a time, at idle, as
-    // a page's build ends in one long commit
+    // one at a time, at idle, as a page's build ends in one long commit
     let i = 0;
     let cancel = whenIdle(function next() {
       appNavigator().prepare(routes[i++]);
       if (i < routes.length) cancel = whenIdle(next);
     });
-    return () => cancel();
-  }, [shown, routes]);
-  useEffect(
-    () => () => {
+    return () => {
+      cancel();
       for (const name of routes) appNavigator().unprepare(name);
-    },
-    [routes],
-  );
+    };
+  }, [shown, routes]);
 }
