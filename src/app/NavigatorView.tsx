@@ -25,6 +25,7 @@ import { PageShown } from "../ui/PageShown";
 import { Spinner } from "../ui/feedback/Spinner";
 import { GetFont, ScreenSize, TextStyles } from "../ui/screen";
 import { BrandGreen, InkNavy, White } from "../core/colors";
+import { afterNextPaint } from "../core/idle";
 
 /** The platform's back action: leaves an open loader first, else closes the top page. */
 export function handleBack(): boolean {
@@ -161,6 +162,10 @@ function PlainRetry({ retry }: { retry: () => void }) {
 const TAP_EVENTS = new Set(["click", "pointerup", "keydown", "keyup"]);
 const duringTap = () => typeof window !== "undefined" && TAP_EVENTS.has(window.event?.type ?? "");
 
+/** Whether the page of `entry` renders at once, its code in, rather than suspending on it. */
+const ready = (entry: RouteEntry | undefined) =>
+  !entry || ((routes[entry.name]?.page as Partial<LazyPage>).ready?.() ?? true);
+
 /**
  * Draws the route stack: every page stays mounted, only the top one shows. `build` is new at every
  * build of the frame around it (a language or the screen changed): every page is built again then.
@@ -172,11 +177,13 @@ export function NavigatorView({ build }: { build?: object }) {
     setRoutes({ stack: nav.stack, prepared: nav.prepared });
     return nav.subscribe(() => {
       const show = () => setRoutes({ stack: nav.stack, prepared: nav.prepared });
-      // a page opened by a tap is built as a transition, so that the frame answering the tap is not
-      // held up by it; one opened by a timer or a reply is drawn at once, in that same task, and its
-      // first loads go out with it
-      if (duringTap()) startTransition(show);
-      else flushSync(show);
+      // a page opened by a tap waits for the frame answering the tap; then, with its code in, it is
+      // drawn in one piece rather than in slices between the frames of what runs on the page below;
+      // else it is built as a transition, the page below staying until the code is in. One opened by
+      // a timer or a reply is drawn at once, in that same task, and its first loads go out with it
+      if (!duringTap()) flushSync(show);
+      else if (ready(nav.top)) void afterNextPaint(() => flushSync(show));
+      else startTransition(show);
     });
   }, [nav]);
   useEffect(() => {

@@ -1,13 +1,13 @@
 import { useContext, useEffect } from "react";
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useFreshRegistry } from "../core/registry";
-import { AppNavigator } from "../core/navigator";
+import { AppNavigator, type RouteName } from "../core/navigator";
 import { forgetFirstContent, loadOneByOneWhenIdle } from "../core/idle";
 import { routes, lazyPage } from "./routes";
 import { pageLoader } from "./pageLoader";
 import { loadFrame } from "./frameLoader";
 import { NavigatorView } from "./NavigatorView";
-import { PageShown } from "../ui/PageShown";
+import { PageShown, usePreparedPages } from "../ui/PageShown";
 import { CheckInternetConnection } from "../core/api/CheckInternetConnection";
 import { installFakePlatform } from "../platform/fakes";
 import { GetDashBoardApiCall } from "../features/dashboard/api";
@@ -136,6 +136,52 @@ describe("a page built ahead of its push", () => {
     expect(screen.getAllByText("English")).toHaveLength(1);
     rerender(<NavigatorView build={{}} />);
     expect(screen.getAllByText("Arabic")).toHaveLength(2);
+  });
+});
+
+describe("the pages a page's taps open", () => {
+  afterEach(() => {
+    delete routes["/Grid"];
+    delete routes["/Ahead"];
+  });
+
+  it("are built ahead while it shows, and a tap shows the one built once its own frame is painted", async () => {
+    const built: string[] = [];
+    function Ahead() {
+      built.push("Ahead");
+      return <p>opened</p>;
+    }
+    const registry = useFreshRegistry();
+    const nav = registry.read(AppNavigator<Record<string, unknown>>);
+    // a name of the test's own table
+    const openers = ["/Ahead"] as unknown as RouteName[];
+    function Grid() {
+      usePreparedPages(openers);
+      return <button onClick={() => void nav.pushNamed("/Ahead")}>open</button>;
+    }
+    const load = pageLoader(async () => ({ Grid, Ahead }));
+    await Promise.all([load(), loadFrame()]);
+    routes["/Grid"] = { page: lazyPage(load, "Grid"), panel: false, framed: true };
+    routes["/Ahead"] = { page: lazyPage(load, "Ahead"), panel: false, framed: true };
+    nav.setRouteTable({ "/Grid": { panel: false }, "/Ahead": { panel: false } });
+    void nav.pushNamed("/Grid");
+    render(<NavigatorView />);
+    const page = await screen.findByText("opened");
+    expect(page).not.toBeVisible();
+
+    fireEvent.click(screen.getByText("open"));
+    // the tap's own frame comes first
+    expect(page).not.toBeVisible();
+    await waitFor(() => expect(page).toBeVisible());
+    expect(built).toEqual(["Ahead"]);
+
+    // back on the grid, the next is built; a new road drops it unused
+    act(() => void nav.pop());
+    await waitFor(() => expect(built).toHaveLength(2));
+    expect(screen.getByText("opened")).not.toBeVisible();
+    act(() => void nav.pushNamedAndRemoveUntil("/Ahead", () => false, "another"));
+    expect(screen.getByText("opened")).toBeVisible();
+    expect(built).toHaveLength(3);
   });
 });
 

@@ -49,6 +49,8 @@ const aheadIn =
 export type LazyPage<A = never> = ((props: PageProps<A>) => ReactElement) & {
   load(): Promise<unknown>;
   retry(): void;
+  /** Whether the page and its frame are in: it renders without suspending. */
+  ready(): boolean;
 };
 
 /** What the page component `P` takes as `args`: nothing when it reads no props. */
@@ -85,6 +87,7 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M>(
     return createElement(Shown, props);
   }) as unknown as LazyPage<PageArgs<M[K]>>;
   Page.load = loader;
+  Page.ready = () => Boolean(loadedFrame() && loader.loaded);
   Page.retry = () => {
     Loaded = make();
   };
@@ -92,6 +95,12 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M>(
 }
 
 const encashmentList = () => import("../features/encashment/RequestEncashmentListPage");
+// the pages whose first load a tap starts ahead of their build (`loadAhead` in each module)
+const approvalPage = pageLoader(() => import("../features/approvals/ApprovalPage"));
+const requestPage = pageLoader(() => import("../features/requests/RequestPage"));
+const payslipPage = pageLoader(() => import("../features/payslips/PayslipPage"));
+const timeOffPage = pageLoader(() => import("../features/timeoff/TimeOffPage"));
+const firstLoad = (m: { loadAhead(): () => void }) => m.loadAhead();
 
 /** The named routes whose pages exist; each feature adds its own. Screens navigate only by these. */
 const table = {
@@ -103,12 +112,10 @@ const table = {
     panel: true,
     loadAhead: aheadIn(loadMainPage, (m) => m.loadFirstTabAhead()),
   }),
-  "/ApprovalPage": route(
-    lazyPage(() => import("../features/approvals/ApprovalPage"), "ApprovalPage"),
-    {
-      panel: true,
-    },
-  ),
+  "/ApprovalPage": route(lazyPage(approvalPage, "ApprovalPage"), {
+    panel: true,
+    loadAhead: aheadIn(approvalPage, firstLoad),
+  }),
   "/ApprovalAcceptanceRejectionPage": route(
     lazyPage(
       () => import("../features/approvals/ApprovalAcceptanceRejectionPage"),
@@ -142,7 +149,7 @@ const table = {
   "/NotificationDetailPage": route(
     lazyPage(() => import("../features/notifications/NotificationDetailPage"), "NotificationDetailPage"),
   ),
-  "/RequestPage": route(lazyPage(() => import("../features/requests/RequestPage"), "RequestPage")),
+  "/RequestPage": route(lazyPage(requestPage, "RequestPage"), { loadAhead: aheadIn(requestPage, firstLoad) }),
   "/RequestAddFormPage": route(
     lazyPage(() => import("../features/requests/RequestAddFormPage"), "RequestAddFormPage"),
     { panel: true },
@@ -187,7 +194,7 @@ const table = {
     lazyPage(() => import("../features/announcements/AnnouncementDetailPage"), "AnnouncementDetailPage"),
     { panel: true },
   ),
-  "/PayslipPage": route(lazyPage(() => import("../features/payslips/PayslipPage"), "PayslipPage")),
+  "/PayslipPage": route(lazyPage(payslipPage, "PayslipPage"), { loadAhead: aheadIn(payslipPage, firstLoad) }),
   "/PaySlipMonthPage": route(
     lazyPage(() => import("../features/payslips/PaySlipMonthPage"), "PaySlipMonthPage"),
   ),
@@ -195,12 +202,10 @@ const table = {
     lazyPage(() => import("../features/timeoff/TimeOffDetailPage"), "TimeOffDetailPage"),
     { panel: true },
   ),
-  "/TimeOffPage": route(
-    lazyPage(() => import("../features/timeoff/TimeOffPage"), "TimeOffPage"),
-    {
-      panel: true,
-    },
-  ),
+  "/TimeOffPage": route(lazyPage(timeOffPage, "TimeOffPage"), {
+    panel: true,
+    loadAhead: aheadIn(timeOffPage, firstLoad),
+  }),
   "/LanguagePage": route(lazyPage(() => import("../features/account/LanguagePage"), "LanguagePage")),
   "/AccountSettingPage": route(
     lazyPage(() => import("../features/account/AccountSettingPage"), "AccountSettingPage"),

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "./ChangeNotifier";
 import { ApiStatus, type ApiCallData, type ReplyEnvelope } from "./api/ApiStatus";
+import { callAhead } from "./api/callsAhead";
 import { failureOf, reportVerdict } from "./api/verdict";
 
 export const PER_PAGE = 10;
@@ -126,6 +127,14 @@ export abstract class PagedListListener<
     }
     this.notifyListeners();
     this.onFailure(outcome);
+  }
+
+  /**
+   * Asks for the first page ahead of the list's start (at the tap that opens its screen), with the
+   * arguments a start would take now; the start then takes that reply over. Returns how to drop it.
+   */
+  firstPageAhead(): () => void {
+    return callAhead(() => this.fetchPage(1, this.listArgs()));
   }
 
   /** Drops the replies still on their way (the screen has gone). */

@@ -91,6 +91,25 @@ export class AppNavigator<T extends object = RouteArgs> extends ChangeNotifier {
     return this.table.get(name)?.loadAhead?.() ?? (() => {});
   }
 
+  /**
+   * Pushes the page of `name` with its first load started at once, ahead of the page's build; the
+   * page takes that load over, and once it has closed, what it did not take is dropped.
+   */
+  pushWithLoadAhead<K extends NameIn<T>, R = unknown>(
+    name: K,
+    ...args: ArgsParam<T[K]>
+  ): Promise<R | undefined> {
+    const drop = this.loadAhead(name);
+    const result = this.pushNamed<K, R>(name, ...args);
+    void result.then(drop);
+    return result;
+  }
+
+  /** Drops the page of `name` built ahead, if it is still unused. */
+  unprepare(name: NameIn<T>): void {
+    this.dropPrepared((r) => r.name === name);
+  }
+
   private dropPrepared(drop: (r: RouteEntry) => boolean): void {
     const kept = this.ahead.filter((a) => !drop(a.entry));
     if (kept.length === this.ahead.length) return;

@@ -7,6 +7,7 @@ import { CallSettingsKeyWords } from "../texts/CallSettingsKeyWords";
 import { CheckInternetConnection } from "./CheckInternetConnection";
 import { MakeUrls } from "./MakeUrls";
 import type { ApiCallData } from "./ApiStatus";
+import { aheadOr } from "./callsAhead";
 
 /** The client's limits for sending the request and for receiving the reply. */
 export const timeouts = { sendMs: 15_000, receiveMs: 15_000 };
@@ -173,45 +174,54 @@ export async function sendRequest<J extends object>(
 
 export interface Endpoint<A, J extends object> {
   readonly def: EndpointDef<A, J>;
+  /** The call; a page's first one may take the call made ahead of it (`callAhead`). */
   callApi(args: A): Promise<ApiCallData<J>>;
 }
 
 /** Declares an endpoint; its `callApi` follows the standard request sequence. */
 export function endpoint<A = void, J extends object = object>(def: EndpointDef<A, J>): Endpoint<A, J> {
+  const send = async (args: A): Promise<ApiCallData<J>> => {
+    if (!registry.read(CheckInternetConnection).available)
+      return { message: noNetworkMessage(), statusCode: -1 };
+    if (def.alwaysSaveUrl || MakeUrls.apiBaseUrl === undefined) await MakeUrls.saveUrl();
+    const signedIn = await signedInRequest();
+    if (!signedIn || MakeUrls.apiBaseUrl === undefined) {
+      // nobody is signed in (or no tenant): a failure outcome instead of a request without a token
+      return { message: serverErrorMessage() };
+    }
+    const { user, header } = signedIn;
+    const ctx: CallContext = { user, header };
+    const headers = { ...signedIn.headers };
+    if (def.userCulture) headers.UserCultureID = String(header.UserCultureID ?? "");
+    const payload = def.body?.(args, ctx);
+    if (payload !== undefined) headers["content-type"] = "application/json";
+    return sendRequest(
+      {
+        method: def.method,
+        url: MakeUrls.apiBaseUrl + def.path + encodeQuery(def.query?.(args, ctx) ?? []),
+        headers,
+        body:
+          payload === undefined
+            ? undefined
+            : payload instanceof JsonText
+              ? payload.text
+              : JSON.stringify(payload),
+        logAddress: !def.quiet,
+        logReply: !def.secretReply && !def.quiet,
+        unreadableText: def.unreadableText?.(),
+      },
+      def.reply,
+    );
+  };
   return {
     def,
-    async callApi(args: A): Promise<ApiCallData<J>> {
-      if (!registry.read(CheckInternetConnection).available)
-        return { message: noNetworkMessage(), statusCode: -1 };
-      if (def.alwaysSaveUrl || MakeUrls.apiBaseUrl === undefined) await MakeUrls.saveUrl();
-      const signedIn = await signedInRequest();
-      if (!signedIn || MakeUrls.apiBaseUrl === undefined) {
-        // nobody is signed in (or no tenant): a failure outcome instead of a request without a token
-        return { message: serverErrorMessage() };
-      }
-      const { user, header } = signedIn;
-      const ctx: CallContext = { user, header };
-      const headers = { ...signedIn.headers };
-      if (def.userCulture) headers.UserCultureID = String(header.UserCultureID ?? "");
-      const payload = def.body?.(args, ctx);
-      if (payload !== undefined) headers["content-type"] = "application/json";
-      return sendRequest(
-        {
-          method: def.method,
-          url: MakeUrls.apiBaseUrl + def.path + encodeQuery(def.query?.(args, ctx) ?? []),
-          headers,
-          body:
-            payload === undefined
-              ? undefined
-              : payload instanceof JsonText
-                ? payload.text
-                : JSON.stringify(payload),
-          logAddress: !def.quiet,
-          logReply: !def.secretReply && !def.quiet,
-          unreadableText: def.unreadableText?.(),
-        },
-        def.reply,
-      );
-    },
+    // only a read can be made ahead: offline, nothing is
+    callApi: (args) =>
+      aheadOr(
+        def.method === "GET" && registry.read(CheckInternetConnection).available
+          ? `${def.path} ${JSON.stringify(args ?? null)}`
+          : undefined,
+        () => send(args),
+      ),
   };
 }

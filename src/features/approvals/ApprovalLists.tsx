@@ -100,10 +100,11 @@ function ApprovalRow({ row, dot, onTap }: { row: ApprovalResultSet; dot: string;
         "& .MuiTouchRipple-root": { color: PlaceholderGrey },
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: "8px", minWidth: 0 }}>
-        <Box
+      {/* plain styles inside the row: a list draws ten of these at once */}
+      <div style={{ display: "flex", alignItems: "center", gap: "8px", minWidth: 0 }}>
+        <div
           aria-hidden
-          sx={{ flex: "none", width: dotSize, height: dotSize, borderRadius: "50%", bgcolor: dot }}
+          style={{ flex: "none", width: dotSize, height: dotSize, borderRadius: "50%", backgroundColor: dot }}
         />
         <span style={{ ...GetFont.get(2.2, 600, { color: InkNavy }), flex: 1, minWidth: 0 }}>
           {GetDateFormats.getFilterDate(row.DocumentDate)}
@@ -121,7 +122,7 @@ function ApprovalRow({ row, dot, onTap }: { row: ApprovalResultSet; dot: string;
         >
           {row.DocumentNo ?? ""}
         </bdi>
-      </Box>
+      </div>
       <div
         style={{
           ...GetFont.get(1.6, 400, { color: HintGrey }),

@@ -23,6 +23,9 @@ import { ApprovalList } from "./ApprovalLists";
 import { ApprovalsPanelBody, ApprovalsPanelHeader } from "./ApprovalsPanel";
 import { ApprovalPageEnum } from "./models";
 
+/** The screen's first page of pending rows, asked for at the tap: a new screen's collector asks the same. */
+export const loadAhead = (): (() => void) => new ApprovalCollector().firstPageAhead();
+
 /** The approvals screen: the requests of the user's team by status, with a filter panel. */
 export function ApprovalPage({ panelController }: PageProps) {
   const [collector] = useState(() => new ApprovalCollector());

@@ -1,9 +1,9 @@
-import { useState } from "react";
+import { useState, useSyncExternalStore } from "react";
 import Box from "@mui/material/Box";
 import { BrandGreen, InkNavy, PlaceholderGrey, White } from "../../core/colors";
 import { showError } from "../../core/feedback";
 import type { PanelController } from "../../core/PanelController";
-import { useNotifier, useWatch } from "../../core/registry";
+import { useWatch } from "../../core/registry";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { GetDateFormats } from "../../lib/dates";
@@ -83,7 +83,8 @@ const noChoices: Choices = {
 
 /** The filter: a status, a kind of request and two dates; confirm applies it, clear removes it. */
 export function ApprovalsPanelBody({ collector }: { collector: ApprovalCollector }) {
-  useNotifier(collector);
+  // it follows the filter alone, not each page of rows that comes in
+  useSyncExternalStore(collector.subscribe, () => `${collector.filterResets} ${collector.filteredPage}`);
   const settings = useWatch(SettingsModelListener);
   // kept while the panel closes and opens again; only a clear empties them
   const [choices, setChoices] = useState<Choices>(noChoices);

@@ -19,6 +19,7 @@ import { ForwardArrow } from "../../ui/rows/ForwardArrow";
 import { animationAsset } from "../../ui/feedback/animations";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
+import { usePreparedPages } from "../../ui/PageShown";
 
 export interface ServiceCard {
   titleKey: string;
@@ -52,10 +53,12 @@ export const serviceCards: readonly ServiceCard[] = [
     route: "/PayslipPage",
   },
 ];
+const cardRoutes = serviceCards.map((card) => card.route);
 
 /** The services tab: three cards that lead to the approvals, the request kinds and the payslips. */
 export function PaySlipPage() {
   const net = useWatch(CheckInternetConnection);
+  usePreparedPages(cardRoutes);
   if (!net.available) return <NotAvailable {...notAvailableFor.noNetwork} />;
   return (
     <Box data-testid="services-tab">
@@ -66,7 +69,7 @@ export function PaySlipPage() {
           description={tr(card.descriptionKey)}
           animation={card.animation}
           colors={[card.color, card.color]}
-          onTap={() => void appNavigator().pushNamed(card.route)}
+          onTap={() => void appNavigator().pushWithLoadAhead(card.route)}
         />
       ))}
     </Box>

@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
@@ -22,6 +21,9 @@ import { PayslipListModelListener } from "./PayslipListModelListener";
 
 /** The reason of a quick payroll (id 1) in blue; regular payrolls and the rest in the brand green. */
 export const reasonColor = (id: number | undefined) => (id === 1 ? InfoBlue : BrandGreen);
+
+/** The first page of payslips, asked for at the tap that opens the screen. */
+export const loadAhead = (): (() => void) => registry.read(PayslipListModelListener).firstPageAhead();
 
 /** The user's payslips, ten at a time; a card opens its month. */
 export function PayslipPage() {
@@ -90,28 +92,28 @@ export function PaySlipWidget({ row }: { index: number; row: GetPaySlipDataList 
         boxShadow: `0 2px 6px ${ShadowWhisper}`,
       }}
     >
-      <Box sx={line}>
-        <Box sx={{ flex: 1 }} style={GetFont.get(1.5, 400, { color: grey })}>
+      {/* plain styles inside the card: a list draws ten of these at once */}
+      <div style={line}>
+        <div style={{ flex: 1, ...GetFont.get(1.5, 400, { color: grey }) }}>
           {GetDateFormats.getFilterDate(row.PeriodDate)}
-        </Box>
-        <Box style={GetFont.get(1.6, 700, { color: InkNavy })}>{row.PeriodTitle ?? ""}</Box>
-      </Box>
-      <Box style={GetFont.get(2.2, 700, { color: InkNavy })}>{row.CalendarTitle ?? ""}</Box>
-      <Box sx={{ ...line, flexWrap: "wrap" }} style={GetFont.get(1.4, 400, { color: grey })}>
+        </div>
+        <div style={GetFont.get(1.6, 700, { color: InkNavy })}>{row.PeriodTitle ?? ""}</div>
+      </div>
+      <div style={GetFont.get(2.2, 700, { color: InkNavy })}>{row.CalendarTitle ?? ""}</div>
+      <div style={{ ...line, flexWrap: "wrap", ...GetFont.get(1.4, 400, { color: grey }) }}>
         <span>{row.EmployeeName ?? ""}</span>
         <span>{row.DisplayName ?? ""}</span>
-      </Box>
-      <Box sx={line}>
-        <Box
-          sx={{ flex: 1 }}
+      </div>
+      <div style={line}>
+        <div
           data-testid="payslip-reason"
           data-color={reasonColor(row.QuickPayrollReasonID)}
-          style={GetFont.get(1.6, 600, { color: reasonColor(row.QuickPayrollReasonID) })}
+          style={{ flex: 1, ...GetFont.get(1.6, 600, { color: reasonColor(row.QuickPayrollReasonID) }) }}
         >
           {row.QuickPayrollReason ?? ""}
-        </Box>
+        </div>
         <ForwardArrow size={2} />
-      </Box>
+      </div>
     </ButtonBase>
   );
 }

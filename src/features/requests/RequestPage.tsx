@@ -16,14 +16,21 @@ import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
+import { usePreparedPages } from "../../ui/PageShown";
 import { NetworkAvatar } from "../../ui/pictures/NetworkAvatar";
 import { GetRequestNameListener } from "./GetRequestNameListener";
 import type { RequestNamesResultSet } from "./models";
 import { routeForKind } from "./requestKinds";
 
+/** The request kinds, asked for at the tap that opens the screen. */
+export const loadAhead = (): (() => void) => registry.read(GetRequestNameListener).askAhead();
+
+const timeOffRoute = ["/TimeOffPage"] as const;
+
 /** The request kinds: time off first, then one tile per kind the server offers. */
 export function RequestPage() {
   const net = useWatch(CheckInternetConnection);
+  usePreparedPages(timeOffRoute);
   return (
     <Box data-testid="request-page" sx={{ position: "absolute", inset: 0, bgcolor: White }}>
       <ScrollAwayBar testId="request-page-scroll" bar={<AppBarWidget title={tr("Requests.header")} />}>
@@ -57,13 +64,13 @@ function BodyData() {
         testId="TimeOffWidget"
         title={tr("TimeOff")}
         picture={undefined}
-        onTap={() => void appNavigator().pushNamed("/TimeOffPage")}
+        onTap={() => void appNavigator().pushWithLoadAhead("/TimeOffPage")}
       />
       {kinds.map((kind, i) => (
-        <Box key={i}>
+        <div key={i}>
           <RowSpacer />
           <RequestListWidget kind={kind} />
-        </Box>
+        </div>
       ))}
     </Box>
   );
@@ -96,8 +103,10 @@ function KindTile({
 }) {
   // the texts follow a change of language
   useWatch(ChangeLanguage);
+  const inset = ScreenSize.widthonly(5.6);
+  // a plain style around the tile: the screen draws one per kind at once
   return (
-    <Box sx={{ px: `${ScreenSize.widthonly(5.6)}px` }}>
+    <div style={{ paddingLeft: inset, paddingRight: inset }}>
       <ButtonBase
         data-testid={testId}
         onClick={onTap}
@@ -118,6 +127,6 @@ function KindTile({
         <span style={{ ...GetFont.get(1.8, 600, { color: InkNavy }), flex: 1, minWidth: 0 }}>{title}</span>
         <ForwardArrow />
       </ButtonBase>
-    </Box>
+    </div>
   );
 }

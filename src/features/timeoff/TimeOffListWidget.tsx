@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { HintGrey, InkNavy, SurfaceGrey } from "../../core/colors";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
@@ -63,13 +62,13 @@ export function ListWidget({ row }: { row: LeavesDataList }) {
           {row.StatusName ?? ""}
         </span>
       </RowEnds>
-      <Box
+      {/* plain styles inside the row: a list draws ten of these at once */}
+      <div
         data-testid="time-off-dates"
-        sx={{ mt: `${ScreenSize.heightonly(0.3)}px` }}
-        style={{ ...GetFont.get(2, 600, { color: InkNavy }), ...line }}
+        style={{ marginTop: ScreenSize.heightonly(0.3), ...GetFont.get(2, 600, { color: InkNavy }), ...line }}
       >
         <bdi>{`${GetDateFormats.getFilterDate(first?.LeaveFrom)} - ${GetDateFormats.getFilterDate(first?.LeaveTo)}`}</bdi>
-      </Box>
+      </div>
       <RowEnds mt={0.8} gap={1}>
         <span
           data-testid="time-off-type"
@@ -77,18 +76,18 @@ export function ListWidget({ row }: { row: LeavesDataList }) {
         >
           {row.TypeTitle ?? ""}
         </span>
-        <Box
+        <div
           aria-hidden
-          sx={{
+          style={{
             flex: "none",
-            bgcolor: SurfaceGrey,
+            backgroundColor: SurfaceGrey,
             borderRadius: "8px",
-            p: "4px",
+            padding: "4px",
             transform: language.isArabic ? "scaleX(-1)" : undefined,
           }}
         >
           <MdiIcon name="arrowRight" size={ScreenSize.heightonly(2)} color={HintGrey} />
-        </Box>
+        </div>
       </RowEnds>
     </ButtonBase>
   );

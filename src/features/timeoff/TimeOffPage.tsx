@@ -27,6 +27,9 @@ import { TimeOffListWidget } from "./TimeOffListWidget";
 import { TimeOffPanel, TimeOffPanelHeader } from "./TimeOffPanel";
 import { White } from "../../core/colors";
 
+/** The first page of applications, asked for at the tap that opens the screen. */
+export const loadAhead = (): (() => void) => registry.read(TimeOffModelListener).firstPageAhead();
+
 /** The time-off screen: applications, leave summary and holidays under one bar and one panel. */
 export function TimeOffPage({ panelController }: PageProps) {
   const [holidays] = useState(() => {

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { LineGrey, ShadowFaint, White } from "../../core/colors";
 import { ScreenSize } from "../screen";
@@ -29,19 +28,22 @@ export function outlinedRowCard(radius: string): SxProps<Theme> {
   };
 }
 
-/** A row card's line with one thing at each end (a code and its status, a date and the arrow). */
+/**
+ * A row card's line with one thing at each end (a code and its status, a date and the arrow); `gap`
+ * in the toolkit's spacing units of 8 px. Plain styles: a list draws many of these at once.
+ */
 export function RowEnds({ children, mt, gap }: { children: ReactNode; mt?: number; gap?: number }) {
   return (
-    <Box
-      sx={{
-        ...(mt === undefined ? {} : { mt: `${ScreenSize.heightonly(mt)}px` }),
+    <div
+      style={{
+        marginTop: mt === undefined ? undefined : ScreenSize.heightonly(mt),
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",
-        ...(gap === undefined ? {} : { gap }),
+        gap: gap === undefined ? undefined : gap * 8,
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
