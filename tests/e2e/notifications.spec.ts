@@ -72,11 +72,14 @@ test("a notification keeps its place when left and come back to at depth", async
   await expect(list(page).getByTestId("notification-card")).toHaveCount(10);
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(list(page).getByTestId("notification-card")).toHaveCount(14);
-  await scroller.evaluate((el) => el.scrollTo({ top: 300 }));
+  // back a little from where the last page came in, still deep in the list: a jump to a fixed place
+  // could lie below it, a scroll onward, which keeps the header away
+  await scroller.evaluate((el) => el.scrollBy({ top: -120 }));
   // the header comes back with the scroll back; read the place once it has settled
   await expect(list(page).getByTestId("notifications-header")).toHaveAttribute("data-hidden", "false");
   await settled(page);
   const before = await scroller.evaluate((el) => el.scrollTop);
+  expect(before).toBeGreaterThan(100);
   await list(page).getByTestId("notification-card").nth(6).click();
   await expect(detail(page)).toBeVisible();
   await detail(page).getByTestId("back").click();
