@@ -1,31 +1,7 @@
-import { createContext, useContext, useEffect } from "react";
-import { whenIdle } from "../core/idle";
-import { appNavigator, type RouteName } from "../core/navigator";
+import { createContext } from "react";
 
 /**
  * Whether the page around is the one on screen. Pages under the top stay mounted, out of sight:
  * what runs by itself there (an animation) waits until its page shows again.
  */
 export const PageShown = createContext(true);
-
-/**
- * While the page around is shown, the pages its taps open are built ahead, hidden, so that a tap
- * shows its page without building it first. They are built for that showing only: what a page
- * reads as it builds is read afresh the next time. `routes` is a constant.
- */
-export function usePreparedPages(routes: readonly RouteName[]): void {
-  const shown = useContext(PageShown);
-  useEffect(() => {
-    if (!shown || routes.length === 0) return;
-    // one at a time, at idle, as a page's build ends in one long commit
-    let i = 0;
-    let cancel = whenIdle(function next() {
-      appNavigator().prepare(routes[i++]);
-      if (i < routes.length) cancel = whenIdle(next);
-    });
-    return () => {
-      cancel();
-      for (const name of routes) appNavigator().unprepare(name);
-    };
-  }, [shown, routes]);
-}

@@ -19,7 +19,7 @@ import { ForwardArrow } from "../../ui/rows/ForwardArrow";
 import { animationAsset } from "../../ui/feedback/animations";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
-import { usePreparedPages } from "../../ui/PageShown";
+import { usePreparedPages } from "../../ui/usePreparedPages";
 
 export interface ServiceCard {
   titleKey: string;

@@ -16,7 +16,7 @@ import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
-import { usePreparedPages } from "../../ui/PageShown";
+import { usePreparedPages } from "../../ui/usePreparedPages";
 import { NetworkAvatar } from "../../ui/pictures/NetworkAvatar";
 import { GetRequestNameListener } from "./GetRequestNameListener";
 import type { RequestNamesResultSet } from "./models";
