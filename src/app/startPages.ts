@@ -7,6 +7,7 @@ import { loadFrame } from "./frameLoader";
 import { loadAnimation } from "../ui/feedback/animations";
 import { warmFontFaces } from "../ui/screen";
 import { layOutAhead } from "./layOutAhead";
+import { clearOfTheLogo } from "../features/auth/SplashScreen";
 
 // The screens of the road from the splash to the main page, loaded on first use.
 export const loadSettingsPage = pageLoader(() => import("../features/auth/SettingsPage"));
@@ -24,14 +25,23 @@ export const loadMainPage = pageLoader(() => import("../features/main/MainBottom
  * without.
  */
 export function loadEntryRoad(): () => void {
-  return whenIdle(() => {
-    const loads = [loadFrame, loadSettingsPage, loadCompanyPage, loadCompanyAnimation].map((load) =>
-      load().catch(() => {
-        // tried again on the way: the page's own load shows the failure when it is pushed
-      }),
-    );
-    void Promise.all(loads).then(warmFontFaces);
-  });
+  let cancelIdle = () => {};
+  // the first run of its code is a long task: kept clear of the logo's timer
+  const cancelWait = clearOfTheLogo(
+    () =>
+      (cancelIdle = whenIdle(() => {
+        const loads = [loadFrame, loadSettingsPage, loadCompanyPage, loadCompanyAnimation].map((load) =>
+          load().catch(() => {
+            // tried again on the way: the page's own load shows the failure when it is pushed
+          }),
+        );
+        void Promise.all(loads).then(warmFontFaces);
+      })),
+  );
+  return () => {
+    cancelWait();
+    cancelIdle();
+  };
 }
 
 const loadCompanyAnimation = () => loadAnimation("assets/company.json");

@@ -6,10 +6,39 @@ import { SettingsModelListener } from "../../core/settings/SettingsModelListener
 import { ScreenSize } from "../../ui/screen";
 import { LottieView } from "../../ui/feedback/LottieView";
 import { White } from "../../core/colors";
+import { afterNextPaint } from "../../core/idle";
 
 export const LOGO_DELAY_MS = 1000;
 export const SETTINGS_DELAY_MS = 2500;
 const LOGO_FADE_MS = 1000;
+// work that starts this close to the logo's moment would still be running when its timer is due
+const LOGO_CLEARANCE_MS = 300;
+
+// when the logo's timer is due, while it is still to come, and the work that waits for it
+let logoDueAt: number | undefined;
+const waitingForLogo = new Set<() => void>();
+
+const logoBegunFading = () => {
+  logoDueAt = undefined;
+  const tasks = [...waitingForLogo];
+  waitingForLogo.clear();
+  tasks.forEach((task) => task());
+};
+
+/**
+ * Runs `task` now, unless the logo's timer is due within the next moments: then once the frame that
+ * begins its fade has painted. A long task near that moment makes the timer fire late, and every
+ * delay of the start after it with it. The returned function cancels a task still waiting.
+ */
+export function clearOfTheLogo(task: () => void): () => void {
+  if (logoDueAt === undefined || performance.now() < logoDueAt - LOGO_CLEARANCE_MS) {
+    task();
+    return () => {};
+  }
+  const once = () => task();
+  waitingForLogo.add(once);
+  return () => waitingForLogo.delete(once);
+}
 
 /**
  * The first screen: reachability starts, the logo fades in after a second, the stored settings are
@@ -35,9 +64,12 @@ export function SplashScreen({
     void registry.read(CheckInternetConnection).initConnectivity();
     const now = performance.now();
     const logoDelay = Math.max(0, (shownSince ?? now) + LOGO_DELAY_MS - now);
+    logoDueAt = now + logoDelay;
+    let cancelFadeBegun = () => {};
     timers.push(
       setTimeout(() => {
         setLogoVisible(true);
+        cancelFadeBegun = afterNextPaint(logoBegunFading);
         const fadedIn = new Promise((resolve) => timers.push(setTimeout(resolve, LOGO_FADE_MS)));
         void (async () => {
           await registry.read(SettingsModelListener).getSettingsData();
@@ -55,6 +87,9 @@ export function SplashScreen({
     return () => {
       gone = true;
       timers.forEach(clearTimeout);
+      cancelFadeBegun();
+      // nothing waits for a logo that will not come
+      logoBegunFading();
     };
   }, [routeKey]); // eslint-disable-line react-hooks/exhaustive-deps -- the timers start once
 
@@ -66,6 +101,7 @@ export function SplashScreen({
         loop={false}
         fit="cover"
         style={{ position: "absolute", inset: 0 }}
+        clearOf={clearOfTheLogo}
       />
       <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
         <img

@@ -19,7 +19,29 @@ export interface LottieViewProps {
   /** Shown until the player and the file are in (and if either cannot load). */
   placeholder?: ReactNode;
   "data-testid"?: string;
+  /**
+   * What the drawing's load and set-up wait for, besides the frame that shows the box: a moment of
+   * the screen that a long task must not fall near. Runs its task at once by default.
+   */
+  clearOf?: (task: () => void) => () => void;
 }
+
+const atOnce = (task: () => void) => {
+  task();
+  return () => {};
+};
+
+/** `first`, then `second`, each a scheduler that gives back its cancel. */
+const then =
+  (first: (task: () => void) => () => void, second: (task: () => void) => () => void) =>
+  (task: () => void): (() => void) => {
+    let cancelSecond = () => {};
+    const cancelFirst = first(() => (cancelSecond = second(task)));
+    return () => {
+      cancelFirst();
+      cancelSecond();
+    };
+  };
 
 /**
  * A shipped Lottie animation in a plain box, for the first screen, which draws without the toolkit.
@@ -34,6 +56,7 @@ export function LottieView({
   className,
   placeholder,
   "data-testid": testId,
+  clearOf = atOnce,
 }: LottieViewProps) {
   // what is already in memory needs no load
   const [Player, setPlayer] = useState(loadedPlayer);
@@ -43,12 +66,12 @@ export function LottieView({
   // The engine sets the drawing up in a task of its own once the frame that shows it has painted:
   // set up within that frame, it would hold up what the page starts as it shows (its first request).
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => then(clearOf, afterNextPaint)(() => setPainted(true)), []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the box first shows
   useEffect(() => {
     if (Player && data) return;
     let live = true;
     // a drawing is never worth a late frame: what is missing loads once the screen has painted
-    const cancel = whenIdle(() => {
+    const cancel = then(clearOf, whenIdle)(() => {
       void Promise.all([loadPlayer(), loadAnimation(src)]).then(([p, d]) => {
         if (!live) return;
         if (p) setPlayer(() => p);
@@ -59,7 +82,7 @@ export function LottieView({
       live = false;
       cancel();
     };
-  }, [src, Player, data]);
+  }, [src, Player, data]); // eslint-disable-line react-hooks/exhaustive-deps -- `clearOf` is a moment of the screen, not of the drawing
   return (
     <div data-animation={src} data-testid={testId} aria-hidden className={className} style={style}>
       {!(Player && data) ? (
