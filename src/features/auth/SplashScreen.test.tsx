@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { SettingsPrefs } from "../../core/prefs";
 import { SettingsModelListener } from "../../core/settings/SettingsModelListener";
-import { SplashScreen } from "./SplashScreen";
+import { clearOfTheLogo, SplashScreen } from "./SplashScreen";
 import { setUpKit, type Kit } from "../../test/kit";
 
 // animations draw nothing here (no canvas in the test browser)
@@ -51,6 +51,37 @@ describe("splash screen", () => {
     expect(kit.stack()).toEqual(["/"]);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(kit.stack()).toEqual(["/SettingsPage"]);
+  });
+
+  it("holds work asked for close to the logo's moment until the frame beginning its fade has painted", async () => {
+    const { unmount } = render(<SplashScreen routeKey={kit.nav.top!.key} />);
+    const early = vi.fn();
+    clearOfTheLogo(early);
+    expect(early).toHaveBeenCalledOnce();
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    const near = vi.fn();
+    const called = vi.fn();
+    clearOfTheLogo(near);
+    clearOfTheLogo(called)();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(screen.getByTestId("splash-logo")).toHaveStyle({ opacity: "1" });
+    expect(near).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(near).toHaveBeenCalledOnce();
+    expect(called).not.toHaveBeenCalled();
+    const later = vi.fn();
+    clearOfTheLogo(later);
+    expect(later).toHaveBeenCalledOnce();
+    unmount();
+  });
+
+  it("lets what waits for its logo go on when it goes before the logo", async () => {
+    const { unmount } = render(<SplashScreen routeKey={kit.nav.top!.key} />);
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    const near = vi.fn();
+    clearOfTheLogo(near);
+    unmount();
+    expect(near).toHaveBeenCalledOnce();
   });
 
   it("leaves its timers behind when it goes", async () => {
