@@ -25,11 +25,11 @@ export const loadMainPage = pageLoader(() => import("../features/main/MainBottom
  * without.
  */
 export function loadEntryRoad(): () => void {
-  let cancelIdle = () => {};
-  // the first run of its code is a long task: kept clear of the logo's timer
-  const cancelWait = clearOfTheLogo(
+  let cancelWait = () => {};
+  const cancelIdle = whenIdle(
+    // the first run of its code is a long task: kept clear of the logo's timer
     () =>
-      (cancelIdle = whenIdle(() => {
+      (cancelWait = clearOfTheLogo(() => {
         const loads = [loadFrame, loadSettingsPage, loadCompanyPage, loadCompanyAnimation].map((load) =>
           load().catch(() => {
             // tried again on the way: the page's own load shows the failure when it is pushed
@@ -39,8 +39,8 @@ export function loadEntryRoad(): () => void {
       })),
   );
   return () => {
-    cancelWait();
     cancelIdle();
+    cancelWait();
   };
 }
 

@@ -20,8 +20,8 @@ export interface LottieViewProps {
   placeholder?: ReactNode;
   "data-testid"?: string;
   /**
-   * What the drawing's load and set-up wait for, besides the frame that shows the box: a moment of
-   * the screen that a long task must not fall near. Runs its task at once by default.
+   * What the drawing's load and set-up each wait for once they are due: a moment of the screen that a
+   * long task must not fall near. Runs its task at once by default.
    */
   clearOf?: (task: () => void) => () => void;
 }
@@ -66,21 +66,26 @@ export function LottieView({
   // The engine sets the drawing up in a task of its own once the frame that shows it has painted:
   // set up within that frame, it would hold up what the page starts as it shows (its first request).
   const [painted, setPainted] = useState(false);
-  useEffect(() => then(clearOf, afterNextPaint)(() => setPainted(true)), []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the box first shows
+  useEffect(() => then(afterNextPaint, clearOf)(() => setPainted(true)), []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the box first shows
   useEffect(() => {
     if (Player && data) return;
     let live = true;
     // a drawing is never worth a late frame: what is missing loads once the screen has painted
-    const cancel = then(clearOf, whenIdle)(() => {
+    let cancelSetUp = () => {};
+    // the player's code runs as it comes in, and the drawing is set up as it is shown
+    const cancel = then(whenIdle, clearOf)(() => {
       void Promise.all([loadPlayer(), loadAnimation(src)]).then(([p, d]) => {
         if (!live) return;
-        if (p) setPlayer(() => p);
-        if (d) setLoaded({ src, data: d });
+        cancelSetUp = clearOf(() => {
+          if (p) setPlayer(() => p);
+          if (d) setLoaded({ src, data: d });
+        });
       });
     });
     return () => {
       live = false;
       cancel();
+      cancelSetUp();
     };
   }, [src, Player, data]); // eslint-disable-line react-hooks/exhaustive-deps -- `clearOf` is a moment of the screen, not of the drawing
   return (
