@@ -1,3 +1,4 @@
+import type { PointerEvent } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
@@ -20,6 +21,7 @@ import { animationAsset } from "../../ui/feedback/animations";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { usePreparedPages } from "../../ui/usePreparedPages";
+import { loadAheadOnPress } from "../../ui/buttons/pressAhead";
 
 export interface ServiceCard {
   titleKey: string;
@@ -69,6 +71,7 @@ export function PaySlipPage() {
           description={tr(card.descriptionKey)}
           animation={card.animation}
           colors={[card.color, card.color]}
+          onPress={loadAheadOnPress(card.route)}
           onTap={() => void appNavigator().pushWithLoadAhead(card.route)}
         />
       ))}
@@ -82,12 +85,14 @@ function MiddleTimeSheetWidget({
   description,
   animation,
   colors,
+  onPress,
   onTap,
 }: {
   title: string;
   description: string;
   animation: string;
   colors: [string, string];
+  onPress: (event: PointerEvent) => void;
   onTap: () => void;
 }) {
   // the texts follow a change of language
@@ -97,6 +102,7 @@ function MiddleTimeSheetWidget({
     <ButtonBase
       data-testid="service-card"
       data-animation={animation}
+      onPointerDown={onPress}
       onClick={onTap}
       sx={{
         display: "flex",

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, type PointerEvent } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { ApiStatus } from "../../core/api/ApiStatus";
@@ -17,6 +17,7 @@ import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicator
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
 import { usePreparedPages } from "../../ui/usePreparedPages";
+import { loadAheadOnPress } from "../../ui/buttons/pressAhead";
 import { NetworkAvatar } from "../../ui/pictures/NetworkAvatar";
 import { GetRequestNameListener } from "./GetRequestNameListener";
 import type { RequestNamesResultSet } from "./models";
@@ -64,6 +65,7 @@ function BodyData() {
         testId="TimeOffWidget"
         title={tr("TimeOff")}
         picture={undefined}
+        onPress={loadAheadOnPress("/TimeOffPage")}
         onTap={() => void appNavigator().pushWithLoadAhead("/TimeOffPage")}
       />
       {kinds.map((kind, i) => (
@@ -94,11 +96,13 @@ function KindTile({
   testId,
   title,
   picture,
+  onPress,
   onTap,
 }: {
   testId: string;
   title: string;
   picture: string | undefined;
+  onPress?: (event: PointerEvent) => void;
   onTap: () => void;
 }) {
   // the texts follow a change of language
@@ -109,6 +113,7 @@ function KindTile({
     <div style={{ paddingLeft: inset, paddingRight: inset }}>
       <ButtonBase
         data-testid={testId}
+        onPointerDown={onPress}
         onClick={onTap}
         sx={{
           width: "100%",
