@@ -26,3 +26,12 @@ export function usePreparedPages(routes: readonly RouteName[]): void {
     };
   }, [shown, routes]);
 }
+
+/**
+ * The same as an element of its own, beside a screen's content: the screen does not render again
+ * each time it hides and shows, as a tap that opens one of those pages hides it.
+ */
+export function PreparedPages({ routes }: { routes: readonly RouteName[] }): null {
+  usePreparedPages(routes);
+  return null;
+}

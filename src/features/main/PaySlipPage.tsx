@@ -1,6 +1,5 @@
 import type { PointerEvent } from "react";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import {
   BlackShadowSoft,
@@ -20,8 +19,9 @@ import { ForwardArrow } from "../../ui/rows/ForwardArrow";
 import { animationAsset } from "../../ui/feedback/animations";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
-import { usePreparedPages } from "../../ui/usePreparedPages";
+import { PreparedPages } from "../../ui/usePreparedPages";
 import { loadAheadOnPress } from "../../ui/buttons/pressAhead";
+import { ReadyRippleButton } from "../../ui/buttons/ReadyRippleButton";
 
 export interface ServiceCard {
   titleKey: string;
@@ -60,10 +60,10 @@ const cardRoutes = serviceCards.map((card) => card.route);
 /** The services tab: three cards that lead to the approvals, the request kinds and the payslips. */
 export function PaySlipPage() {
   const net = useWatch(CheckInternetConnection);
-  usePreparedPages(cardRoutes);
   if (!net.available) return <NotAvailable {...notAvailableFor.noNetwork} />;
   return (
     <Box data-testid="services-tab">
+      <PreparedPages routes={cardRoutes} />
       {serviceCards.map((card) => (
         <MiddleTimeSheetWidget
           key={card.route}
@@ -99,7 +99,7 @@ function MiddleTimeSheetWidget({
   useWatch(ChangeLanguage);
   const side = ScreenSize.heightonly(14);
   return (
-    <ButtonBase
+    <ReadyRippleButton
       data-testid="service-card"
       data-animation={animation}
       onPointerDown={onPress}
@@ -144,6 +144,6 @@ function MiddleTimeSheetWidget({
         data-testid="service-card-animation"
         sx={{ width: side, height: side, flex: "none" }}
       />
-    </ButtonBase>
+    </ReadyRippleButton>
   );
 }

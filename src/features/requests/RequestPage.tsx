@@ -1,6 +1,5 @@
 import { useEffect, type PointerEvent } from "react";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { fileUrl, MakeUrls } from "../../core/api/MakeUrls";
@@ -16,8 +15,9 @@ import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
-import { usePreparedPages } from "../../ui/usePreparedPages";
+import { PreparedPages } from "../../ui/usePreparedPages";
 import { loadAheadOnPress } from "../../ui/buttons/pressAhead";
+import { ReadyRippleButton } from "../../ui/buttons/ReadyRippleButton";
 import { NetworkAvatar } from "../../ui/pictures/NetworkAvatar";
 import { GetRequestNameListener } from "./GetRequestNameListener";
 import type { RequestNamesResultSet } from "./models";
@@ -31,9 +31,9 @@ const timeOffRoute = ["/TimeOffPage"] as const;
 /** The request kinds: time off first, then one tile per kind the server offers. */
 export function RequestPage() {
   const net = useWatch(CheckInternetConnection);
-  usePreparedPages(timeOffRoute);
   return (
     <Box data-testid="request-page" sx={{ position: "absolute", inset: 0, bgcolor: White }}>
+      <PreparedPages routes={timeOffRoute} />
       <ScrollAwayBar testId="request-page-scroll" bar={<AppBarWidget title={tr("Requests.header")} />}>
         {net.available ? <BodyData /> : <NotAvailable {...notAvailableFor.noNetwork} />}
       </ScrollAwayBar>
@@ -111,7 +111,7 @@ function KindTile({
   // a plain style around the tile: the screen draws one per kind at once
   return (
     <div style={{ paddingLeft: inset, paddingRight: inset }}>
-      <ButtonBase
+      <ReadyRippleButton
         data-testid={testId}
         onPointerDown={onPress}
         onClick={onTap}
@@ -131,7 +131,7 @@ function KindTile({
         <NetworkAvatar url={picture} />
         <span style={{ ...GetFont.get(1.8, 600, { color: InkNavy }), flex: 1, minWidth: 0 }}>{title}</span>
         <ForwardArrow />
-      </ButtonBase>
+      </ReadyRippleButton>
     </div>
   );
 }
