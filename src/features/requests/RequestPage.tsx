@@ -108,24 +108,24 @@ function KindTile({
   // the texts follow a change of language
   useWatch(ChangeLanguage);
   const inset = ScreenSize.widthonly(5.6);
-  // a plain style around the tile: the screen draws one per kind at once
+  // plain styles: the screen draws one tile per kind at once
   return (
     <div style={{ paddingLeft: inset, paddingRight: inset }}>
       <ReadyRippleButton
         data-testid={testId}
         onPointerDown={onPress}
         onClick={onTap}
-        sx={{
+        rippleColor={PlaceholderGrey}
+        style={{
           width: "100%",
           display: "flex",
           alignItems: "center",
-          gap: `${ScreenSize.widthonly(2)}px`,
-          p: `${ScreenSize.heightonly(1.5)}px`,
+          gap: ScreenSize.widthonly(2),
+          padding: ScreenSize.heightonly(1.5),
           boxSizing: "border-box",
           border: `0.7px solid ${LineGrey}`,
-          borderRadius: "20px",
+          borderRadius: 20,
           textAlign: "start",
-          "& .MuiTouchRipple-child": { bgcolor: PlaceholderGrey },
         }}
       >
         <NetworkAvatar url={picture} />

@@ -46,6 +46,9 @@ class Ripples {
   readonly attach = (root: HTMLElement | null): void => {
     this.root = root;
     if (!root) clearTimeout(this.timer);
+    // out of the drawing until the first press, as the toolkit's is: its clip alone shades the
+    // button's pixels differently
+    else root.hidden = true;
   };
 
   start(event: RippleEvent): void {
@@ -56,6 +59,7 @@ class Ripples {
     if (event.type === "touchstart") this.ignoringMouseDown = true;
     const root = this.root;
     if (!root) return;
+    root.hidden = false;
     const at = place(event, root, this.center);
     if ("touches" in event) {
       if (this.pending) return;
@@ -156,6 +160,7 @@ function place(
 export function ReadyRippleButton({
   children,
   centerRipple = false,
+  rippleColor,
   onMouseDown,
   onMouseUp,
   onMouseLeave,
@@ -169,7 +174,10 @@ export function ReadyRippleButton({
 }: Omit<
   ButtonBaseProps,
   "disableRipple" | "disableTouchRipple" | "focusRipple" | "TouchRippleProps" | "touchRippleRef"
->) {
+> & {
+  /** The ripple's colour, where it is not the button's text colour. */
+  rippleColor?: string;
+}) {
   const [ripples] = useState(() => {
     addStyles();
     return new Ripples(centerRipple);
@@ -199,7 +207,11 @@ export function ReadyRippleButton({
       onBlur={then(onBlur, (e) => ripples.stop(e))}
     >
       {children}
-      <span className="MuiTouchRipple-root tap-ripple" ref={ripples.attach} />
+      <span
+        className="MuiTouchRipple-root tap-ripple"
+        ref={ripples.attach}
+        style={rippleColor === undefined ? undefined : { color: rippleColor }}
+      />
     </ButtonBase>
   );
 }
