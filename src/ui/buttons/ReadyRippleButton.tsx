@@ -152,10 +152,11 @@ function place(
 }
 
 /**
- * The toolkit's button with a touch ripple of its own look, drawn without rendering the button: a
- * card whose tap must answer at once spends nothing on it in the tap's task. The toolkit mounts a
- * button's ripple at its first touch and renders it at every touch, which redraws the button and
- * forces a layout in the middle of that tap.
+ * The toolkit's button with the toolkit's touch ripple, drawn into the page directly rather than
+ * rendered: a card whose tap must answer at once spends little on it in the tap's task. The
+ * toolkit mounts a button's ripple at its first touch and renders it at every touch and its end,
+ * which redraws the button and forces a layout in the middle of that tap. It looks and ripples the
+ * same.
  */
 export function ReadyRippleButton({
   children,
