@@ -46,6 +46,9 @@ export interface RouteInfo {
 
 let nextKey = 1;
 
+// a press that brings no push of its page by then (a scroll, a long press) lets its load go
+const PRESS_LOAD_KEPT_MS = 1000;
+
 /**
  * Our own stack of named routes: awaited results and remove-until, which URL routers don't offer.
  * Pages beneath the top stay mounted and hidden so their state survives. `T` maps the names it
@@ -55,6 +58,8 @@ export class AppNavigator<T extends object = RouteArgs> extends ChangeNotifier {
   stack: RouteEntry[] = [];
   private table = new Map<string, RouteInfo>();
   private ahead: { entry: RouteEntry; result: Promise<unknown> }[] = [];
+  // the first load started as a press on what opens that page began
+  private pressed?: { name: string; drop: () => void; timer: ReturnType<typeof setTimeout> };
 
   /** Pages built ahead of a push that is sure to come, hidden and without their effects. */
   get prepared(): RouteEntry[] {
@@ -99,15 +104,35 @@ export class AppNavigator<T extends object = RouteArgs> extends ChangeNotifier {
     name: K,
     ...args: ArgsParam<T[K]>
   ): Promise<R | undefined> {
-    const drop = this.loadAhead(name);
+    const drop = this.takePressed(name) ?? this.loadAhead(name);
     const result = this.pushNamed<K, R>(name, ...args);
     void result.then(drop);
     return result;
   }
 
-  /** Drops the page of `name` built ahead, if it is still unused. */
-  unprepare(name: NameIn<T>): void {
-    this.dropPrepared((r) => r.name === name);
+  /**
+   * Starts the first load of the page of `name` as a press begins on what pushes it with
+   * `pushWithLoadAhead`, a tap's length before its click: that push takes the load over. Without
+   * that push soon after, the load is dropped.
+   */
+  loadAheadOnPress(name: NameIn<T>): void {
+    this.takePressed();
+    const drop = this.loadAhead(name);
+    const timer = setTimeout(() => {
+      if (this.pressed?.drop === drop) this.takePressed();
+    }, PRESS_LOAD_KEPT_MS);
+    this.pressed = { name, drop, timer };
+  }
+
+  /** The press's load of the page of `name`, taken over; any other is dropped. */
+  private takePressed(name?: string): (() => void) | undefined {
+    const pressed = this.pressed;
+    if (!pressed) return undefined;
+    this.pressed = undefined;
+    clearTimeout(pressed.timer);
+    if (pressed.name === name) return pressed.drop;
+    pressed.drop();
+    return undefined;
   }
 
   private dropPrepared(drop: (r: RouteEntry) => boolean): void {

@@ -14,13 +14,24 @@ export function usePreparedPages(routes: readonly RouteName[]): void {
     if (!shown || routes.length === 0) return;
     // one at a time, at idle, as a page's build ends in one long commit
     let i = 0;
+    // each drops only the page this showing built: one of the same name built ahead elsewhere stays
+    const drops: (() => void)[] = [];
     let cancel = whenIdle(function next() {
-      appNavigator().prepare(routes[i++]);
+      drops.push(appNavigator().prepare(routes[i++]));
       if (i < routes.length) cancel = whenIdle(next);
     });
     return () => {
       cancel();
-      for (const name of routes) appNavigator().unprepare(name);
+      for (const drop of drops) drop();
     };
   }, [shown, routes]);
+}
+
+/**
+ * The same as an element of its own, beside a screen's content: the screen does not render again
+ * each time it hides and shows, as a tap that opens one of those pages hides it.
+ */
+export function PreparedPages({ routes }: { routes: readonly RouteName[] }): null {
+  usePreparedPages(routes);
+  return null;
 }

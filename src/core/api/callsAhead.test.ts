@@ -103,6 +103,37 @@ describe("a list's first page asked for ahead", () => {
     expect(String(kit.fetch.mock.calls[1][0])).toContain("PageNo=2");
   });
 
+  it("at a press: the push that follows takes it; a press that brings no push lets it go", async () => {
+    const list = new Rows();
+    kit.nav.setRouteTable({
+      "/": { panel: false },
+      "/Rows": { panel: false, loadAhead: () => list.firstPageAhead() },
+    });
+    kit.nav.loadAheadOnPress("/Rows");
+    await settle();
+    void kit.nav.pushWithLoadAhead("/Rows");
+    const started = list.start();
+    answers[0](page(1));
+    await started;
+    expect(list.items).toEqual([{ n: 1 }]);
+    expect(kit.fetch).toHaveBeenCalledTimes(1);
+    kit.nav.pop();
+
+    // a press that turned into a scroll: the screen opened later asks afresh
+    vi.useFakeTimers();
+    try {
+      kit.nav.loadAheadOnPress("/Rows");
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(kit.fetch).toHaveBeenCalledTimes(2);
+      answers[1](page(2));
+      void list.start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kit.fetch).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("whose screen closed before it started: the reply goes nowhere and the next start asks", async () => {
     kit.nav.setRouteTable({
       "/": { panel: false },

@@ -1,5 +1,5 @@
+import type { PointerEvent } from "react";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import {
   BlackShadowSoft,
@@ -19,7 +19,9 @@ import { ForwardArrow } from "../../ui/rows/ForwardArrow";
 import { animationAsset } from "../../ui/feedback/animations";
 import { LottieAnimation } from "../../ui/feedback/LottieAnimation";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
-import { usePreparedPages } from "../../ui/usePreparedPages";
+import { PreparedPages } from "../../ui/usePreparedPages";
+import { loadAheadOnPress } from "../../ui/buttons/pressAhead";
+import { ReadyRippleButton } from "../../ui/buttons/ReadyRippleButton";
 
 export interface ServiceCard {
   titleKey: string;
@@ -58,10 +60,10 @@ const cardRoutes = serviceCards.map((card) => card.route);
 /** The services tab: three cards that lead to the approvals, the request kinds and the payslips. */
 export function PaySlipPage() {
   const net = useWatch(CheckInternetConnection);
-  usePreparedPages(cardRoutes);
   if (!net.available) return <NotAvailable {...notAvailableFor.noNetwork} />;
   return (
     <Box data-testid="services-tab">
+      <PreparedPages routes={cardRoutes} />
       {serviceCards.map((card) => (
         <MiddleTimeSheetWidget
           key={card.route}
@@ -69,6 +71,7 @@ export function PaySlipPage() {
           description={tr(card.descriptionKey)}
           animation={card.animation}
           colors={[card.color, card.color]}
+          onPress={loadAheadOnPress(card.route)}
           onTap={() => void appNavigator().pushWithLoadAhead(card.route)}
         />
       ))}
@@ -82,21 +85,24 @@ function MiddleTimeSheetWidget({
   description,
   animation,
   colors,
+  onPress,
   onTap,
 }: {
   title: string;
   description: string;
   animation: string;
   colors: [string, string];
+  onPress: (event: PointerEvent) => void;
   onTap: () => void;
 }) {
   // the texts follow a change of language
   useWatch(ChangeLanguage);
   const side = ScreenSize.heightonly(14);
   return (
-    <ButtonBase
+    <ReadyRippleButton
       data-testid="service-card"
       data-animation={animation}
+      onPointerDown={onPress}
       onClick={onTap}
       sx={{
         display: "flex",
@@ -138,6 +144,6 @@ function MiddleTimeSheetWidget({
         data-testid="service-card-animation"
         sx={{ width: side, height: side, flex: "none" }}
       />
-    </ButtonBase>
+    </ReadyRippleButton>
   );
 }

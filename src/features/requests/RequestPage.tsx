@@ -1,6 +1,5 @@
-import { useEffect } from "react";
+import { useEffect, type PointerEvent } from "react";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { fileUrl, MakeUrls } from "../../core/api/MakeUrls";
@@ -16,7 +15,9 @@ import { ScrollAwayBar } from "../../ui/appbars/ScrollAwayBar";
 import { CircularIndicatorCustomized } from "../../ui/feedback/CircularIndicatorCustomized";
 import { NotAvailable, notAvailableFor } from "../../ui/feedback/NotAvailable";
 import { RowSpacer } from "../../ui/paged/rowSpacer";
-import { usePreparedPages } from "../../ui/usePreparedPages";
+import { PreparedPages } from "../../ui/usePreparedPages";
+import { loadAheadOnPress } from "../../ui/buttons/pressAhead";
+import { ReadyRippleButton } from "../../ui/buttons/ReadyRippleButton";
 import { NetworkAvatar } from "../../ui/pictures/NetworkAvatar";
 import { GetRequestNameListener } from "./GetRequestNameListener";
 import type { RequestNamesResultSet } from "./models";
@@ -30,9 +31,9 @@ const timeOffRoute = ["/TimeOffPage"] as const;
 /** The request kinds: time off first, then one tile per kind the server offers. */
 export function RequestPage() {
   const net = useWatch(CheckInternetConnection);
-  usePreparedPages(timeOffRoute);
   return (
     <Box data-testid="request-page" sx={{ position: "absolute", inset: 0, bgcolor: White }}>
+      <PreparedPages routes={timeOffRoute} />
       <ScrollAwayBar testId="request-page-scroll" bar={<AppBarWidget title={tr("Requests.header")} />}>
         {net.available ? <BodyData /> : <NotAvailable {...notAvailableFor.noNetwork} />}
       </ScrollAwayBar>
@@ -64,6 +65,7 @@ function BodyData() {
         testId="TimeOffWidget"
         title={tr("TimeOff")}
         picture={undefined}
+        onPress={loadAheadOnPress("/TimeOffPage")}
         onTap={() => void appNavigator().pushWithLoadAhead("/TimeOffPage")}
       />
       {kinds.map((kind, i) => (
@@ -94,39 +96,42 @@ function KindTile({
   testId,
   title,
   picture,
+  onPress,
   onTap,
 }: {
   testId: string;
   title: string;
   picture: string | undefined;
+  onPress?: (event: PointerEvent) => void;
   onTap: () => void;
 }) {
   // the texts follow a change of language
   useWatch(ChangeLanguage);
   const inset = ScreenSize.widthonly(5.6);
-  // a plain style around the tile: the screen draws one per kind at once
+  // plain styles: the screen draws one tile per kind at once
   return (
     <div style={{ paddingLeft: inset, paddingRight: inset }}>
-      <ButtonBase
+      <ReadyRippleButton
         data-testid={testId}
+        onPointerDown={onPress}
         onClick={onTap}
-        sx={{
+        rippleColor={PlaceholderGrey}
+        style={{
           width: "100%",
           display: "flex",
           alignItems: "center",
-          gap: `${ScreenSize.widthonly(2)}px`,
-          p: `${ScreenSize.heightonly(1.5)}px`,
+          gap: ScreenSize.widthonly(2),
+          padding: ScreenSize.heightonly(1.5),
           boxSizing: "border-box",
           border: `0.7px solid ${LineGrey}`,
-          borderRadius: "20px",
+          borderRadius: 20,
           textAlign: "start",
-          "& .MuiTouchRipple-child": { bgcolor: PlaceholderGrey },
         }}
       >
         <NetworkAvatar url={picture} />
         <span style={{ ...GetFont.get(1.8, 600, { color: InkNavy }), flex: 1, minWidth: 0 }}>{title}</span>
         <ForwardArrow />
-      </ButtonBase>
+      </ReadyRippleButton>
     </div>
   );
 }

@@ -1,32 +1,167 @@
-import {
-  useRef,
-  type ComponentType,
-  type MouseEvent,
-  type RefAttributes,
-  type SyntheticEvent,
-  type TouchEvent,
-} from "react";
+import { useState, type MouseEvent, type SyntheticEvent, type TouchEvent } from "react";
 import ButtonBase, { type ButtonBaseProps } from "@mui/material/ButtonBase";
-import MuiTouchRipple, {
-  type TouchRippleActions,
-  type TouchRippleProps,
-} from "@mui/material/ButtonBase/TouchRipple";
-
-// typed by the toolkit as a bare render function, though it is the forwarded-ref component
-const TouchRipple = MuiTouchRipple as unknown as ComponentType<
-  TouchRippleProps & RefAttributes<TouchRippleActions>
->;
 
 type Handler<E> = ((event: E) => void) | undefined;
 
+// the toolkit's touch ripple, as it looks: its timings, its curve and its CSS
+const DURATION_MS = 550;
+// a touch's ripple waits this long, so that a scroll starting on the button flashes none
+const TOUCH_DELAY_MS = 80;
+const EASE_IN_OUT = "cubic-bezier(0.4, 0, 0.2, 1)";
+const CSS = `
+.tap-ripple{overflow:hidden;pointer-events:none;position:absolute;z-index:0;top:0;right:0;bottom:0;left:0;border-radius:inherit}
+.tap-ripple-ripple{position:absolute;opacity:0.3;transform:scale(1);animation:tap-ripple-enter ${DURATION_MS}ms ${EASE_IN_OUT}}
+.tap-ripple-child{opacity:1;display:block;width:100%;height:100%;border-radius:50%;background-color:currentColor}
+.tap-ripple-leaving{opacity:0;animation:tap-ripple-exit ${DURATION_MS}ms ${EASE_IN_OUT}}
+@keyframes tap-ripple-enter{0%{transform:scale(0);opacity:0.1}100%{transform:scale(1);opacity:0.3}}
+@keyframes tap-ripple-exit{0%{opacity:1}100%{opacity:0}}`;
+
+let styled = false;
+function addStyles(): void {
+  if (styled || typeof document === "undefined") return;
+  styled = true;
+  const style = document.createElement("style");
+  style.textContent = CSS;
+  // one class a rule: a caller's `& .MuiTouchRipple-child` still wins
+  document.head.append(style);
+}
+
+type RippleEvent = MouseEvent | TouchEvent;
+
 /**
- * The toolkit's button with its touch ripple mounted from the start. The toolkit mounts a button's
- * ripple at its first touch, which redraws the button and forces a layout in the middle of that tap;
- * a card whose tap must answer at once has it ready. It looks and ripples the same.
+ * The touch ripple drawn straight into its box, without a render: a tap's handling stays short.
+ * The toolkit's class names stay on its parts, for the callers' styles.
+ */
+class Ripples {
+  private root: HTMLElement | null = null;
+  private active: HTMLElement[] = [];
+  private ignoringMouseDown = false;
+  // set by a touch: the mouse events a touch brings after it are not the ripple's concern
+  private touched = false;
+  private pending: (() => void) | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly center: boolean) {}
+
+  readonly attach = (root: HTMLElement | null): void => {
+    this.root = root;
+    if (!root) clearTimeout(this.timer);
+    // out of the drawing until the first press, as the toolkit's is: its clip alone shades the
+    // button's pixels differently
+    else root.hidden = true;
+  };
+
+  start(event: RippleEvent): void {
+    if (event.type === "mousedown" && this.ignoringMouseDown) {
+      this.ignoringMouseDown = false;
+      return;
+    }
+    if (event.type === "touchstart") this.ignoringMouseDown = true;
+    const root = this.root;
+    if (!root) return;
+    root.hidden = false;
+    const at = place(event, root, this.center);
+    if ("touches" in event) {
+      if (this.pending) return;
+      this.pending = () => this.add(root, at);
+      this.timer = setTimeout(() => this.commitPending(), TOUCH_DELAY_MS);
+    } else this.add(root, at);
+  }
+
+  stop(event: SyntheticEvent | undefined): void {
+    clearTimeout(this.timer);
+    // a touch that ends before its ripple showed: show it now, and let it go right after
+    if (event?.type === "touchend" && this.pending) {
+      this.commitPending();
+      this.timer = setTimeout(() => this.stop(event), 0);
+      return;
+    }
+    this.pending = undefined;
+    const ripple = this.active.shift();
+    if (!ripple) return;
+    ripple.firstElementChild?.classList.add("MuiTouchRipple-childLeaving", "tap-ripple-leaving");
+    setTimeout(() => ripple.remove(), DURATION_MS);
+  }
+
+  touchStart(event: TouchEvent): void {
+    this.touched = true;
+    this.start(event);
+  }
+
+  touchMove(event: TouchEvent): void {
+    // a touch that moves may bring no mouse events after it
+    this.touched = false;
+    this.stop(event);
+  }
+
+  mouseUp(event: MouseEvent): void {
+    // after a touch, the touch's end lets the ripple go
+    if (this.touched) this.touched = false;
+    else this.stop(event);
+  }
+
+  private commitPending(): void {
+    const pending = this.pending;
+    this.pending = undefined;
+    pending?.();
+  }
+
+  private add(root: HTMLElement, { x, y, size }: { x: number; y: number; size: number }): void {
+    const ripple = document.createElement("span");
+    ripple.className = "MuiTouchRipple-ripple MuiTouchRipple-rippleVisible tap-ripple-ripple";
+    Object.assign(ripple.style, {
+      width: `${size}px`,
+      height: `${size}px`,
+      top: `${-(size / 2) + y}px`,
+      left: `${-(size / 2) + x}px`,
+    });
+    const child = document.createElement("span");
+    child.className = "MuiTouchRipple-child tap-ripple-child";
+    ripple.append(child);
+    // before those still leaving, as the toolkit orders them
+    root.insertBefore(ripple, this.active.at(-1)?.nextSibling ?? root.firstChild);
+    this.active.push(ripple);
+  }
+}
+
+/** Where a ripple starts and how large it must be to cover its box, as the toolkit has it. */
+function place(
+  event: RippleEvent,
+  root: HTMLElement,
+  center: boolean,
+): { x: number; y: number; size: number } {
+  const rect = root.getBoundingClientRect();
+  const point = "touches" in event ? event.touches[0] : event;
+  let x: number;
+  let y: number;
+  if (center || !point || (point.clientX === 0 && point.clientY === 0)) {
+    x = Math.round(rect.width / 2);
+    y = Math.round(rect.height / 2);
+  } else {
+    x = Math.round(point.clientX - rect.left);
+    y = Math.round(point.clientY - rect.top);
+  }
+  if (center) {
+    let size = Math.sqrt((2 * rect.width ** 2 + rect.height ** 2) / 3);
+    if (size % 2 === 0) size += 1;
+    return { x, y, size };
+  }
+  const sizeX = Math.max(Math.abs(root.clientWidth - x), x) * 2 + 2;
+  const sizeY = Math.max(Math.abs(root.clientHeight - y), y) * 2 + 2;
+  return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
+}
+
+/**
+ * The toolkit's button with the toolkit's touch ripple, drawn into the page directly rather than
+ * rendered: a card whose tap must answer at once spends little on it in the tap's task. The
+ * toolkit mounts a button's ripple at its first touch and renders it at every touch and its end,
+ * which redraws the button and forces a layout in the middle of that tap. It looks and ripples the
+ * same.
  */
 export function ReadyRippleButton({
   children,
   centerRipple = false,
+  rippleColor,
   onMouseDown,
   onMouseUp,
   onMouseLeave,
@@ -40,57 +175,44 @@ export function ReadyRippleButton({
 }: Omit<
   ButtonBaseProps,
   "disableRipple" | "disableTouchRipple" | "focusRipple" | "TouchRippleProps" | "touchRippleRef"
->) {
-  const ripple = useRef<TouchRippleActions>(null);
-  // set by a touch: the mouse events a touch brings after it are not the ripple's concern
-  const touched = useRef(false);
+> & {
+  /** The ripple's colour, where it is not the button's text colour. */
+  rippleColor?: string;
+}) {
+  const [ripples] = useState(() => {
+    addStyles();
+    return new Ripples(centerRipple);
+  });
   // as the toolkit's button does: the caller's handler, then the ripple's part
   const then =
-    <E extends SyntheticEvent>(action: "start" | "stop", own: Handler<E>) =>
+    <E extends SyntheticEvent>(own: Handler<E>, ripple: (event: E) => void) =>
     (event: E) => {
       own?.(event);
-      ripple.current?.[action](event);
+      ripple(event);
     };
-  const onTouchStartRipple = then("start", onTouchStart);
-  const touchStart = (event: TouchEvent<HTMLButtonElement>) => {
-    touched.current = true;
-    onTouchStartRipple(event);
-  };
-  const touchEnd = (event: TouchEvent<HTMLButtonElement>) => {
-    onTouchEnd?.(event);
-    // a quick tap's ripple is drawn in the frame after the one that answers the tap, not in it
-    setTimeout(() => ripple.current?.stop(event), 0);
-  };
-  const onTouchMoveRipple = then("stop", onTouchMove);
-  const touchMove = (event: TouchEvent<HTMLButtonElement>) => {
-    // a touch that moves may bring no mouse events after it
-    touched.current = false;
-    onTouchMoveRipple(event);
-  };
-  const mouseUp = (event: MouseEvent<HTMLButtonElement>) => {
-    onMouseUp?.(event);
-    // after a touch, the touch's end lets the ripple go
-    if (touched.current) touched.current = false;
-    else ripple.current?.stop(event);
-  };
   return (
     <ButtonBase
       {...props}
       centerRipple={centerRipple}
       disableRipple
       disableTouchRipple
-      onMouseDown={then("start", onMouseDown)}
-      onMouseUp={mouseUp}
-      onMouseLeave={then("stop", onMouseLeave)}
-      onContextMenu={then("stop", onContextMenu)}
-      onDragLeave={then("stop", onDragLeave)}
-      onTouchStart={touchStart}
-      onTouchEnd={touchEnd}
-      onTouchMove={touchMove}
-      onBlur={then("stop", onBlur)}
+      onMouseDown={then(onMouseDown, (e) => ripples.start(e))}
+      onMouseUp={then(onMouseUp, (e) => ripples.mouseUp(e))}
+      onMouseLeave={then(onMouseLeave, (e) => ripples.stop(e))}
+      onContextMenu={then(onContextMenu, (e) => ripples.stop(e))}
+      onDragLeave={then(onDragLeave, (e) => ripples.stop(e))}
+      onTouchStart={then(onTouchStart, (e) => ripples.touchStart(e))}
+      // a quick tap's ripple is drawn in the frame after the one that answers the tap, not in it
+      onTouchEnd={then(onTouchEnd, (e) => setTimeout(() => ripples.stop(e), 0))}
+      onTouchMove={then(onTouchMove, (e) => ripples.touchMove(e))}
+      onBlur={then(onBlur, (e) => ripples.stop(e))}
     >
       {children}
-      <TouchRipple ref={ripple} center={centerRipple} />
+      <span
+        className="MuiTouchRipple-root tap-ripple"
+        ref={ripples.attach}
+        style={rippleColor === undefined ? undefined : { color: rippleColor }}
+      />
     </ButtonBase>
   );
 }
