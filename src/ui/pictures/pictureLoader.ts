@@ -1,4 +1,4 @@
-import { afterNextPaint, whenIdle } from "../../core/idle";
+import { whenIdle } from "../../core/idle";
 import { PrintLogs } from "../../core/PrintLogs";
 import { platform, type ImageCache } from "../../platform";
 
@@ -79,11 +79,7 @@ export function loadPicture(url: string | null | undefined): Promise<string | nu
   if (!url) return Promise.resolve(null);
   let load = loads.get(url);
   if (!load) {
-    // asked for once the frame that shows the spinner is painted: a list's rows all ask in the
-    // task that builds them, and ten fetches there hold that frame up
-    load = new Promise<void>((painted) => afterNextPaint(painted))
-      .then(() => fetchPicture(url))
-      .catch(() => null);
+    load = fetchPicture(url).catch(() => null);
     loads.set(url, load);
     // a failure is not remembered: the next time the picture is shown it is asked for again
     void load.then((src) => {
