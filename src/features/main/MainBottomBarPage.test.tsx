@@ -7,6 +7,7 @@ import { LanguageLocalizations, LanguageScope } from "../../core/texts/LanguageL
 import { installFakePlatform } from "../../platform/fakes";
 import { GetDashBoardApiCall } from "../dashboard/api";
 import { GetTeamApiCall } from "../../shared/team/api";
+import { aheadOr } from "../../core/api/callsAhead";
 import { PostAttendanceListener } from "../dashboard/PostAttendanceListener";
 import { MainBottomBarPage } from "./MainBottomBarPage";
 import { PaySlipPage } from "./PaySlipPage";
@@ -109,9 +110,13 @@ describe("the main page's tabs", () => {
   });
 
   it("builds the other tabs ahead without their loads, and opens each visit as new", async () => {
-    const teamLoads = vi
-      .spyOn(GetTeamApiCall, "callApi")
-      .mockResolvedValue({ message: "OK", statusCode: 200, json: { ResultSet: { DataList: [] } } });
+    // the requests that go out: a tap sends the tab's first page ahead, and the tab takes it
+    const teamLoads = vi.fn(() =>
+      Promise.resolve({ message: "OK", statusCode: 200, json: { ResultSet: { DataList: [] } } }),
+    );
+    vi.spyOn(GetTeamApiCall, "callApi").mockImplementation((args) =>
+      aheadOr(`team ${JSON.stringify(args)}`, teamLoads),
+    );
     await showMainPage();
     await settle();
     expect(screen.getByTestId("services-tab")).not.toBeVisible();
@@ -119,7 +124,8 @@ describe("the main page's tabs", () => {
 
     await tab(1);
     expect(title()).toBe("TEAM");
-    await vi.waitFor(() => expect(teamLoads).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(screen.getByTestId("not-available")).toBeVisible());
+    expect(teamLoads).toHaveBeenCalledOnce();
     await tab(2);
     const firstVisit = screen.getByTestId("services-tab");
     expect(firstVisit).toBeVisible();
@@ -131,6 +137,8 @@ describe("the main page's tabs", () => {
     expect(screen.getByTestId("services-tab")).not.toBe(firstVisit);
     await tab(1);
     await vi.waitFor(() => expect(teamLoads).toHaveBeenCalledTimes(2));
+    await settle();
+    expect(teamLoads).toHaveBeenCalledTimes(2);
   });
 
   it("keeps the shown tab's page when its own item is tapped", async () => {

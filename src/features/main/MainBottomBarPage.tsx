@@ -57,6 +57,8 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   }, [builtAhead]);
   const [builds, setBuilds] = useState(() => mainTabs.map(() => 0));
   const slots = useRef<(HTMLElement | null)[]>([]);
+  // the reply of a first load sent at a tap, until its tab takes it
+  const dropAhead = useRef(() => {});
 
   useLayoutEffect(() => {
     // at every build, quietly: the check-in flow opens the panel through this handle
@@ -68,6 +70,7 @@ export function MainBottomBarPage({ panelController }: PageProps) {
     void registry.read(LeaveCalenderModelListener).makeList();
     // the open tab's effects have run before this one: its dashboard has taken the load sent ahead
     registry.read(PostAttendanceListener).forgetAhead();
+    return () => dropAhead.current();
   }, []);
 
   const names = mainTabs.map((t) => tr(t.titleKey));
@@ -137,6 +140,8 @@ export function MainBottomBarPage({ panelController }: PageProps) {
             locale={language.locale}
             padding={padding}
             onTap={(i) => {
+              dropAhead.current();
+              dropAhead.current = mainTabs[i].loadAhead?.() ?? (() => {});
               // a tab whose hidden build has reached the page shows in the frame after the bar's
               // answer to the tap; any other build is a transition (not useTransition: its pending
               // flag would redraw the whole page within the tap)

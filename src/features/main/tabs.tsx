@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { DashBoardPage } from "../dashboard/DashBoardPage";
-import { TeamPage } from "../team/TeamPage";
+import { loadAhead as loadTeamAhead, TeamPage } from "../team/TeamPage";
 import { AccountPage } from "../account/AccountPage";
 import { PaySlipPage } from "./PaySlipPage";
 import { AnnouncementPage } from "../announcements/AnnouncementPage";
@@ -8,6 +8,8 @@ import { AnnouncementPage } from "../announcements/AnnouncementPage";
 export interface MainTab {
   titleKey: string;
   page: ComponentType;
+  /** Sends the tab's first load at the tap that opens it; returns how to drop its reply. */
+  loadAhead?: () => () => void;
 }
 
 // Bundled with the main page rather than loaded on first tap: a tab chosen while offline must
@@ -15,7 +17,7 @@ export interface MainTab {
 /** The five tabs in bar order; a tab's page gets no argument. */
 export const mainTabs: readonly MainTab[] = [
   { titleKey: "DashBoard", page: DashBoardPage },
-  { titleKey: "Team.TeamHeader", page: TeamPage },
+  { titleKey: "Team.TeamHeader", page: TeamPage, loadAhead: loadTeamAhead },
   { titleKey: "Services", page: PaySlipPage },
   { titleKey: "Announcements", page: AnnouncementPage },
   { titleKey: "Account", page: AccountPage },

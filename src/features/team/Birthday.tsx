@@ -1,5 +1,4 @@
 import type { CSSProperties } from "react";
-import Box from "@mui/material/Box";
 import { GetDateFormats } from "../../lib/dates";
 import { ScreenSize } from "../../ui/screen";
 import { MdiIcon } from "../../ui/icons";
@@ -21,18 +20,18 @@ export function Birthday({
   testId?: string;
 }) {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: "flex",
         justifyContent: centred ? "center" : undefined,
         alignItems: "center",
-        gap: `${ScreenSize.widthonly(1.5)}px`,
+        gap: ScreenSize.widthonly(1.5),
       }}
     >
       <MdiIcon name="partyPopper" size={ScreenSize.heightonly(iconSize)} color={PartyOrange} />
       <span style={textStyle} data-testid={testId}>
         {GetDateFormats.getFilterDate(dob)}
       </span>
-    </Box>
+    </div>
   );
 }

@@ -8,7 +8,9 @@ import { CompanyInfoPrefs, UserInfoPrefs } from "../../core/prefs";
 import { registry, useFreshRegistry } from "../../core/registry";
 import { installFakePlatform } from "../../platform/fakes";
 import { GetTeamApiCall } from "../../shared/team/api";
+import { aheadOr } from "../../core/api/callsAhead";
 import { GetTeamListModelListener } from "./GetTeamListModelListener";
+import { loadAhead } from "./TeamPage";
 import type { GetTeamJson, TeamDataList } from "../../shared/team/models";
 
 const rows = (n: number): TeamDataList[] => Array.from({ length: n }, (_, i) => ({ FullName: `M ${i}` }));
@@ -64,6 +66,40 @@ describe("team list", () => {
     await vi.waitFor(() => expect(list.items).toHaveLength(11));
     expect(call.mock.calls).toEqual([[{ pageNo: 1 }], [{ pageNo: 2 }]]);
     expect(list.items?.[10].FullName).toBe("Eleventh");
+  });
+});
+
+describe("the tab's first page, sent at the tap", () => {
+  // what goes out: the endpoint's call, made ahead or not
+  const sendsOf = (...outcomes: ApiCallData<GetTeamJson>[]) => {
+    const sent = vi.fn<() => Promise<ApiCallData<GetTeamJson>>>();
+    for (const o of outcomes) sent.mockResolvedValueOnce(o);
+    vi.spyOn(GetTeamApiCall, "callApi").mockImplementation((args) => aheadOr(JSON.stringify(args), sent));
+    return sent;
+  };
+
+  it("is taken by the list's start, which asks nothing more", async () => {
+    const sent = sendsOf(reply({ ResultSet: { DataList: rows(3) } }));
+    loadAhead();
+    expect(sent).toHaveBeenCalledOnce();
+    const list = registry.read(GetTeamListModelListener);
+    await list.start();
+    expect(sent).toHaveBeenCalledOnce();
+    expect(list.items).toHaveLength(3);
+  });
+
+  it("is not sent while the tab holds the rows of its last visit; the start asks then", async () => {
+    const sent = sendsOf(
+      reply({ ResultSet: { DataList: rows(3) } }),
+      reply({ ResultSet: { DataList: rows(2) } }),
+    );
+    const list = registry.read(GetTeamListModelListener);
+    await list.start();
+    loadAhead();
+    expect(sent).toHaveBeenCalledOnce();
+    await list.start();
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(list.items).toHaveLength(2);
   });
 });
 

@@ -9,6 +9,16 @@ import { emptyKeys, NotAvailable, notAvailableFor } from "../../ui/feedback/NotA
 import { GetTeamListModelListener } from "./GetTeamListModelListener";
 import { TeamWidget } from "./TeamWidget";
 
+/**
+ * The tab's first page, sent at the tap on the tab; the list's start takes its reply. Not while the
+ * tab still holds the rows of its last visit: those show at once, and a reply in hand would build
+ * the new rows in the very task after that frame, ahead of all else.
+ */
+export function loadAhead(): () => void {
+  const list = registry.read(GetTeamListModelListener);
+  return list.items?.length ? () => {} : list.firstPageAhead();
+}
+
 /** The team tab: the members of the user's team, ten at a time. */
 export function TeamPage() {
   const net = useWatch(CheckInternetConnection);

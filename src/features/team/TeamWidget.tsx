@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
@@ -19,18 +18,18 @@ export function TeamMemberPicture({ picture, size }: { picture: string | undefin
   const side = ScreenSize.heightonly(size);
   const circle = { width: side, height: side, borderRadius: "50%", overflow: "hidden", flex: "none" };
   return (
-    <Box sx={circle} data-testid="team-picture">
+    <div style={circle} data-testid="team-picture">
       <LogoFallbackPicture
         url={fileUrl(MakeUrls.profilePictureUrl, picture)}
         frame={circle}
         spinnerSize={side * 0.5}
         logoStyle={{ width: "80%", height: "auto" }}
       />
-    </Box>
+    </div>
   );
 }
 
-/** One member's card; a tap opens the member's detail. */
+/** One member's card; a tap opens the member's detail. Plain styles inside: a list draws ten at once. */
 export function TeamWidget({ row }: { row: TeamDataList }) {
   const language = useWatch(ChangeLanguage);
   const line = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" as const };
@@ -46,13 +45,13 @@ export function TeamWidget({ row }: { row: TeamDataList }) {
         textAlign: "start",
       }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           flex: 1,
           minWidth: 0,
           display: "flex",
           flexDirection: "column",
-          gap: `${ScreenSize.heightonly(0.4)}px`,
+          gap: ScreenSize.heightonly(0.4),
         }}
       >
         <span style={{ ...GetFont.get(1.9, 700), ...line }}>{row.FullName ?? ""}</span>
@@ -67,13 +66,13 @@ export function TeamWidget({ row }: { row: TeamDataList }) {
           textStyle={TextStyles.caption({ color: GREY })}
           testId="team-birthday"
         />
-      </Box>
-      <Box
-        sx={{
+      </div>
+      <div
+        style={{
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
-          gap: `${ScreenSize.heightonly(0.8)}px`,
+          gap: ScreenSize.heightonly(0.8),
         }}
       >
         <TeamMemberPicture picture={row.Picture} size={6} />
@@ -84,7 +83,7 @@ export function TeamWidget({ row }: { row: TeamDataList }) {
           color={HintGrey}
           style={language.isArabic ? { transform: "scaleX(-1)" } : undefined}
         />
-      </Box>
+      </div>
     </ButtonBase>
   );
 }

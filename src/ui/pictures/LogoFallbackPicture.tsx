@@ -1,12 +1,11 @@
 import type { CSSProperties } from "react";
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { BrandGreen, PlaceholderGrey, White } from "../../core/colors";
 import { assetUrl, CachedNetworkPicture } from "./CachedNetworkPicture";
 
 /**
  * A network picture covering its frame: a spinner on white while it loads, "assets/logo.png" on
- * light grey when there is none or it does not load.
+ * light grey when there is none or it does not load. Plain frames: a list draws one in every row.
  */
 export function LogoFallbackPicture({
   url,
@@ -24,20 +23,20 @@ export function LogoFallbackPicture({
   spinnerSize?: number;
   logoStyle: CSSProperties;
 }) {
-  const centred = { display: "grid", placeItems: "center" };
+  const centred = { display: "grid", placeItems: "center" } as const;
   return (
     <CachedNetworkPicture
       url={url}
       imgStyle={{ width: "100%", height: "100%", objectFit: "cover", display: "block", ...imgStyle }}
       loading={
-        <Box sx={{ ...frame, ...centred, bgcolor: White }}>
+        <div style={{ ...frame, ...centred, backgroundColor: White }}>
           <CircularProgress aria-hidden size={spinnerSize} thickness={4} sx={{ color: BrandGreen }} />
-        </Box>
+        </div>
       }
       failed={
-        <Box sx={{ ...frame, ...centred, bgcolor: PlaceholderGrey }}>
+        <div style={{ ...frame, ...centred, backgroundColor: PlaceholderGrey }}>
           <img src={assetUrl("logo.png")} alt="" data-picture="failed" style={logoStyle} />
-        </Box>
+        </div>
       }
     />
   );
