@@ -64,10 +64,14 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   });
 
   useEffect(() => {
-    void registry.read(CheckInternetConnection).initConnectivity();
-    void registry.read(LeaveCalenderModelListener).makeList();
     // the open tab's effects have run before this one: its dashboard has taken the load sent ahead
     registry.read(PostAttendanceListener).forgetAhead();
+    // once the first frame has painted: the network check tells every page that watches it, even
+    // when nothing changed, and the dashboard drew again within the frame that shows its figures
+    return afterNextPaint(() => {
+      void registry.read(CheckInternetConnection).initConnectivity();
+      void registry.read(LeaveCalenderModelListener).makeList();
+    });
   }, []);
 
   const names = mainTabs.map((t) => tr(t.titleKey));
