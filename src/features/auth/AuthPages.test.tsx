@@ -60,6 +60,44 @@ describe("sign-in page", () => {
     vi.useRealTimers();
   });
 
+  it("lays out a copy of the main page once its hidden build is in, out of sight, and leaves none behind", async () => {
+    vi.useFakeTimers();
+    Object.defineProperty(document, "fonts", {
+      configurable: true,
+      value: { ready: Promise.resolve(), load: () => Promise.resolve([]) },
+    });
+    const laidOut: { display: string; visibility: string; route: string | null }[] = [];
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      laidOut.push({
+        display: this.style.display,
+        visibility: this.style.visibility,
+        route: this.getAttribute("data-route"),
+      });
+      return new DOMRect();
+    });
+    const { unmount } = render(<LoginPage />);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    // the page's slot comes first, its content later
+    const frame = document.createElement("div");
+    frame.innerHTML = `<div data-route="/MainBottomBarPage" aria-hidden="true"></div>`;
+    const page = frame.firstElementChild as HTMLElement;
+    page.style.setProperty("display", "none", "important");
+    document.body.append(frame);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(laidOut).toEqual([]);
+
+    page.innerHTML = `<div data-testid="main-page">Dashboard</div>`;
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(laidOut).toEqual([{ display: "block", visibility: "hidden", route: null }]);
+    expect(frame.children).toHaveLength(1);
+    expect(document.querySelectorAll('[data-testid="main-page"]')).toHaveLength(1);
+    expect(page.style.display).toBe("none");
+    unmount();
+    frame.remove();
+    delete (document as { fonts?: unknown }).fonts;
+    vi.useRealTimers();
+  });
+
   it("hides the password until the eye is tapped, and forgets it after a successful sign-in", async () => {
     vi.useFakeTimers();
     await CompanyInfoPrefs.writeCompanyInfoPrefs('{"InstanceAPIURL":"https://api.test"}');

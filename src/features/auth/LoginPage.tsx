@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { afterNextPaint } from "../../core/idle";
+import { afterNextPaint, whenIdle } from "../../core/idle";
 import { appNavigator } from "../../core/navigator";
 import { UserInfoPrefs } from "../../core/prefs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
@@ -24,7 +24,11 @@ export function LoginPage() {
       UserInfoPrefs.prepareWrite();
       warmFontFaces();
       const nav = appNavigator();
-      drops = [nav.prepare("/SettingsPage"), nav.prepare("/MainBottomBarPage")];
+      drops = [
+        nav.prepare("/SettingsPage"),
+        nav.prepare("/MainBottomBarPage"),
+        layOutOnceBuilt("/MainBottomBarPage", '[data-testid="main-page"]'),
+      ];
     });
     return () => {
       cancel();
@@ -75,4 +79,46 @@ export function LoginPage() {
       />
     </AuthFormLayout>
   );
+}
+
+/**
+ * Once the page built ahead under `route` holds `built`, lays out a copy of it out of sight at idle
+ * and drops the copy in the same task. Built hidden, the page has never been laid out: its first
+ * layout, in the frame of its push, would set up every face and size its texts use. Done on the
+ * copy, that work is the browser's cached state by then. Returns how to call it off.
+ */
+function layOutOnceBuilt(route: string, built: string): () => void {
+  const selector = `[data-route="${route}"] ${built}`;
+  let cancelIdle = () => {};
+  const layOut = () => {
+    cancelIdle = whenIdle(() => {
+      void document.fonts?.ready.then(() => {
+        const page = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
+        if (!page?.parentElement || !page.querySelector(built)) return;
+        const copy = page.cloneNode(true) as HTMLElement;
+        copy.removeAttribute("data-route");
+        // the hidden page's `display: none` holds for the page itself, not for its copy
+        copy.style.setProperty("display", "block", "important");
+        copy.style.visibility = "hidden";
+        page.parentElement.append(copy);
+        copy.getBoundingClientRect();
+        copy.remove();
+      });
+    });
+  };
+  if (typeof MutationObserver === "undefined") return () => {};
+  if (document.querySelector(selector)) {
+    layOut();
+    return () => cancelIdle();
+  }
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    watch.disconnect();
+    layOut();
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
+  return () => {
+    watch.disconnect();
+    cancelIdle();
+  };
 }

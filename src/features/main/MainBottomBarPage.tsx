@@ -66,11 +66,18 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   });
 
   useEffect(() => {
-    void registry.read(CheckInternetConnection).initConnectivity();
-    void registry.read(LeaveCalenderModelListener).makeList();
     // the open tab's effects have run before this one: its dashboard has taken the load sent ahead
     registry.read(PostAttendanceListener).forgetAhead();
-    return () => dropAhead.current();
+    // once the first frame has painted: the network check tells every page that watches it, even
+    // when nothing changed, and the dashboard drew again within the frame that shows its figures
+    const cancel = afterNextPaint(() => {
+      void registry.read(CheckInternetConnection).initConnectivity();
+      void registry.read(LeaveCalenderModelListener).makeList();
+    });
+    return () => {
+      cancel();
+      dropAhead.current();
+    };
   }, []);
 
   const names = mainTabs.map((t) => tr(t.titleKey));
