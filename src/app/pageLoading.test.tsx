@@ -184,42 +184,6 @@ describe("the pages a page's taps open", () => {
     expect(screen.getByText("opened")).toBeVisible();
     expect(built).toHaveLength(3);
   });
-
-  it("as the page hides, drop only what its own showing built, not a same-named page built elsewhere", async () => {
-    function Ahead() {
-      return <p>opened</p>;
-    }
-    const registry = useFreshRegistry();
-    const nav = registry.read(AppNavigator<Record<string, unknown>>);
-    const openers = ["/Ahead"] as unknown as RouteName[];
-    function Grid() {
-      usePreparedPages(openers);
-      return <p>grid</p>;
-    }
-    const load = pageLoader(async () => ({ Grid, Ahead }));
-    await Promise.all([load(), loadFrame()]);
-    routes["/Grid"] = { page: lazyPage(load, "Grid"), panel: false, framed: true };
-    routes["/Ahead"] = { page: lazyPage(load, "Ahead"), panel: false, framed: true };
-    nav.setRouteTable({ "/Grid": { panel: false }, "/Ahead": { panel: false } });
-    void nav.pushNamed("/Grid");
-    render(<NavigatorView />);
-    await screen.findByText("opened");
-    const ownKey = nav.prepared[0].key;
-    // the grid hides: its own build goes
-    act(() => void nav.pushNamed("/Ahead", "with args"));
-    expect(nav.prepared).toEqual([]);
-
-    // built by someone else while the grid was hidden, and kept when the grid hides again
-    act(() => void nav.prepare("/Ahead"));
-    const othersKey = nav.prepared[0].key;
-    const prepare = vi.spyOn(nav, "prepare");
-    act(() => void nav.pop());
-    // the grid's showing asks for it too, and finds it built
-    await waitFor(() => expect(prepare).toHaveBeenCalledWith("/Ahead"));
-    act(() => void nav.pushNamed("/Ahead", "with args"));
-    expect(nav.prepared.map((r) => r.key)).toEqual([othersKey]);
-    expect(othersKey).not.toBe(ownKey);
-  });
 });
 
 describe("a page under the top one", () => {

@@ -135,6 +135,11 @@ export class AppNavigator<T extends object = RouteArgs> extends ChangeNotifier {
     return undefined;
   }
 
+  /** Drops the page of `name` built ahead, if it is still unused. */
+  unprepare(name: NameIn<T>): void {
+    this.dropPrepared((r) => r.name === name);
+  }
+
   private dropPrepared(drop: (r: RouteEntry) => boolean): void {
     const kept = this.ahead.filter((a) => !drop(a.entry));
     if (kept.length === this.ahead.length) return;

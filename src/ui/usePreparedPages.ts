@@ -14,15 +14,14 @@ export function usePreparedPages(routes: readonly RouteName[]): void {
     if (!shown || routes.length === 0) return;
     // one at a time, at idle, as a page's build ends in one long commit
     let i = 0;
-    // each drops only the page this showing built: one of the same name built ahead elsewhere stays
-    const drops: (() => void)[] = [];
     let cancel = whenIdle(function next() {
-      drops.push(appNavigator().prepare(routes[i++]));
+      appNavigator().prepare(routes[i++]);
       if (i < routes.length) cancel = whenIdle(next);
     });
     return () => {
       cancel();
-      for (const drop of drops) drop();
+      // by name: a page of that name still unused goes, whoever built it, so none is kept stale
+      for (const name of routes) appNavigator().unprepare(name);
     };
   }, [shown, routes]);
 }
