@@ -28,10 +28,13 @@ export class CheckInternetConnection extends ChangeNotifier {
   }
 
   _updateConnectionStatus(result: ConnectionType): void {
-    this.connectionStatus =
+    const status =
       result === "wifi" || result === "cellular"
         ? InternetConnectionEnum.available
         : InternetConnectionEnum.notAvailable;
+    // a check that finds what was known tells no one: every watcher would render again for nothing
+    if (status === this.connectionStatus) return;
+    this.connectionStatus = status;
     this.notifyListeners();
   }
 

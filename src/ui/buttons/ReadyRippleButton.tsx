@@ -1,4 +1,12 @@
-import { useState, type MouseEvent, type SyntheticEvent, type TouchEvent } from "react";
+import {
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+  type SyntheticEvent,
+  type TouchEvent,
+} from "react";
 import ButtonBase, { type ButtonBaseProps } from "@mui/material/ButtonBase";
 
 type Handler<E> = ((event: E) => void) | undefined;
@@ -8,11 +16,17 @@ const DURATION_MS = 550;
 // a touch's ripple waits this long, so that a scroll starting on the button flashes none
 const TOUCH_DELAY_MS = 80;
 const EASE_IN_OUT = "cubic-bezier(0.4, 0, 0.2, 1)";
+// a keyboard focus's ripple: it grows in quicker, then breathes
+const PULSATE_ENTER_MS = 200;
+const PULSATE_MS = 2500;
 const CSS = `
 .tap-ripple{overflow:hidden;pointer-events:none;position:absolute;z-index:0;top:0;right:0;bottom:0;left:0;border-radius:inherit}
 .tap-ripple-ripple{position:absolute;opacity:0.3;transform:scale(1);animation:tap-ripple-enter ${DURATION_MS}ms ${EASE_IN_OUT}}
 .tap-ripple-child{opacity:1;display:block;width:100%;height:100%;border-radius:50%;background-color:currentColor}
 .tap-ripple-leaving{opacity:0;animation:tap-ripple-exit ${DURATION_MS}ms ${EASE_IN_OUT}}
+.tap-ripple-pulsate{animation-duration:${PULSATE_ENTER_MS}ms}
+.tap-ripple-child-pulsate{position:absolute;left:0;top:0;animation:tap-ripple-pulsate ${PULSATE_MS}ms ${EASE_IN_OUT} ${PULSATE_ENTER_MS}ms infinite}
+@keyframes tap-ripple-pulsate{0%{transform:scale(1)}50%{transform:scale(0.92)}100%{transform:scale(1)}}
 @keyframes tap-ripple-enter{0%{transform:scale(0);opacity:0.1}100%{transform:scale(1);opacity:0.3}}
 @keyframes tap-ripple-exit{0%{opacity:1}100%{opacity:0}}`;
 
@@ -40,8 +54,12 @@ class Ripples {
   private touched = false;
   private pending: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private focusVisible = false;
 
-  constructor(private readonly center: boolean) {}
+  constructor(
+    private readonly center: boolean,
+    private readonly focusRipple: boolean,
+  ) {}
 
   readonly attach = (root: HTMLElement | null): void => {
     this.root = root;
@@ -83,6 +101,37 @@ class Ripples {
     setTimeout(() => ripple.remove(), DURATION_MS);
   }
 
+  /** A keyboard focus: the ripple breathes in the middle while the focus stays. */
+  focus(): void {
+    this.focusVisible = true;
+    this.pulsate();
+  }
+
+  blur(event: FocusEvent): void {
+    this.focusVisible = false;
+    this.stop(event);
+  }
+
+  // the space bar presses a focused button as a finger does, and the focus ripple comes back after
+  keyDown(event: KeyboardEvent): void {
+    if (!this.focusRipple || !this.focusVisible || event.repeat || event.key !== " ") return;
+    this.stop(event);
+    if (this.root) this.add(this.root, place(event, this.root, true));
+  }
+
+  keyUp(event: KeyboardEvent): void {
+    if (!this.focusRipple || !this.focusVisible || event.key !== " " || event.defaultPrevented) return;
+    this.stop(event);
+    this.pulsate();
+  }
+
+  private pulsate(): void {
+    const root = this.root;
+    if (!this.focusRipple || !root) return;
+    root.hidden = false;
+    this.add(root, place(undefined, root, true), true);
+  }
+
   touchStart(event: TouchEvent): void {
     this.touched = true;
     this.start(event);
@@ -106,9 +155,15 @@ class Ripples {
     pending?.();
   }
 
-  private add(root: HTMLElement, { x, y, size }: { x: number; y: number; size: number }): void {
+  private add(
+    root: HTMLElement,
+    { x, y, size }: { x: number; y: number; size: number },
+    pulsate = false,
+  ): void {
     const ripple = document.createElement("span");
-    ripple.className = "MuiTouchRipple-ripple MuiTouchRipple-rippleVisible tap-ripple-ripple";
+    ripple.className = pulsate
+      ? "MuiTouchRipple-ripple MuiTouchRipple-rippleVisible MuiTouchRipple-ripplePulsate tap-ripple-ripple tap-ripple-pulsate"
+      : "MuiTouchRipple-ripple MuiTouchRipple-rippleVisible tap-ripple-ripple";
     Object.assign(ripple.style, {
       width: `${size}px`,
       height: `${size}px`,
@@ -116,7 +171,9 @@ class Ripples {
       left: `${-(size / 2) + x}px`,
     });
     const child = document.createElement("span");
-    child.className = "MuiTouchRipple-child tap-ripple-child";
+    child.className = pulsate
+      ? "MuiTouchRipple-child MuiTouchRipple-childPulsate tap-ripple-child tap-ripple-child-pulsate"
+      : "MuiTouchRipple-child tap-ripple-child";
     ripple.append(child);
     // before those still leaving, as the toolkit orders them
     root.insertBefore(ripple, this.active.at(-1)?.nextSibling ?? root.firstChild);
@@ -126,12 +183,17 @@ class Ripples {
 
 /** Where a ripple starts and how large it must be to cover its box, as the toolkit has it. */
 function place(
-  event: RippleEvent,
+  event: RippleEvent | KeyboardEvent | undefined,
   root: HTMLElement,
   center: boolean,
 ): { x: number; y: number; size: number } {
   const rect = root.getBoundingClientRect();
-  const point = "touches" in event ? event.touches[0] : event;
+  const point =
+    event === undefined || !("clientX" in event || "touches" in event)
+      ? undefined
+      : "touches" in event
+        ? event.touches[0]
+        : event;
   let x: number;
   let y: number;
   if (center || !point || (point.clientX === 0 && point.clientY === 0)) {
@@ -151,6 +213,70 @@ function place(
   return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
 }
 
+type RippleHandlers = Pick<
+  ButtonBaseProps,
+  | "onMouseDown"
+  | "onMouseUp"
+  | "onMouseLeave"
+  | "onContextMenu"
+  | "onDragLeave"
+  | "onTouchStart"
+  | "onTouchEnd"
+  | "onTouchMove"
+  | "onBlur"
+  | "onFocusVisible"
+  | "onKeyDown"
+  | "onKeyUp"
+>;
+
+/**
+ * The ripple's handlers and its box, for a toolkit button rendered with `disableRipple`: each
+ * handler calls the caller's own, then the ripple's part, as the toolkit's button does.
+ * `focusRipple` adds the toolkit's keyboard focus ripple.
+ */
+export function useReadyRipple(
+  own: RippleHandlers,
+  {
+    center = false,
+    focusRipple = false,
+    color,
+  }: { center?: boolean; focusRipple?: boolean; color?: string } = {},
+): { handlers: RippleHandlers; ripple: ReactElement } {
+  const [ripples] = useState(() => {
+    addStyles();
+    return new Ripples(center, focusRipple);
+  });
+  const then =
+    <E extends SyntheticEvent>(mine: Handler<E>, ripple: (event: E) => void) =>
+    (event: E) => {
+      mine?.(event);
+      ripple(event);
+    };
+  const handlers: RippleHandlers = {
+    onMouseDown: then(own.onMouseDown, (e) => ripples.start(e)),
+    onMouseUp: then(own.onMouseUp, (e) => ripples.mouseUp(e)),
+    onMouseLeave: then(own.onMouseLeave, (e) => ripples.stop(e)),
+    onContextMenu: then(own.onContextMenu, (e) => ripples.stop(e)),
+    onDragLeave: then(own.onDragLeave, (e) => ripples.stop(e)),
+    onTouchStart: then(own.onTouchStart, (e) => ripples.touchStart(e)),
+    // a quick tap's ripple is drawn in the frame after the one that answers the tap, not in it
+    onTouchEnd: then(own.onTouchEnd, (e) => setTimeout(() => ripples.stop(e), 0)),
+    onTouchMove: then(own.onTouchMove, (e) => ripples.touchMove(e)),
+    onBlur: then(own.onBlur, (e) => ripples.blur(e)),
+    onFocusVisible: then(own.onFocusVisible, () => ripples.focus()),
+    onKeyDown: then(own.onKeyDown, (e) => ripples.keyDown(e)),
+    onKeyUp: then(own.onKeyUp, (e) => ripples.keyUp(e)),
+  };
+  const ripple = (
+    <span
+      className="MuiTouchRipple-root tap-ripple"
+      ref={ripples.attach}
+      style={color === undefined ? undefined : { color }}
+    />
+  );
+  return { handlers, ripple };
+}
+
 /**
  * The toolkit's button with the toolkit's touch ripple, drawn into the page directly rather than
  * rendered: a card whose tap must answer at once spends little on it in the tap's task. The
@@ -162,15 +288,6 @@ export function ReadyRippleButton({
   children,
   centerRipple = false,
   rippleColor,
-  onMouseDown,
-  onMouseUp,
-  onMouseLeave,
-  onContextMenu,
-  onDragLeave,
-  onTouchStart,
-  onTouchEnd,
-  onTouchMove,
-  onBlur,
   ...props
 }: Omit<
   ButtonBaseProps,
@@ -179,40 +296,11 @@ export function ReadyRippleButton({
   /** The ripple's colour, where it is not the button's text colour. */
   rippleColor?: string;
 }) {
-  const [ripples] = useState(() => {
-    addStyles();
-    return new Ripples(centerRipple);
-  });
-  // as the toolkit's button does: the caller's handler, then the ripple's part
-  const then =
-    <E extends SyntheticEvent>(own: Handler<E>, ripple: (event: E) => void) =>
-    (event: E) => {
-      own?.(event);
-      ripple(event);
-    };
+  const { handlers, ripple } = useReadyRipple(props, { center: centerRipple, color: rippleColor });
   return (
-    <ButtonBase
-      {...props}
-      centerRipple={centerRipple}
-      disableRipple
-      disableTouchRipple
-      onMouseDown={then(onMouseDown, (e) => ripples.start(e))}
-      onMouseUp={then(onMouseUp, (e) => ripples.mouseUp(e))}
-      onMouseLeave={then(onMouseLeave, (e) => ripples.stop(e))}
-      onContextMenu={then(onContextMenu, (e) => ripples.stop(e))}
-      onDragLeave={then(onDragLeave, (e) => ripples.stop(e))}
-      onTouchStart={then(onTouchStart, (e) => ripples.touchStart(e))}
-      // a quick tap's ripple is drawn in the frame after the one that answers the tap, not in it
-      onTouchEnd={then(onTouchEnd, (e) => setTimeout(() => ripples.stop(e), 0))}
-      onTouchMove={then(onTouchMove, (e) => ripples.touchMove(e))}
-      onBlur={then(onBlur, (e) => ripples.stop(e))}
-    >
+    <ButtonBase {...props} centerRipple={centerRipple} disableRipple disableTouchRipple {...handlers}>
       {children}
-      <span
-        className="MuiTouchRipple-root tap-ripple"
-        ref={ripples.attach}
-        style={rippleColor === undefined ? undefined : { color: rippleColor }}
-      />
+      {ripple}
     </ButtonBase>
   );
 }

@@ -1,5 +1,6 @@
 import Button from "@mui/material/Button";
 import { BrandGreen, White } from "../../core/colors";
+import { useReadyRipple } from "../buttons/ReadyRippleButton";
 import { GetFont, ScreenSize } from "../screen";
 
 export interface ButtonWidgetProps {
@@ -19,7 +20,11 @@ export interface ButtonWidgetProps {
   type?: "button" | "submit";
 }
 
-/** The pill-shaped button of every form and dialog. */
+/**
+ * The pill-shaped button of every form and dialog. Its ripple, the press's and the keyboard
+ * focus's, is drawn straight into its box: the toolkit's would mount at the first touch and render
+ * the button again in the middle of the tap, with a forced layout.
+ */
 export function ButtonWidget({
   height,
   onPressed,
@@ -31,11 +36,15 @@ export function ButtonWidget({
   textSize = 1.6,
   type = "button",
 }: ButtonWidgetProps) {
+  const { handlers, ripple } = useReadyRipple({}, { focusRipple: true });
   return (
     <Button
       variant="contained"
       type={type}
       disableElevation={false}
+      disableRipple
+      disableFocusRipple
+      {...handlers}
       onClick={type === "submit" ? undefined : onPressed}
       sx={{
         width,
@@ -53,6 +62,7 @@ export function ButtonWidget({
       style={GetFont.get(textSize, 600, { color: textColor })}
     >
       {text}
+      {ripple}
     </Button>
   );
 }
