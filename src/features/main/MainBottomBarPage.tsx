@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import Box from "@mui/material/Box";
 import type { PageProps } from "../../core/navigator";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
@@ -52,9 +53,14 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   // bar's order: a tap on one only shows what is built. A tab that is left is built again from
   // scratch, so that every visit opens it as new.
   const [builtAhead, setBuiltAhead] = useState(0);
+  // a tap waiting for its tab to show: no build ahead starts in between, the next waits for the show
+  const showing = useRef(false);
   useEffect(() => {
-    if (builtAhead < mainTabs.length - 1) return whenIdle(() => setBuiltAhead(builtAhead + 1));
-  }, [builtAhead]);
+    if (builtAhead < mainTabs.length - 1)
+      return whenIdle(() => {
+        if (!showing.current) setBuiltAhead(builtAhead + 1);
+      });
+  }, [builtAhead, selected]);
   const [builds, setBuilds] = useState(() => mainTabs.map(() => 0));
   const slots = useRef<(HTMLElement | null)[]>([]);
   // the reply of a first load sent at a tap, until its tab takes it
@@ -152,14 +158,29 @@ export function MainBottomBarPage({ panelController }: PageProps) {
               // a tab whose hidden build has reached the page shows in the frame after the bar's
               // answer to the tap; any other build is a transition (not useTransition: its pending
               // flag would redraw the whole page within the tap)
-              if (i !== selected && slots.current[i]?.hasChildNodes()) afterNextPaint(() => show(i));
-              else startTransition(() => show(i));
+              if (i !== selected && slots.current[i]?.hasChildNodes()) {
+                showing.current = true;
+                inFrameAfterNext(() => {
+                  showing.current = false;
+                  flushSync(() => show(i));
+                });
+              } else startTransition(() => show(i));
             }}
           />
         )}
       </Box>
     </SlidingPanel>
   );
+}
+
+/**
+ * Runs `task` in the frame after the next one, ahead of its paint: the next frame answers the tap,
+ * and the one after shows its tab, drawn in that same frame rather than in a task queued behind
+ * whatever else waits.
+ */
+function inFrameAfterNext(task: () => void): void {
+  if (typeof requestAnimationFrame !== "function") return void setTimeout(task, 0);
+  requestAnimationFrame(() => requestAnimationFrame(task));
 }
 
 /**
