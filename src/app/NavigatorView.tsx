@@ -172,11 +172,28 @@ const ready = (entry: RouteEntry | undefined) =>
  */
 export function NavigatorView({ build }: { build?: object }) {
   const nav = registry.read(AppNavigator);
-  const [{ stack, prepared }, setRoutes] = useState(() => ({ stack: nav.stack, prepared: nav.prepared }));
+  const [{ stack, prepared, leaving }, setRoutes] = useState(() => ({
+    stack: nav.stack,
+    prepared: nav.prepared,
+    leaving: [] as RouteEntry[],
+  }));
   useLayoutEffect(() => {
-    setRoutes({ stack: nav.stack, prepared: nav.prepared });
+    let drawn = nav.stack;
+    setRoutes({ stack: nav.stack, prepared: nav.prepared, leaving: [] });
     return nav.subscribe(() => {
-      const show = () => setRoutes({ stack: nav.stack, prepared: nav.prepared });
+      const show = () => {
+        const next = nav.stack;
+        // the pages a push takes off stay, hidden like a covered page, until the new page's first
+        // frame is painted: taking down their nodes and players would hold that frame up
+        const pushed = next.length > 0 && !drawn.includes(next.at(-1)!);
+        const gone = pushed ? drawn.filter((e) => !next.includes(e)) : [];
+        drawn = next;
+        setRoutes((r) => ({
+          stack: next,
+          prepared: nav.prepared,
+          leaving: [...r.leaving, ...gone].filter((e) => !next.includes(e)),
+        }));
+      };
       // a page opened by a tap waits for the frame answering the tap; then, with its code in, it is
       // drawn in one piece rather than in slices between the frames of what runs on the page below;
       // else it is built as a transition, the page below staying until the code is in. One opened by
@@ -202,12 +219,21 @@ export function NavigatorView({ build }: { build?: object }) {
       offBack();
     };
   }, []);
+  // once the frame that took them off is painted, the pages a push took off go, in a task of their own
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    return afterNextPaint(() =>
+      setRoutes((r) => ({ ...r, leaving: r.leaving.filter((e) => !leaving.includes(e)) })),
+    );
+  }, [leaving]);
   const top = stack.at(-1);
   // a page built ahead renders hidden, at idle priority and without its effects; its push keeps
   // what was built and only shows it
-  // (one list, so that a page keeps its place in it when it moves onto the stack)
-  return [...stack, ...prepared].map((entry) => (
-    <Activity key={entry.key} mode={stack.includes(entry) ? "visible" : "hidden"}>
+  // (one list, so that a page keeps its place in it when it moves onto the stack; the pages on their
+  // way out keep theirs, just below the page that took their place)
+  const drawnList = [...stack.slice(0, -1), ...leaving, ...stack.slice(-1), ...prepared];
+  return drawnList.map((entry) => (
+    <Activity key={entry.key} mode={prepared.includes(entry) ? "hidden" : "visible"}>
       <Page entry={entry} visible={entry === top} build={build} />
     </Activity>
   ));

@@ -206,7 +206,11 @@ test("a signed-in user who restarts the app reaches the main page without signin
   await expect(topRoute(page, "/SettingsPage").getByRole("heading")).toHaveText(/\S/);
   await shot(page, "settings-en");
   await onToMainPage(page);
-  await expect(page.locator("[data-route]")).toHaveCount(1);
+  // the settings page goes once the main page's first frame is painted: the paused clock must run
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(page.locator("[data-route]")).toHaveCount(1, { timeout: 100 });
+  }).toPass();
   expect(await gets(sandbox, LOOKUP)).toHaveLength(0);
   expect(await gets(sandbox, SIGN_IN)).toHaveLength(0);
   expect(await gets(sandbox, SETTINGS)).toHaveLength(1);
