@@ -6,7 +6,7 @@ import { pageLoader } from "./pageLoader";
 import { loadFrame } from "./frameLoader";
 import { loadAnimation } from "../ui/feedback/animations";
 import { warmFontFaces } from "../ui/screen";
-import { layOutAhead } from "./layOutAhead";
+import { layOutAhead } from "../ui/layOutAhead";
 import { clearOfTheLogo } from "../features/auth/SplashScreen";
 
 // The screens of the road from the splash to the main page, loaded on first use.

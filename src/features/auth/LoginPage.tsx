@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { afterNextPaint, whenIdle } from "../../core/idle";
 import { appNavigator } from "../../core/navigator";
+import { layOutAhead } from "../../ui/layOutAhead";
 import { UserInfoPrefs } from "../../core/prefs";
 import { tr } from "../../core/texts/CallSettingsKeyWords";
 import { HideShowKeyboard, ScreenSize, warmFontFaces } from "../../ui/screen";
@@ -83,28 +84,14 @@ export function LoginPage() {
 
 /**
  * Once the page built ahead under `route` holds `built`, lays out a copy of it out of sight at idle
- * and drops the copy in the same task. Built hidden, the page has never been laid out: its first
- * layout, in the frame of its push, would set up every face and size its texts use. Done on the
- * copy, that work is the browser's cached state by then. Returns how to call it off.
+ * (`layOutAhead`): built hidden, the page has never been laid out, and its first layout would fall
+ * in the frame of its push. Returns how to call it off.
  */
 function layOutOnceBuilt(route: string, built: string): () => void {
   const selector = `[data-route="${route}"] ${built}`;
   let cancelIdle = () => {};
   const layOut = () => {
-    cancelIdle = whenIdle(() => {
-      void document.fonts?.ready.then(() => {
-        const page = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
-        if (!page?.parentElement || !page.querySelector(built)) return;
-        const copy = page.cloneNode(true) as HTMLElement;
-        copy.removeAttribute("data-route");
-        // the hidden page's `display: none` holds for the page itself, not for its copy
-        copy.style.setProperty("display", "block", "important");
-        copy.style.visibility = "hidden";
-        page.parentElement.append(copy);
-        copy.getBoundingClientRect();
-        copy.remove();
-      });
-    });
+    cancelIdle = whenIdle(() => void layOutAhead(route, built));
   };
   if (typeof MutationObserver === "undefined") return () => {};
   if (document.querySelector(selector)) {

@@ -36,10 +36,11 @@ describe("laying out a page built ahead", () => {
   it.each([
     ["not in the document", () => {}],
     ["in the document without its content yet", () => hiddenPage("/CompanyPage").page.replaceChildren()],
-  ])("does nothing for a page %s", async (_, setUp) => {
+    ["without the part it is waited for by", () => hiddenPage("/CompanyPage"), "#figures"],
+  ])("does nothing for a page %s", async (_, setUp, built?: string) => {
     setUp();
     const layout = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
-    await layOutAhead("/CompanyPage");
+    await layOutAhead("/CompanyPage", built);
     expect(layout).not.toHaveBeenCalled();
   });
 });
