@@ -74,8 +74,8 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   useEffect(() => {
     // the open tab's effects have run before this one: its dashboard has taken the load sent ahead
     registry.read(PostAttendanceListener).forgetAhead();
-    // once the first frame has painted: the network check tells every page that watches it, even
-    // when nothing changed, and the dashboard drew again within the frame that shows its figures
+    // once the first frame has painted: the network check and the leave calendar's read are no part
+    // of it, and a change either brings would draw the dashboard again within that frame
     const cancel = afterNextPaint(() => {
       void registry.read(CheckInternetConnection).initConnectivity();
       void registry.read(LeaveCalenderModelListener).makeList();
