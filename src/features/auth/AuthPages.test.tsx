@@ -13,6 +13,9 @@ beforeEach(() => {
   kit = setUpKit(["/CompanyPage", "/LoginPage"]);
 });
 
+// a frame of the fake clock: the press's frame painted, and the task after it
+const FRAME_MS = 20;
+
 const type = (name: string, value: string) =>
   fireEvent.change(screen.getByLabelText(name), { target: { value } });
 
@@ -98,6 +101,30 @@ describe("sign-in page", () => {
     vi.useRealTimers();
   });
 
+  it("signs in once the press's frame has painted, once for presses made before its loader", async () => {
+    vi.useFakeTimers();
+    await CompanyInfoPrefs.writeCompanyInfoPrefs('{"InstanceAPIURL":"https://api.test"}');
+    kit.fetch.mockResolvedValue(reply({ IsSuccess: false, ErrorMessage: "No" }));
+    render(<LoginPage />);
+    type(en_["Login.textEmail"], "john");
+    type(en_["Login.textPassword"], "secret");
+    const login = screen.getByRole("button", { name: "Login" });
+    fireEvent.click(login);
+    fireEvent.click(login);
+    await act(async () => {});
+    expect(kit.loaderOpen()).toBe(false);
+    expect(kit.fetch).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
+    expect(kit.fetch).toHaveBeenCalledTimes(1);
+    expect(kit.bars()).toEqual([["No", ErrorRed]]);
+    // the loader gone, a new press is a new sign-in
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    fireEvent.click(login);
+    await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
+    expect(kit.fetch).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+
   it("hides the password until the eye is tapped, and forgets it after a successful sign-in", async () => {
     vi.useFakeTimers();
     await CompanyInfoPrefs.writeCompanyInfoPrefs('{"InstanceAPIURL":"https://api.test"}');
@@ -113,6 +140,8 @@ describe("sign-in page", () => {
     type(en_["Login.textEmail"], "john");
     type(en_["Login.textPassword"], "secret");
     fireEvent.click(screen.getByRole("button", { name: "Login" }));
+    // the press's frame, then the loader's 100 ms and the 150 ms before the push
+    await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
     await act(() => vi.advanceTimersByTimeAsync(250));
     expect(kit.stack().at(-1)).toBe("/SettingsPage");
     await act(() => vi.advanceTimersByTimeAsync(50));

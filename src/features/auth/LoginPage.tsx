@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { afterNextPaint, whenIdle } from "../../core/idle";
 import { appNavigator } from "../../core/navigator";
 import { layOutAhead } from "../../ui/layOutAhead";
@@ -15,6 +15,7 @@ import { LoginModelListener } from "./LoginModelListener";
 export function LoginPage() {
   const [emailController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
+  const signingIn = useRef(false);
 
   // while the user types: a first sign-in in this browser would otherwise wait for its sealing key,
   // and the pages after it for the faces they draw with. The settings page reads nothing that a
@@ -38,12 +39,20 @@ export function LoginPage() {
   }, []);
 
   const loginPressed = async () => {
+    // a press between this one and its loader is the same sign-in
+    if (signingIn.current) return;
     const userName = emailController.text;
     const password = passwordController.text;
     if (!isFilled(userName, "Login.ErrorEmail") || !isFilled(password, "Login.ErrorPassword")) return;
     HideShowKeyboard.hide();
+    signingIn.current = true;
+    // The loader and the request follow once the frame answering the press has painted: drawing
+    // the loader in the press's own task held that frame up, and the reply is handled no sooner for
+    // leaving then, as the browser runs the tap's frames ahead of it.
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
     // both exactly as typed; the password is kept no longer than the sign-in takes
     const signedIn = await new LoginModelListener().start(userName, password);
+    signingIn.current = false;
     // once the settings page has painted over this one, out of that frame's way
     if (signedIn) afterNextPaint(() => passwordController.clear());
   };
