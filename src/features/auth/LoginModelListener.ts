@@ -26,7 +26,7 @@ export class LoginModelListener extends ChangeNotifier {
     const page = appNavigator().top?.key;
     const loader = new LoaderController();
     let opened = false;
-    // The loader opens within this same tap, just before the request goes out rather than just
+    // The loader opens within this same task, just before the request goes out rather than just
     // after it: drawing the loader first would hold the request up by as long as the drawing takes.
     const openLoader = () => {
       if (opened) return;
