@@ -1,4 +1,5 @@
-import { useAfterFirstPaint } from "../../core/idle";
+import { useEffect } from "react";
+import { afterNextPaint } from "../../core/idle";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { registry, useWatch } from "../../core/registry";
@@ -28,8 +29,13 @@ export function TeamPage() {
 
 function TeamBody() {
   const list = registry.read(GetTeamListModelListener);
-  // every visit to the tab loads the list again from its first page
-  useAfterFirstPaint(() => void registry.read(GetTeamListModelListener).start(ApiStatus.started));
+  // Every visit to the tab loads the list again from its first page, once the tab has painted; but a
+  // first page sent at the tap is taken at once, so that its rows are built as its reply comes in.
+  useEffect(() => {
+    const start = () => void registry.read(GetTeamListModelListener).start(ApiStatus.started);
+    if (!list.firstPageWaiting) return afterNextPaint(start);
+    start();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the tab shows
   return (
     <PagedListView
       list={list}
@@ -40,6 +46,8 @@ function TeamBody() {
       failedDescription={tr("Strings.str15")}
       loadingRowHeight={14}
       sx={pagedListSx(2, 10)}
+      // a card and its gap are about 15 % of the screen's height, whatever the screen
+      firstFrameRows={7}
     />
   );
 }
