@@ -36,8 +36,6 @@ export abstract class PagedListListener<
 
   // bumped by every restart; a reply of an older run is dropped
   private run = 0;
-  // a first page asked for ahead that no start has taken yet
-  private ahead = false;
   private args!: C;
 
   /** Asks the endpoint for one page with the arguments taken at the start. */
@@ -73,7 +71,6 @@ export abstract class PagedListListener<
     if (status === ApiStatus.started) {
       this.run++;
       this.args = this.listArgs();
-      this.ahead = false;
     }
     const run = this.run;
     this.items ??= [];
@@ -137,17 +134,7 @@ export abstract class PagedListListener<
    * arguments a start would take now; the start then takes that reply over. Returns how to drop it.
    */
   firstPageAhead(): () => void {
-    const drop = callAhead(() => this.fetchPage(1, this.listArgs()));
-    this.ahead = true;
-    return () => {
-      this.ahead = false;
-      drop();
-    };
-  }
-
-  /** Whether a first page asked for ahead waits for the start, which then only takes its reply. */
-  get firstPageWaiting(): boolean {
-    return this.ahead;
+    return callAhead(() => this.fetchPage(1, this.listArgs()));
   }
 
   /** Drops the replies still on their way (the screen has gone). */

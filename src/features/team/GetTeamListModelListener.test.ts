@@ -83,19 +83,9 @@ describe("the tab's first page, sent at the tap", () => {
     loadAhead();
     expect(sent).toHaveBeenCalledOnce();
     const list = registry.read(GetTeamListModelListener);
-    // the tab starts its list at once then, with no wait for its first paint
-    expect(list.firstPageWaiting).toBe(true);
     await list.start();
-    expect(list.firstPageWaiting).toBe(false);
     expect(sent).toHaveBeenCalledOnce();
     expect(list.items).toHaveLength(3);
-  });
-
-  it("waits no more once dropped: another tab was tapped", () => {
-    sendsOf(reply({ ResultSet: { DataList: rows(3) } }));
-    const drop = loadAhead();
-    drop();
-    expect(registry.read(GetTeamListModelListener).firstPageWaiting).toBe(false);
   });
 
   it("is not sent while the tab holds the rows of its last visit; the start asks then", async () => {

@@ -1,5 +1,4 @@
-import { useEffect } from "react";
-import { afterNextPaint } from "../../core/idle";
+import { useAfterFirstPaint } from "../../core/idle";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { registry, useWatch } from "../../core/registry";
@@ -29,13 +28,8 @@ export function TeamPage() {
 
 function TeamBody() {
   const list = registry.read(GetTeamListModelListener);
-  // Every visit to the tab loads the list again from its first page, once the tab has painted; but a
-  // first page sent at the tap is taken at once, so that its rows are built as its reply comes in.
-  useEffect(() => {
-    const start = () => void registry.read(GetTeamListModelListener).start(ApiStatus.started);
-    if (!list.firstPageWaiting) return afterNextPaint(start);
-    start();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the tab shows
+  // every visit to the tab loads the list again from its first page
+  useAfterFirstPaint(() => void registry.read(GetTeamListModelListener).start(ApiStatus.started));
   return (
     <PagedListView
       list={list}
