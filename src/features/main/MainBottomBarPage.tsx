@@ -58,7 +58,10 @@ export function MainBottomBarPage({ panelController }: PageProps) {
   useEffect(() => {
     if (builtAhead < mainTabs.length - 1)
       return whenIdle(() => {
-        if (!showing.current) setBuiltAhead(builtAhead + 1);
+        if (showing.current) return;
+        // and what its first show would set up for the first time is laid out ahead with its build
+        mainTabs[builtAhead + 1].layOutAhead?.();
+        setBuiltAhead(builtAhead + 1);
       });
   }, [builtAhead, selected]);
   const [builds, setBuilds] = useState(() => mainTabs.map(() => 0));

@@ -40,6 +40,8 @@ function TeamBody() {
       failedDescription={tr("Strings.str15")}
       loadingRowHeight={14}
       sx={pagedListSx(2, 10)}
+      // a card and its gap are about 15 % of the screen's height, whatever the screen
+      firstFrameRows={7}
     />
   );
 }

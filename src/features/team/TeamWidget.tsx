@@ -13,6 +13,39 @@ import { HintGrey, MutedGrey } from "../../core/colors";
 
 const GREY = MutedGrey;
 
+// the card's texts: its name, job title, supervisor line with its label, and birthday
+const nameStyle = () => GetFont.get(1.9, 700);
+const titleStyle = () => TextStyles.body({ color: GREY });
+const captionStyle = () => TextStyles.caption();
+const labelStyle = () => GetFont.get(1.5, 700);
+const birthdayStyle = () => TextStyles.caption({ color: GREY });
+
+/**
+ * Lays out a line in each of the card's text styles, out of sight, and drops it in the same task:
+ * the first layout of the cards would otherwise set up each face and size, and look up a fallback
+ * face for names written in the other script, in the frame that first shows them.
+ */
+export function layOutCardTextsAhead(): void {
+  if (typeof document === "undefined") return;
+  // a button, as the card is: its own face is the one its lines are laid out around
+  const box = document.createElement("button");
+  box.tabIndex = -1;
+  box.setAttribute("aria-hidden", "true");
+  box.style.cssText = "position:absolute;top:0;left:0;visibility:hidden;pointer-events:none";
+  for (const style of [nameStyle(), titleStyle(), captionStyle(), labelStyle(), birthdayStyle()]) {
+    const line = document.createElement("div");
+    line.style.fontFamily = String(style.fontFamily);
+    line.style.fontSize = `${String(style.fontSize)}px`;
+    line.style.fontWeight = String(style.fontWeight);
+    // Latin letters, figures and Arabic letters: every script a member's lines are written in
+    line.textContent = "Aa 09 \u0627\u0628";
+    box.append(line);
+  }
+  document.body.append(box);
+  box.getBoundingClientRect();
+  box.remove();
+}
+
 /** The member's round picture. */
 export function TeamMemberPicture({ picture, size }: { picture: string | undefined; size: number }) {
   const side = ScreenSize.heightonly(size);
@@ -54,16 +87,16 @@ export function TeamWidget({ row }: { row: TeamDataList }) {
           gap: ScreenSize.heightonly(0.4),
         }}
       >
-        <span style={{ ...GetFont.get(1.9, 700), ...line }}>{row.FullName ?? ""}</span>
-        <span style={{ ...TextStyles.body({ color: GREY }), ...line }}>{row.JobTitle ?? ""}</span>
-        <span style={{ ...TextStyles.caption(), ...line }}>
-          <span style={GetFont.get(1.5, 700)}>Supervisor: </span>
+        <span style={{ ...nameStyle(), ...line }}>{row.FullName ?? ""}</span>
+        <span style={{ ...titleStyle(), ...line }}>{row.JobTitle ?? ""}</span>
+        <span style={{ ...captionStyle(), ...line }}>
+          <span style={labelStyle()}>Supervisor: </span>
           {(row.SupervisorName ?? "").toUpperCase()}
         </span>
         <Birthday
           dob={row.DOB}
           iconSize={1.8}
-          textStyle={TextStyles.caption({ color: GREY })}
+          textStyle={birthdayStyle()}
           testId="team-birthday"
         />
       </div>

@@ -30,16 +30,18 @@ const page = (from: number, n: number): ApiCallData<Reply> => ({
   json: { IsSuccess: true, ResultSet: Array.from({ length: n }, (_, i) => ({ Name: `n${from + i}` })) },
 });
 
-function show(list: Names) {
+function show(list: Names, firstFrameRows?: number) {
   return render(
     <PagedListView
       list={list}
       renderRow={(r) => <div data-testid="row">{r.Name}</div>}
       emptyTitle="Nothing here"
       emptyDescription="No rows yet"
+      firstFrameRows={firstFrameRows}
     />,
   );
 }
+const shownNames = () => screen.queryAllByTestId("row").map((r) => r.textContent);
 
 /** Scrolls the list to a position of a list whose greatest position is `max`, in a box `height` tall. */
 function scrollTo(position: number, max = 500, height = 300) {
@@ -151,5 +153,49 @@ describe("PagedListView", () => {
     act(() => void list.start());
     await list.answer({ message: "No network", statusCode: -1 });
     expect(screen.getByTestId("not-available")).toHaveTextContent("Offline");
+  });
+
+  describe("with the first screen's rows drawn first", () => {
+    // the frame painted, and the browser idle
+    const painted = () => act(() => new Promise((done) => setTimeout(done, 50)));
+
+    it("draws those rows, then the rest once painted, and again after every spinner", async () => {
+      const list = new Names();
+      show(list, 3);
+      act(() => void list.start());
+      await list.answer(page(1, 10));
+      expect(shownNames()).toEqual(["n1", "n2", "n3"]);
+      await painted();
+      expect(shownNames()).toHaveLength(10);
+
+      act(() => void list.start());
+      expect(screen.getByTestId("loader")).toBeInTheDocument();
+      await list.answer(page(21, 10));
+      expect(shownNames()).toEqual(["n21", "n22", "n23"]);
+      await painted();
+      expect(shownNames()).toHaveLength(10);
+      expect(shownNames().at(-1)).toBe("n30");
+    });
+
+    it("draws the rest at a scroll that comes first, asking for no page until the next", async () => {
+      const list = new Names();
+      show(list, 3);
+      act(() => void list.start());
+      await list.answer(page(1, 10));
+      scrollTo(500);
+      expect(shownNames()).toHaveLength(10);
+      expect(list.pending).toHaveLength(0);
+      scrollTo(400);
+      scrollTo(500);
+      expect(list.pending).toHaveLength(1);
+    });
+
+    it("draws a first page no longer than those rows whole", async () => {
+      const list = new Names();
+      show(list, 3);
+      act(() => void list.start());
+      await list.answer(page(1, 3));
+      expect(shownNames()).toEqual(["n1", "n2", "n3"]);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, useState, type Key, type ReactNode } from "react";
+import { Fragment, useEffect, useState, type Key, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
@@ -6,6 +6,7 @@ import type { SxProps, Theme } from "@mui/material/styles";
 import { ErrorRed, LineGrey, PressTint } from "../../core/colors";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import type { PagedListListener } from "../../core/PagedListListener";
+import { whenIdle } from "../../core/idle";
 import { useNotifier } from "../../core/registry";
 import { GetFont, ScreenSize } from "../screen";
 import { CircularIndicatorCustomized } from "../feedback/CircularIndicatorCustomized";
@@ -56,6 +57,11 @@ export interface PagedListViewProps<R extends object> {
    * itself, and the page reports its scrolls through `useListEndScroll`.
    */
   scroller?: "list" | "page";
+  /**
+   * For a list that scrolls by itself and whose first rows fill its screen: as many rows as that,
+   * drawn in the frame that first shows rows, and the rest once it has painted (or at a scroll).
+   */
+  firstFrameRows?: number;
 }
 
 /** The one view of every paged list: spinner, rows with the next page at the end, or its empty or failure view. */
@@ -71,9 +77,19 @@ export function PagedListView<R extends object>({
   gap,
   sx,
   scroller = "list",
+  firstFrameRows,
 }: PagedListViewProps<R>) {
   useNotifier(list);
   const scrolled = useListEndScroll(list);
+  const loading = list.apiStatus === ApiStatus.nothing || list.apiStatus === ApiStatus.started;
+  const whole = firstFrameRows === undefined;
+  const [drawAll, setDrawAll] = useState(whole);
+  // every first showing of rows, after the spinner too, draws the first screen's rows alone
+  if (loading && drawAll !== whole) setDrawAll(whole);
+  const cut = !drawAll && firstFrameRows !== undefined && (list.items?.length ?? 0) > firstFrameRows;
+  useEffect(() => {
+    if (cut) return whenIdle(() => setDrawAll(true));
+  }, [cut]);
 
   switch (list.apiStatus) {
     case ApiStatus.nothing:
@@ -95,12 +111,13 @@ export function PagedListView<R extends object>({
     }
   }
 
-  const items = list.items ?? [];
+  const items = cut ? (list.items ?? []).slice(0, firstFrameRows) : (list.items ?? []);
 
   return (
     <Box
       data-testid="paged-list"
-      onScroll={scroller === "list" ? (e) => scrolled(e.currentTarget) : undefined}
+      // a scroll before the rest is drawn draws it, and asks for no page
+      onScroll={scroller === "list" ? (e) => (cut ? setDrawAll(true) : scrolled(e.currentTarget)) : undefined}
       // a list that scrolls by itself can be scrolled from the keyboard too
       tabIndex={scroller === "list" ? 0 : undefined}
       sx={[
