@@ -46,6 +46,15 @@ export function loadEntryRoad(): () => void {
 
 const loadCompanyAnimation = () => loadAnimation("assets/company.json");
 
+// The settings page shows for its 200 ms only: with its animations still to fetch, their set-up
+// came so late that it held up the timer that ends the page.
+const loadSettingsPageWithAnimations = () =>
+  Promise.all([
+    loadSettingsPage(),
+    loadAnimation("assets/settings.json"),
+    loadAnimation("assets/linesss.json"),
+  ]);
+
 /**
  * Fetches the rest of their code while the splash shows, so that a network lost meanwhile cannot
  * stop them and each shows at once when its turn comes. Nothing of it may hold up the splash: the
@@ -61,7 +70,7 @@ export function preloadStartPages(): () => void {
     loadOneByOneWhenIdle(
       signedIn
         ? [
-            prepareOnceIn("/SettingsPage", loadSettingsPage),
+            prepareOnceIn("/SettingsPage", loadSettingsPageWithAnimations),
             loadMainPage,
             untilFirstScreen,
             loadCompanyPage,
@@ -70,7 +79,7 @@ export function preloadStartPages(): () => void {
         : [
             prepareOnceIn("/CompanyPage", loadCompanyPage),
             () => layOutAhead("/CompanyPage"),
-            prepareOnceIn("/SettingsPage", loadSettingsPage),
+            prepareOnceIn("/SettingsPage", loadSettingsPageWithAnimations),
             untilFirstScreen,
             loadLoginPage,
             loadMainPage,
