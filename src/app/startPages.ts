@@ -46,6 +46,15 @@ export function loadEntryRoad(): () => void {
 
 const loadCompanyAnimation = () => loadAnimation("assets/company.json");
 
+// The settings page shows for its 200 ms only: with its animations still to fetch, their set-up
+// came so late that it held up the timer that ends the page.
+const loadSettingsPageWithAnimations = () =>
+  Promise.all([
+    loadSettingsPage(),
+    loadAnimation("assets/settings.json"),
+    loadAnimation("assets/linesss.json"),
+  ]);
+
 /**
  * Fetches the rest of their code while the splash shows, so that a network lost meanwhile cannot
  * stop them and each shows at once when its turn comes. Nothing of it may hold up the splash: the
@@ -61,16 +70,16 @@ export function preloadStartPages(): () => void {
     loadOneByOneWhenIdle(
       signedIn
         ? [
-            prepareOnceIn("/SettingsPage", loadSettingsPage),
+            prepareOnceIn("/SettingsPage", loadSettingsPageWithAnimations, ["/"]),
             loadMainPage,
             untilFirstScreen,
             loadCompanyPage,
             loadLoginPage,
           ]
         : [
-            prepareOnceIn("/CompanyPage", loadCompanyPage),
+            prepareOnceIn("/CompanyPage", loadCompanyPage, ["/", "/SettingsPage"]),
             () => layOutAhead("/CompanyPage"),
-            prepareOnceIn("/SettingsPage", loadSettingsPage),
+            prepareOnceIn("/SettingsPage", loadSettingsPageWithAnimations, ["/"]),
             untilFirstScreen,
             loadLoginPage,
             loadMainPage,
@@ -79,11 +88,15 @@ export function preloadStartPages(): () => void {
   );
 }
 
-// a page is built ahead only once its code and the frame's are in: hidden, nothing would load them
-const prepareOnceIn = (name: RouteName, load: () => Promise<unknown>) => async () => {
-  await Promise.all([loadFrame(), load()]);
-  appNavigator().prepare(name);
-};
+// a page is built ahead only once its code and the frame's are in: hidden, nothing would load them;
+// and only while one of the pages before it is on top: once its push has come, the build would stay
+// hidden for a push that has passed
+const prepareOnceIn =
+  (name: RouteName, load: () => Promise<unknown>, whileOn: readonly RouteName[]) => async () => {
+    await Promise.all([loadFrame(), load()]);
+    const top = appNavigator().top?.name;
+    if (whileOn.some((on) => on === top)) appNavigator().prepare(name);
+  };
 
 /** Settles once the road's first screen, the company page or the main page, is on top. */
 const untilFirstScreen = () =>
