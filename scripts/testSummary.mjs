@@ -40,7 +40,7 @@ function journeyOutcomes(report) {
   return { flaky, skipped };
 }
 
-/** One line over the reports in `dir` (vitest.json, e2e-*.json); "none" where there is nothing. */
+/** One line over the reports in `dir` (vitest.json, e2e-*.json, webkit.json); "none" where there is nothing. */
 export function unseenLine(dir, root = process.cwd()) {
   const flaky = [];
   const skipped = unitSkipped(readJson(join(dir, "vitest.json")), root);
@@ -52,6 +52,9 @@ export function unseenLine(dir, root = process.cwd()) {
     flaky.push(...outcomes.flaky);
     skipped.push(...outcomes.skipped);
   }
+  // the WebKit runner gives a journey whose window stopped answering one more try
+  for (const j of readJson(join(dir, "webkit.json"))?.journeys ?? [])
+    if (j.status === "passed" && j.firstTry) flaky.push(`${j.title} [webkit]`);
   const list = (names) => `(${names.length}): ${names.length ? names.join(" | ") : "none"}`;
   return `passed only on a retry ${list(flaky)}; skipped ${list(skipped)}`;
 }

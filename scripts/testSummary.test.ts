@@ -74,6 +74,21 @@ describe("the line before the closing count", () => {
     );
   });
 
+  it("names a WebKit journey that passed only on its second try, and no other", () => {
+    const webkit = {
+      passed: 2,
+      failed: 1,
+      journeys: [
+        { title: "WebKit, English: sign-in", status: "passed", seconds: 9 },
+        { title: "WebKit, Arabic: sign-in", status: "passed", seconds: 9, firstTry: "WebDriverError" },
+        { title: "WebKit, Arabic: time off", status: "failed", seconds: 5, error: "nothing shows" },
+      ],
+    };
+    expect(unseenLine(reports({ "webkit.json": webkit }))).toBe(
+      "passed only on a retry (1): WebKit, Arabic: sign-in [webkit]; skipped (0): none",
+    );
+  });
+
   it("says none where nothing was retried or skipped, and passes over a missing or broken report", () => {
     const line = unseenLine(reports({ "e2e-1.json": { stats: {}, suites: [] }, "e2e-2.json": "{" }));
     expect(line).toBe("passed only on a retry (0): none; skipped (0): none");

@@ -145,6 +145,10 @@ interface Outcome {
   status: "passed" | "failed";
   error?: string;
   seconds: number;
+  /** Why its first try failed, where the journey passed only on a second. */
+  firstTry?: string;
+  /** The window no longer answered: its WebKit session was gone. */
+  lost?: boolean;
 }
 
 let driver: ChildProcess | undefined;
@@ -190,13 +194,16 @@ async function runOne(journey: Journey): Promise<Outcome> {
     return { title: journey.title, status: "passed", seconds: seconds() };
   } catch (e) {
     let where = "";
+    let lost = false;
     if (browser) {
       await browser.shot(`failed-${journey.slug}`, false).catch(() => {});
-      where = ` (at ${await browser.driver.getCurrentUrl().catch(() => "?")})`;
+      const url = await browser.driver.getCurrentUrl().catch(() => undefined);
+      lost = url === undefined;
+      where = ` (at ${url ?? "?"})`;
       const html = await browser.driver.getPageSource().catch(() => "");
       writeFileSync(`${shotsDir}/failed-${journey.slug}.html`, html);
     }
-    return { title: journey.title, status: "failed", error: `${String(e)}${where}`, seconds: seconds() };
+    return { title: journey.title, status: "failed", error: `${String(e)}${where}`, seconds: seconds(), lost };
   } finally {
     await browser?.close().catch(() => {});
     if (driver) stop(driver);
@@ -207,9 +214,17 @@ async function runOne(journey: Journey): Promise<Outcome> {
 const chosen = journeys.filter((j) => j.title.includes(process.env.WEBKIT_GREP ?? ""));
 const outcomes: Outcome[] = [];
 for (const journey of chosen) {
-  const outcome = await runOne(journey);
+  let outcome = await runOne(journey);
+  // a window that stops answering under a loaded machine is the engine's, and is given one more
+  // try; a journey that fails with its window still there is never run again
+  if (outcome.status === "failed" && outcome.lost) {
+    const again = await runOne(journey);
+    if (again.status === "passed") outcome = { ...again, firstTry: outcome.error };
+    else outcome = again;
+  }
   console.log(`${outcome.status === "passed" ? "ok" : "FAILED"} ${journey.title} (${outcome.seconds} s)`);
   if (outcome.error) console.log(`  ${outcome.error}`);
+  if (outcome.firstTry) console.log(`  passed on a second try; the first lost its window: ${outcome.firstTry}`);
   outcomes.push(outcome);
 }
 const passed = outcomes.filter((o) => o.status === "passed").length;
