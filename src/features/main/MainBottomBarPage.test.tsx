@@ -141,6 +141,18 @@ describe("the main page's tabs", () => {
     expect(teamLoads).toHaveBeenCalledTimes(2);
   });
 
+  it("builds again a tab shown between two quick taps, as it is left", async () => {
+    await showMainPage();
+    await settle();
+    const shown = screen.getByTestId("services-tab");
+    const items = screen.getAllByTestId("snake-item");
+    act(() => fireEvent.click(items[2]));
+    act(() => fireEvent.click(items[3]));
+    await frame();
+    expect(title()).toBe("ANNOUNCEMENTS");
+    expect(screen.getByTestId("services-tab")).not.toBe(shown);
+  });
+
   it("keeps the shown tab's page when its own item is tapped", async () => {
     await showMainPage();
     await tab(2);

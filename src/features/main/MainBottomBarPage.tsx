@@ -99,10 +99,15 @@ export function MainBottomBarPage({ panelController }: PageProps) {
     top: vertical,
     bottom: vertical,
   };
+  // the tab on show as of the last show, not of the render a tap came from: two quick taps both
+  // come from the render before either show, and the tab shown between them is left too
+  const shownTab = useRef(0);
   const show = (i: number) => {
-    if (i === selected) return rebuild();
+    const left = shownTab.current;
+    if (i === left) return rebuild();
+    shownTab.current = i;
     setSelected(i);
-    setBuilds((b) => b.map((n, t) => (t === selected ? n + 1 : n)));
+    setBuilds((b) => b.map((n, t) => (t === left ? n + 1 : n)));
   };
   // the same elements while only the shown tab changes: showing a built tab builds nothing again,
   // while what the tabs read as they build (a rebuild, the language, the screen) builds them again
