@@ -41,9 +41,14 @@ const BAR_SHADOW = BarShadow;
 export function MainBottomBarPage({ panelController }: PageProps) {
   const language = useWatch(ChangeLanguage);
   const metrics = useWatch(ScreenMetrics);
-  const [selected, setSelected] = useState(0);
-  // tapping the shown tab rebuilds the page without changing the tab
-  const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
+  // which tab shows, how often each was left (a tab left is built again) and how often the page was
+  // rebuilt; one state, so that a show always reads the tab on show as of the show before it, even
+  // for two quick taps that both came from the render before either show
+  const [{ selected, builds, rebuilds }, show] = useReducer(showTab, undefined, () => ({
+    selected: 0,
+    builds: mainTabs.map(() => 0),
+    rebuilds: 0,
+  }));
   const bottomInset = useBottomInset();
   // The first frame holds the open tab alone, so that its first load goes out at once; the header,
   // the bar and the panel follow as a transition, which gives way to that load's reply.
@@ -64,7 +69,6 @@ export function MainBottomBarPage({ panelController }: PageProps) {
         setBuiltAhead(builtAhead + 1);
       });
   }, [builtAhead, selected]);
-  const [builds, setBuilds] = useState(() => mainTabs.map(() => 0));
   const slots = useRef<(HTMLElement | null)[]>([]);
   // the reply of a first load sent at a tap, until its tab takes it
   const dropAhead = useRef(() => {});
@@ -98,16 +102,6 @@ export function MainBottomBarPage({ panelController }: PageProps) {
     right: ScreenSize.widthonly(4.6),
     top: vertical,
     bottom: vertical,
-  };
-  // the tab on show as of the last show, not of the render a tap came from: two quick taps both
-  // come from the render before either show, and the tab shown between them is left too
-  const shownTab = useRef(0);
-  const show = (i: number) => {
-    const left = shownTab.current;
-    if (i === left) return rebuild();
-    shownTab.current = i;
-    setSelected(i);
-    setBuilds((b) => b.map((n, t) => (t === left ? n + 1 : n)));
   };
   // the same elements while only the shown tab changes: showing a built tab builds nothing again,
   // while what the tabs read as they build (a rebuild, the language, the screen) builds them again
@@ -179,6 +173,18 @@ export function MainBottomBarPage({ panelController }: PageProps) {
       </Box>
     </SlidingPanel>
   );
+}
+
+interface Shown {
+  selected: number;
+  builds: readonly number[];
+  rebuilds: number;
+}
+
+/** A tap on a tab: the shown tab's own item rebuilds the page, another leaves the shown tab. */
+function showTab(s: Shown, i: number): Shown {
+  if (i === s.selected) return { ...s, rebuilds: s.rebuilds + 1 };
+  return { ...s, selected: i, builds: s.builds.map((n, t) => (t === s.selected ? n + 1 : n)) };
 }
 
 /**
