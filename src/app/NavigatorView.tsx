@@ -159,7 +159,7 @@ function PlainRetry({ retry }: { retry: () => void }) {
   );
 }
 
-const TAP_EVENTS = new Set(["click", "pointerup", "keydown", "keyup"]);
+const TAP_EVENTS = new Set(["click", "pointerup", "touchend", "keydown", "keyup"]);
 const duringTap = () => typeof window !== "undefined" && TAP_EVENTS.has(window.event?.type ?? "");
 
 /** Whether the page of `entry` renders at once, its code in, rather than suspending on it. */

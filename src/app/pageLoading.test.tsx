@@ -140,13 +140,16 @@ describe("a page built ahead of its push", () => {
   });
 });
 
+const taps = ["touchEnd", "click"] as const;
+
 describe("the pages a page's taps open", () => {
   afterEach(() => {
     delete routes["/Grid"];
     delete routes["/Ahead"];
   });
 
-  it("are built ahead while it shows, and a tap shows the one built once its own frame is painted", async () => {
+  // a tap answered as the finger lifts, or by its click
+  it.each(taps)("are built ahead while shown, and a %s shows the one built once painted", async (tap) => {
     const built: string[] = [];
     function Ahead() {
       built.push("Ahead");
@@ -158,7 +161,12 @@ describe("the pages a page's taps open", () => {
     const openers = ["/Ahead"] as unknown as RouteName[];
     function Grid() {
       usePreparedPages(openers);
-      return <button onClick={() => void nav.pushNamed("/Ahead")}>open</button>;
+      const open = () => void nav.pushNamed("/Ahead");
+      return (
+        <button onClick={open} onTouchEnd={open}>
+          open
+        </button>
+      );
     }
     const load = pageLoader(async () => ({ Grid, Ahead }));
     await Promise.all([load(), loadFrame()]);
@@ -170,7 +178,7 @@ describe("the pages a page's taps open", () => {
     const page = await screen.findByText("opened");
     expect(page).not.toBeVisible();
 
-    fireEvent.click(screen.getByText("open"));
+    fireEvent[tap](screen.getByText("open"));
     // the tap's own frame comes first
     expect(page).not.toBeVisible();
     await waitFor(() => expect(page).toBeVisible());

@@ -66,6 +66,21 @@ test("the request kinds lead to time off and to each kind's own list", async ({ 
   await expect.poll(async () => (await gets(sandbox, INFO)).length).toBe(2);
 });
 
+test("a finger's tap opens the request kinds and time off once each", async ({ page, sandbox }) => {
+  await signIn(page, demo.manager);
+  await openTab(page, "Services");
+  await main(page).locator('[data-testid="service-card"][data-animation="request"]').tap();
+  await kinds(page).getByTestId("TimeOffWidget").tap();
+  const timeOff = topRoute(page, "/TimeOffPage");
+  await expect(timeOff).toBeVisible();
+  // one page each, and one load of the kinds: a back leaves each
+  await timeOff.getByTestId("back").click();
+  await expect(kinds(page)).toBeVisible();
+  await kinds(page).getByTestId("back").click();
+  await expect(main(page)).toBeVisible();
+  expect(await gets(sandbox, INFO)).toHaveLength(1);
+});
+
 test("a failed load shows the failure view without the time-off tile", async ({ page, sandbox }) => {
   await signIn(page, demo.manager);
   await sandbox.fault({ path: "/api/Mobile/Requests/GetRequestInfo", status: 500 });

@@ -103,7 +103,7 @@ function MiddleTimeSheetWidget({
       data-testid="service-card"
       data-animation={animation}
       onPointerDown={onPress}
-      onClick={onTap}
+      onTap={onTap}
       sx={{
         display: "flex",
         alignItems: "center",

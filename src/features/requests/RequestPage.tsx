@@ -114,7 +114,7 @@ function KindTile({
       <ReadyRippleButton
         data-testid={testId}
         onPointerDown={onPress}
-        onClick={onTap}
+        onTap={onTap}
         rippleColor={PlaceholderGrey}
         style={{
           width: "100%",

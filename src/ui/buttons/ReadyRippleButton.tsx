@@ -16,6 +16,12 @@ const DURATION_MS = 550;
 // a touch's ripple waits this long, so that a scroll starting on the button flashes none
 const TOUCH_DELAY_MS = 80;
 const EASE_IN_OUT = "cubic-bezier(0.4, 0, 0.2, 1)";
+// a touch taken as a tap as it ends: one finger, that moved less and lifted sooner than any browser
+// allows for a tap, so that the browser's click would have come for it anyway
+const TAP_SLOP_PX = 8;
+const TAP_MAX_MS = 300;
+// a touch this soon after a scroll may only stop a fling, which the browser takes for no tap
+const SCROLL_SETTLE_MS = 100;
 // a keyboard focus's ripple: it grows in quicker, then breathes
 const PULSATE_ENTER_MS = 200;
 const PULSATE_MS = 2500;
@@ -30,10 +36,12 @@ const CSS = `
 @keyframes tap-ripple-enter{0%{transform:scale(0);opacity:0.1}100%{transform:scale(1);opacity:0.3}}
 @keyframes tap-ripple-exit{0%{opacity:1}100%{opacity:0}}`;
 
+let lastScrollAt = -Infinity;
 let styled = false;
 function addStyles(): void {
   if (styled || typeof document === "undefined") return;
   styled = true;
+  document.addEventListener("scroll", (e) => (lastScrollAt = e.timeStamp), { capture: true, passive: true });
   const style = document.createElement("style");
   style.textContent = CSS;
   // one class a rule: a caller's `& .MuiTouchRipple-child` still wins
@@ -55,6 +63,8 @@ class Ripples {
   private pending: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private focusVisible = false;
+  // where and when the touch that may become a tap began
+  private tapStart: { x: number; y: number; at: number } | undefined;
 
   constructor(
     private readonly center: boolean,
@@ -134,13 +144,46 @@ class Ripples {
 
   touchStart(event: TouchEvent): void {
     this.touched = true;
+    const touch =
+      event.touches.length === 1 && event.timeStamp - lastScrollAt > SCROLL_SETTLE_MS
+        ? event.touches[0]
+        : undefined;
+    this.tapStart = touch && { x: touch.clientX, y: touch.clientY, at: event.timeStamp };
     this.start(event);
   }
 
   touchMove(event: TouchEvent): void {
     // a touch that moves may bring no mouse events after it
     this.touched = false;
+    const from = this.tapStart;
+    const touch = event.touches[0];
+    if (
+      from &&
+      (event.touches.length !== 1 || Math.hypot(touch.clientX - from.x, touch.clientY - from.y) > TAP_SLOP_PX)
+    )
+      this.tapStart = undefined;
     this.stop(event);
+  }
+
+  /**
+   * Whether the touch that ends is surely a tap: then it is answered now, and the browser's click,
+   * with the mouse events and the focus it brings, does not follow. Any other touch is left to the
+   * browser, as it would be without.
+   */
+  takeTap(event: TouchEvent): boolean {
+    const from = this.tapStart;
+    this.tapStart = undefined;
+    if (!from || !event.cancelable || event.touches.length > 0 || event.timeStamp - from.at > TAP_MAX_MS)
+      return false;
+    event.preventDefault();
+    // no mouse events come after this touch
+    this.touched = false;
+    this.ignoringMouseDown = false;
+    return true;
+  }
+
+  touchCancel(): void {
+    this.tapStart = undefined;
   }
 
   mouseUp(event: MouseEvent): void {
@@ -223,6 +266,7 @@ type RippleHandlers = Pick<
   | "onTouchStart"
   | "onTouchEnd"
   | "onTouchMove"
+  | "onTouchCancel"
   | "onBlur"
   | "onFocusVisible"
   | "onKeyDown"
@@ -232,7 +276,8 @@ type RippleHandlers = Pick<
 /**
  * The ripple's handlers and its box, for a toolkit button rendered with `disableRipple`: each
  * handler calls the caller's own, then the ripple's part, as the toolkit's button does.
- * `focusRipple` adds the toolkit's keyboard focus ripple.
+ * `focusRipple` adds the toolkit's keyboard focus ripple; `onTap` is called for a touch that is
+ * surely a tap as it ends, in place of the click.
  */
 export function useReadyRipple(
   own: RippleHandlers,
@@ -240,7 +285,8 @@ export function useReadyRipple(
     center = false,
     focusRipple = false,
     color,
-  }: { center?: boolean; focusRipple?: boolean; color?: string } = {},
+    onTap,
+  }: { center?: boolean; focusRipple?: boolean; color?: string; onTap?: () => void } = {},
 ): { handlers: RippleHandlers; ripple: ReactElement } {
   const [ripples] = useState(() => {
     addStyles();
@@ -259,9 +305,13 @@ export function useReadyRipple(
     onContextMenu: then(own.onContextMenu, (e) => ripples.stop(e)),
     onDragLeave: then(own.onDragLeave, (e) => ripples.stop(e)),
     onTouchStart: then(own.onTouchStart, (e) => ripples.touchStart(e)),
-    // a quick tap's ripple is drawn in the frame after the one that answers the tap, not in it
-    onTouchEnd: then(own.onTouchEnd, (e) => setTimeout(() => ripples.stop(e), 0)),
+    onTouchEnd: then(own.onTouchEnd, (e) => {
+      // a quick tap's ripple is drawn in the frame after the one that answers the tap, not in it
+      setTimeout(() => ripples.stop(e), 0);
+      if (onTap && ripples.takeTap(e)) onTap();
+    }),
     onTouchMove: then(own.onTouchMove, (e) => ripples.touchMove(e)),
+    onTouchCancel: then(own.onTouchCancel, () => ripples.touchCancel()),
     onBlur: then(own.onBlur, (e) => ripples.blur(e)),
     onFocusVisible: then(own.onFocusVisible, () => ripples.focus()),
     onKeyDown: then(own.onKeyDown, (e) => ripples.keyDown(e)),
@@ -288,6 +338,7 @@ export function ReadyRippleButton({
   children,
   centerRipple = false,
   rippleColor,
+  onTap,
   ...props
 }: Omit<
   ButtonBaseProps,
@@ -295,10 +346,24 @@ export function ReadyRippleButton({
 > & {
   /** The ripple's colour, where it is not the button's text colour. */
   rippleColor?: string;
+  /**
+   * What the button does, in place of `onClick`: on a click, or already as the finger lifts from a
+   * sure tap: the
+   * browser's mouse events, focus and click after a touch take a task of their own before the frame
+   * that answers it.
+   */
+  onTap?: () => void;
 }) {
-  const { handlers, ripple } = useReadyRipple(props, { center: centerRipple, color: rippleColor });
+  const { handlers, ripple } = useReadyRipple(props, { center: centerRipple, color: rippleColor, onTap });
   return (
-    <ButtonBase {...props} centerRipple={centerRipple} disableRipple disableTouchRipple {...handlers}>
+    <ButtonBase
+      {...props}
+      onClick={onTap ?? props.onClick}
+      centerRipple={centerRipple}
+      disableRipple
+      disableTouchRipple
+      {...handlers}
+    >
       {children}
       {ripple}
     </ButtonBase>
