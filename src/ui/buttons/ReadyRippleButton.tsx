@@ -348,9 +348,8 @@ export function ReadyRippleButton({
   rippleColor?: string;
   /**
    * What the button does, in place of `onClick`: on a click, or already as the finger lifts from a
-   * sure tap: the
-   * browser's mouse events, focus and click after a touch take a task of their own before the frame
-   * that answers it.
+   * sure tap, since the browser's mouse events, focus and click after a touch take a task of their
+   * own before the frame that answers it.
    */
   onTap?: () => void;
 }) {
