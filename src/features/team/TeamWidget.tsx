@@ -1,3 +1,4 @@
+import ButtonBase from "@mui/material/ButtonBase";
 import { MakeUrls, fileUrl } from "../../core/api/MakeUrls";
 import { ChangeLanguage } from "../../core/language/ChangeLanguage";
 import { appNavigator } from "../../core/navigator";
@@ -9,7 +10,6 @@ import { LogoFallbackPicture } from "../../ui/pictures/LogoFallbackPicture";
 import { Birthday } from "./Birthday";
 import type { TeamDataList } from "../../shared/team/models";
 import { HintGrey, MutedGrey } from "../../core/colors";
-import { useReadyRipple } from "../../ui/buttons/ReadyRippleButton";
 
 const GREY = MutedGrey;
 
@@ -62,46 +62,20 @@ export function TeamMemberPicture({ picture, size }: { picture: string | undefin
   );
 }
 
-// the toolkit's button as the card is drawn: its resets, then the raised card
-const CARD_CSS = `
-.team-card{position:relative;-webkit-tap-highlight-color:transparent;outline:0;border:0;margin:0;cursor:pointer;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;text-decoration:none;color:inherit;justify-content:center;display:flex;align-items:center;text-align:start}
-.team-card::-moz-focus-inner{border-style:none}
-@media print{.team-card{color-adjust:exact}}`;
-
-let cardStyled = false;
-function addCardStyles(): void {
-  if (cardStyled || typeof document === "undefined") return;
-  cardStyled = true;
-  const style = document.createElement("style");
-  style.textContent = CARD_CSS;
-  document.head.append(style);
-}
-
-/**
- * One member's card; a tap opens the member's detail. A plain button with the toolkit's ripple and
- * plain styles inside: a list draws ten at once.
- */
+/** One member's card; a tap opens the member's detail. Plain styles inside: a list draws ten at once. */
 export function TeamWidget({ row }: { row: TeamDataList }) {
   const language = useWatch(ChangeLanguage);
-  const { handlers, ripple } = useReadyRipple({});
-  addCardStyles();
   const line = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" as const };
   return (
-    <button
-      type="button"
-      tabIndex={0}
-      className="MuiButtonBase-root team-card"
+    <ButtonBase
       data-testid="team-card"
       onClick={() => void appNavigator().pushNamed("/TeamDetailPage", row)}
-      {...handlers}
-      style={{
-        width: raisedCard.width,
-        backgroundColor: raisedCard.bgcolor,
-        borderRadius: raisedCard.borderRadius,
-        boxShadow: raisedCard.boxShadow,
-        padding: `${raisedCard.py} ${raisedCard.px}`,
-        boxSizing: raisedCard.boxSizing,
+      sx={{
+        ...raisedCard,
+        display: "flex",
+        alignItems: "center",
         gap: `${ScreenSize.widthonly(3)}px`,
+        textAlign: "start",
       }}
     >
       <div
@@ -143,7 +117,6 @@ export function TeamWidget({ row }: { row: TeamDataList }) {
           style={language.isArabic ? { transform: "scaleX(-1)" } : undefined}
         />
       </div>
-      {ripple}
-    </button>
+    </ButtonBase>
   );
 }
