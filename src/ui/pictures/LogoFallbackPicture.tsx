@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { PlaceholderGrey, White } from "../../core/colors";
+import CircularProgress from "@mui/material/CircularProgress";
+import { BrandGreen, PlaceholderGrey, White } from "../../core/colors";
 import { assetUrl, CachedNetworkPicture } from "./CachedNetworkPicture";
-import { PictureSpinner } from "./PictureSpinner";
 
 /**
  * A network picture covering its frame: a spinner on white while it loads, "assets/logo.png" on
@@ -30,7 +30,7 @@ export function LogoFallbackPicture({
       imgStyle={{ width: "100%", height: "100%", objectFit: "cover", display: "block", ...imgStyle }}
       loading={
         <div style={{ ...frame, ...centred, backgroundColor: White }}>
-          <PictureSpinner size={spinnerSize} thickness={4} />
+          <CircularProgress aria-hidden size={spinnerSize} thickness={4} sx={{ color: BrandGreen }} />
         </div>
       }
       failed={
