@@ -1,5 +1,3 @@
-import { useEffect } from "react";
-
 // Work that must not hold up a frame: it waits for the current frame to be painted and then for the
 // browser to have nothing more urgent to do.
 
@@ -86,14 +84,6 @@ export function whenIdleAfterFirstContent(task: () => void): () => void {
 /** For tests: forget the first contentful paint. */
 export function forgetFirstContent(): void {
   firstContent = undefined;
-}
-
-/**
- * An effect of a screen's first frame that starts work (a first load): it runs once that frame is
- * on the screen, so that a tap is answered by the new screen before the work begins.
- */
-export function useAfterFirstPaint(effect: () => void): void {
-  useEffect(() => afterNextPaint(effect), []); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 /** Runs the loads one after another, each at idle once the one before has ended. */

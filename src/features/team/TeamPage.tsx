@@ -1,4 +1,4 @@
-import { useAfterFirstPaint } from "../../core/idle";
+import { useEffect } from "react";
 import { ApiStatus } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
 import { registry, useWatch } from "../../core/registry";
@@ -28,8 +28,13 @@ export function TeamPage() {
 
 function TeamBody() {
   const list = registry.read(GetTeamListModelListener);
-  // every visit to the tab loads the list again from its first page
-  useAfterFirstPaint(() => void registry.read(GetTeamListModelListener).start(ApiStatus.started));
+  // every visit to the tab loads the list again from its first page, in a task of its own: the bar
+  // shows a built tab from a frame callback, so that task runs once the tab's first frame has
+  // painted, not a frame later (where a reply sent at the tap would wait for nothing)
+  useEffect(() => {
+    const start = setTimeout(() => void registry.read(GetTeamListModelListener).start(ApiStatus.started), 0);
+    return () => clearTimeout(start);
+  }, []);
   return (
     <PagedListView
       list={list}

@@ -151,6 +151,22 @@ describe("picture components", () => {
     await waitFor(() => expect(shown()).toBe("/assets/avatar.png"));
   });
 
+  it("FramedNetworkPicture spins while loading, then shows the picture, and the logo for a gone one", async () => {
+    let answer!: (r: Response) => void;
+    fetchMock.mockReturnValue(new Promise<Response>((r) => (answer = r)));
+    const { rerender } = render(<FramedNetworkPicture url={URL_A} />);
+    // the spinner is for the eye only, and gives way to the picture
+    expect(screen.getByRole("progressbar", { hidden: true })).toHaveAttribute("aria-hidden", "true");
+    await act(async () => answer(png()));
+    await waitFor(() => expect(shown()).toBe("blob:picture-1"));
+    expect(screen.queryByRole("progressbar", { hidden: true })).toBeNull();
+
+    fetchMock.mockResolvedValue(png(404));
+    rerender(<FramedNetworkPicture url="https://files.test/files/Profile/gone.png" />);
+    expect(screen.getByRole("progressbar", { hidden: true })).toBeInTheDocument();
+    await waitFor(() => expect(shown()).toBe("/assets/logo.png"));
+  });
+
   it("falls back when the loaded bytes do not decode as a picture", async () => {
     fetchMock.mockResolvedValue(png(200, "application/octet-stream"));
     render(<FramedNetworkPicture url="https://files.test/files/RequestDocument/scan.pdf" />);
