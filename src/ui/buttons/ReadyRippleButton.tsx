@@ -37,10 +37,11 @@ const CSS = `
 @keyframes tap-ripple-exit{0%{opacity:1}100%{opacity:0}}`;
 
 let lastScrollAt = -Infinity;
-let styled = false;
-function addStyles(): void {
-  if (styled || typeof document === "undefined") return;
-  styled = true;
+let setUp = false;
+/** Once for all buttons: the ripples' styles, and the watch on scrolls that tells a tap from a fling's stop. */
+function setUpOnce(): void {
+  if (setUp || typeof document === "undefined") return;
+  setUp = true;
   document.addEventListener("scroll", (e) => (lastScrollAt = e.timeStamp), { capture: true, passive: true });
   const style = document.createElement("style");
   style.textContent = CSS;
@@ -289,7 +290,7 @@ export function useReadyRipple(
   }: { center?: boolean; focusRipple?: boolean; color?: string; onTap?: () => void } = {},
 ): { handlers: RippleHandlers; ripple: ReactElement } {
   const [ripples] = useState(() => {
-    addStyles();
+    setUpOnce();
     return new Ripples(center, focusRipple);
   });
   const then =
