@@ -7,23 +7,32 @@
 //   - each services screen's tap to its content painted (approvals, requests, time off, payslips),
 //   - every one of those taps' interaction to next paint (Event Timing), and the time sheet's,
 //   - the JavaScript downloaded before the company screen is usable, beside the build's own count,
-//   - whether the company screen came in with its type faces loaded.
+//   - whether the company screen came in with its type faces loaded,
+//   - Lighthouse 12's mobile performance score of the first screen and its total blocking time.
 // A timing ends at the first frame painted once its target is in the page: the next animation frame
 // and a message-channel tick after it, which runs once that frame has been handed to the screen.
 // Prints one table and writes it to .bench/results.json. Figures, not a test: nothing fails on them.
 //   npm run bench            (BENCH_RUNS=n for another number of runs)
 //   BENCH_SAVE=name          keeps the build under that name,
-//   BENCH_VS=name            measures the current code beside that kept build, in alternating runs.
+//   BENCH_VS=name            measures the current code beside that kept build, in alternating runs,
+//   BENCH_LIGHTHOUSE_RUNS=n  Lighthouse runs per build (3), BENCH_LIGHTHOUSE=0 none.
+// Lighthouse is fetched by npx as the bench runs, so the project does not carry it.
 /* global window, document, MutationObserver, requestAnimationFrame, addEventListener -- in the page */
 import { spawn, spawnSync } from "node:child_process";
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
-import { loadavg } from "node:os";
+import { loadavg, tmpdir } from "node:os";
+import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { firstScreenFiles } from "./firstScreen.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
+const LIGHTHOUSE_RUNS =
+  process.env.BENCH_LIGHTHOUSE === "0" ? 0 : Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// one exact version, so that scores of different days come from the same audits
+const LIGHTHOUSE = "lighthouse@12.8.2";
+const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 // the splash's logo delay, its wait before the settings page, and the settings page's wait
 const SPLASH_DELAYS_MS = 1000 + 2500 + 200;
 // the sign-in's loader close, its push of the settings page, and the settings page's wait
@@ -246,6 +255,36 @@ async function oneRun(browser, appUrl) {
   return r;
 }
 
+/** One Lighthouse run on the first screen, in a Chromium of its own, at its mobile defaults. */
+function lighthouseRun(appUrl) {
+  const dir = mkdtempSync(join(tmpdir(), "bench-lighthouse-"));
+  try {
+    const out = join(dir, "report.json");
+    const run = spawnSync(
+      "npx",
+      [
+        "--yes",
+        LIGHTHOUSE,
+        appUrl,
+        "--only-categories=performance",
+        "--output=json",
+        `--output-path=${out}`,
+        "--quiet",
+        "--chrome-flags=--headless=new --no-sandbox --disable-gpu",
+      ],
+      { stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, CHROME_PATH: CHROMIUM } },
+    );
+    if (run.status !== 0) throw new Error(`${LIGHTHOUSE} failed (${run.status ?? run.signal})`);
+    const report = JSON.parse(readFileSync(out, "utf8"));
+    return {
+      score: report.categories.performance.score * 100,
+      tbt: report.audits["total-blocking-time"].numericValue,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 const children = [];
 // each server runs in a process group of its own, so that stopping it stops what npx started
 const stop = () =>
@@ -322,14 +361,14 @@ async function serve(name, dir) {
   );
   const url = `http://127.0.0.1:${port}/`;
   await waitFor(url);
-  return { name, dir, url, runs: [] };
+  return { name, dir, url, runs: [], lighthouse: [] };
 }
 const builds = [await serve("this build", outDir)];
 if (against) builds.push(await serve(against, keptAs(against)));
 await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/requests`);
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+  executablePath: CHROMIUM,
   args: [
     "--disable-gpu",
     "--disable-quic",
@@ -358,6 +397,16 @@ try {
     }
     load.push(loadavg()[0]);
   }
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    for (const b of i % 2 ? [...builds].reverse() : builds) {
+      const r = lighthouseRun(b.url);
+      b.lighthouse.push(r);
+      console.log(
+        `lighthouse ${i + 1}${against ? ` (${b.name})` : ""}: score ${Math.round(r.score)}, TBT ${Math.round(r.tbt)}`,
+      );
+    }
+    load.push(loadavg()[0]);
+  }
 } finally {
   await browser.close();
   stop();
@@ -369,7 +418,7 @@ const services = [
   ["time off", "timeOff"],
   ["payslips", "payslips"],
 ];
-// what, unit, and the run's figure or the build's
+// what, unit, and the run's figure or the build's, and for Lighthouse's the runs it comes from
 const measures = [
   ["open to company screen painted (less 3,700 ms of fixed delays)", "ms", "open"],
   ["sign-in tap to dashboard figures painted (less 450 ms of fixed delays)", "ms", "signIn"],
@@ -397,18 +446,29 @@ const measures = [
         .files.filter((f) => f.file.endsWith(".js"))
         .reduce((sum, f) => sum + f.gzip, 0) / 1024,
   ],
+  ...(LIGHTHOUSE_RUNS
+    ? [
+        [
+          `Lighthouse 12 mobile, first screen: performance score, ${LIGHTHOUSE_RUNS} runs`,
+          "",
+          "score",
+          "lighthouse",
+        ],
+        ["  the same, total blocking time", "ms", "tbt", "lighthouse"],
+      ]
+    : []),
 ];
 /** A build's median and spread (lowest–highest) of one measure. */
-function figures(b, key) {
+function figures(b, key, runs) {
   if (typeof key === "function") return { median: key(b) };
-  const xs = b.runs.map((r) => r[key]);
+  const xs = b[runs].map((r) => r[key]);
   return { median: median(xs), low: Math.min(...xs), high: Math.max(...xs) };
 }
-const table = measures.map(([what, unit, key]) => {
-  const row = { what, unit, ...Object.fromEntries(builds.map((b) => [b.name, figures(b, key)])) };
+const table = measures.map(([what, unit, key, runs = "runs"]) => {
+  const row = { what, unit, ...Object.fromEntries(builds.map((b) => [b.name, figures(b, key, runs)])) };
   // each run of this build less the other's taken beside it
   if (against && typeof key === "string")
-    row.pairedDifference = median(builds[0].runs.map((r, i) => r[key] - builds[1].runs[i][key]));
+    row.pairedDifference = median(builds[0][runs].map((r, i) => r[key] - builds[1][runs][i][key]));
   return row;
 });
 
@@ -439,6 +499,7 @@ writeFileSync(
       builds: builds.map((b) => b.name),
       table,
       each: Object.fromEntries(builds.map((b) => [b.name, b.runs])),
+      lighthouse: Object.fromEntries(builds.map((b) => [b.name, b.lighthouse])),
     },
     null,
     2,
