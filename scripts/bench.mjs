@@ -380,6 +380,7 @@ const browser = await chromium.launch({
 });
 // the machine's load while measuring: figures taken beside other work are noisy
 const load = [loadavg()[0]];
+let lighthouseDone = LIGHTHOUSE_RUNS > 0;
 try {
   // one run of each build to warm the server and the disk cache, not counted
   for (const b of builds) await oneRun(browser, b.url);
@@ -397,15 +398,21 @@ try {
     }
     load.push(loadavg()[0]);
   }
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    for (const b of i % 2 ? [...builds].reverse() : builds) {
-      const r = lighthouseRun(b.url);
-      b.lighthouse.push(r);
-      console.log(
-        `lighthouse ${i + 1}${against ? ` (${b.name})` : ""}: score ${Math.round(r.score)}, TBT ${Math.round(r.tbt)}`,
-      );
+  try {
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      for (const b of i % 2 ? [...builds].reverse() : builds) {
+        const r = lighthouseRun(b.url);
+        b.lighthouse.push(r);
+        console.log(
+          `lighthouse ${i + 1}${against ? ` (${b.name})` : ""}: score ${Math.round(r.score)}, TBT ${Math.round(r.tbt)}`,
+        );
+      }
+      load.push(loadavg()[0]);
     }
-    load.push(loadavg()[0]);
+  } catch (e) {
+    // the other rows are worth their minutes without it (offline, say, npx cannot fetch it)
+    console.log(`Lighthouse left out: ${e instanceof Error ? e.message : e}`);
+    lighthouseDone = false;
   }
 } finally {
   await browser.close();
@@ -446,10 +453,10 @@ const measures = [
         .files.filter((f) => f.file.endsWith(".js"))
         .reduce((sum, f) => sum + f.gzip, 0) / 1024,
   ],
-  ...(LIGHTHOUSE_RUNS
+  ...(lighthouseDone
     ? [
         [
-          `Lighthouse 12 mobile, first screen: performance score, ${LIGHTHOUSE_RUNS} runs`,
+          `Lighthouse 12 mobile, first screen (${LIGHTHOUSE_RUNS} runs a build): performance score`,
           "",
           "score",
           "lighthouse",
