@@ -1,3 +1,4 @@
+import { useLayoutEffect } from "react";
 import { render } from "@testing-library/react";
 import { LottiePlayer } from "./LottiePlayer";
 
@@ -93,5 +94,26 @@ describe("LottiePlayer playing back and forth", () => {
     item().fire("complete");
     expect(item().setDirection).toHaveBeenLastCalledWith(1);
     expect(item().play).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("LottiePlayer set-up", () => {
+  it("sets the drawing up in the commit that puts its box in the page, not in a later task", () => {
+    // a sibling after it in the same commit: its layout effect runs before any passive effect
+    let setUpsSeen = -1;
+    function After() {
+      useLayoutEffect(() => {
+        setUpsSeen = engine.loadAnimation.mock.calls.length;
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        {player(false)}
+        <After />
+      </>,
+    );
+    expect(setUpsSeen).toBe(1);
+    expect(engine.loadAnimation).toHaveBeenCalledWith(expect.objectContaining({ container: item().container }));
   });
 });
