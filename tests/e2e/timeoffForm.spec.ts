@@ -57,11 +57,15 @@ const fromToday = (days: number) => {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
 };
 /** The first day from `days` on that is a working day (not Friday or Saturday). */
-const workingDay = (days: number) => {
-  let d = fromToday(days);
+const workingDay = (days: number) => workingDayFrom(fromToday(days));
+function workingDayFrom(day: Date): Date {
+  let d = day;
   while (d.getDay() === 5 || d.getDay() === 6) d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
   return d;
-};
+}
+/** The first working day at least `days` after `d`. */
+const workingDayAfter = (d: Date, days: number) =>
+  workingDayFrom(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days));
 const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 
@@ -188,7 +192,8 @@ test("a full day, a half day and two hours with an attachment are sent once each
   await timeOff(page).getByTestId("time-off-add").click();
   await choose(page, en["TimeOff.hint5"], "Short Leave");
   await choose(page, en["TimeOff.FullDay"], en["TimeOff.Hourly"]);
-  const hours = workingDay(13);
+  // on a day of its own: two applications on one day are refused
+  const hours = workingDayAfter(half, 2);
   await pickDate(page, en["TimeOff.SelectDate"], hours);
   await pickTime(page, en.TimeOffStartTime, 9, 0);
   await pickTime(page, en.TimeOffEndTime, 11, 0);
@@ -220,9 +225,10 @@ test("bad input and a refusal show their texts and keep what was entered", async
   );
   await shot(page, "en-over-balance");
 
-  // the sample holds a pending application four days on
+  // the sample holds a pending application four and five days on; the range reaches a working day,
+  // so that it is charged something whatever the weekday
   await pickDate(page, en["TimeOff.FromDate"], fromToday(4));
-  await pickDate(page, en["TimeOff.ToDate"], fromToday(5));
+  await pickDate(page, en["TimeOff.ToDate"], workingDay(5));
   await submit(page);
   await expect(page.getByText("You already have a leave application for these dates.")).toBeVisible();
   await expect(form(page)).toBeVisible();
