@@ -1,4 +1,5 @@
 import { memo, type CSSProperties, type ReactNode } from "react";
+import { useSureTap } from "../buttons/sureTap";
 
 export interface SnakeItemTileProps {
   index: number;
@@ -39,7 +40,7 @@ const tileStyle: CSSProperties = {
 
 /**
  * One item: its icon centred in an equal share of the row, the whole share tappable. A tap
- * redraws only the items whose selection changed.
+ * redraws only the items whose selection changed; a sure tap is answered as the finger lifts.
  */
 export const SnakeItemTile = memo(function SnakeItemTile({
   index,
@@ -49,6 +50,8 @@ export const SnakeItemTile = memo(function SnakeItemTile({
   color,
   onTap,
 }: SnakeItemTileProps) {
+  const tap = () => onTap(index);
+  const touches = useSureTap(tap);
   return (
     <button
       type="button"
@@ -56,7 +59,8 @@ export const SnakeItemTile = memo(function SnakeItemTile({
       aria-current={selected ? "page" : undefined}
       data-testid="snake-item"
       data-selected={selected}
-      onClick={() => onTap(index)}
+      {...touches}
+      onClick={tap}
       style={tileStyle}
     >
       <span style={{ margin: 4, display: "flex", color }}>{icon}</span>

@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import Button from "@mui/material/Button";
 import { BrandGreen, White } from "../../core/colors";
 import { useReadyRipple } from "../buttons/ReadyRippleButton";
@@ -23,7 +24,8 @@ export interface ButtonWidgetProps {
 /**
  * The pill-shaped button of every form and dialog. Its ripple, the press's and the keyboard
  * focus's, is drawn straight into its box: the toolkit's would mount at the first touch and render
- * the button again in the middle of the tap, with a forced layout.
+ * the button again in the middle of the tap, with a forced layout. A sure tap presses it as the
+ * finger lifts, without the browser's mouse events, focus change and click after it.
  */
 export function ButtonWidget({
   height,
@@ -36,9 +38,24 @@ export function ButtonWidget({
   textSize = 1.6,
   type = "button",
 }: ButtonWidgetProps) {
-  const { handlers, ripple } = useReadyRipple({}, { focusRipple: true });
+  const self = useRef<HTMLButtonElement>(null);
+  const { handlers, ripple } = useReadyRipple(
+    {},
+    {
+      focusRipple: true,
+      onTap: () => {
+        const button = self.current;
+        // what the click's focus change would do: a field it leaves closes its keyboard
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement && focused !== button && focused !== document.body) focused.blur();
+        if (type === "submit") button?.form?.requestSubmit(button);
+        else onPressed();
+      },
+    },
+  );
   return (
     <Button
+      ref={self}
       variant="contained"
       type={type}
       disableElevation={false}
