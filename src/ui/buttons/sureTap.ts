@@ -48,13 +48,18 @@ export class SureTap {
       this.from = undefined;
   }
 
-  /** Whether the touch that ends is surely a tap; if so, nothing of the browser's follows it. */
+  /**
+   * Whether the touch that ends is surely a tap; if so, nothing of the browser's follows it, and a
+   * text field is left as the click's focus change would leave it, closing its keyboard.
+   */
   take(event: TouchEvent): boolean {
     const from = this.from;
     this.from = undefined;
     if (!from || !event.cancelable || event.touches.length > 0 || event.timeStamp - from.at > TAP_MAX_MS)
       return false;
     event.preventDefault();
+    const focused = document.activeElement;
+    if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
     return true;
   }
 

@@ -34,11 +34,14 @@ describe("ButtonWidget", () => {
     (type) => {
       const onPressed = vi.fn();
       const onSubmit = vi.fn((e: Event) => e.preventDefault());
+      const onPageClick = vi.fn();
       render(
-        <form onSubmit={(e) => onSubmit(e.nativeEvent)}>
-          <input aria-label="field" />
-          <ButtonWidget height={6} width={200} text="Send" onPressed={onPressed} type={type} />
-        </form>,
+        <div onClick={onPageClick}>
+          <form onSubmit={(e) => onSubmit(e.nativeEvent)}>
+            <input aria-label="field" />
+            <ButtonWidget height={6} width={200} text="Send" onPressed={onPressed} type={type} />
+          </form>
+        </div>,
       );
       const field = screen.getByRole("textbox");
       field.focus();
@@ -47,6 +50,8 @@ describe("ButtonWidget", () => {
       expect(fireEvent.touchEnd(button(), { touches: [] })).toBe(false);
       expect(onPressed).toHaveBeenCalledTimes(type === "button" ? 1 : 0);
       expect(onSubmit).toHaveBeenCalledTimes(type === "submit" ? 1 : 0);
+      // the page's own handlers still see the press once
+      expect(onPageClick).toHaveBeenCalledTimes(1);
       // the field is left, as the click's focus change would leave it, and its keyboard closes
       expect(field).not.toHaveFocus();
       act(() => void vi.advanceTimersByTime(0));

@@ -43,14 +43,9 @@ export function ButtonWidget({
     {},
     {
       focusRipple: true,
-      onTap: () => {
-        const button = self.current;
-        // what the click's focus change would do: a field it leaves closes its keyboard
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement && focused !== button && focused !== document.body) focused.blur();
-        if (type === "submit") button?.form?.requestSubmit(button);
-        else onPressed();
-      },
+      // the click alone, without the browser's gesture before it: it still submits a form and
+      // reaches the page's own handlers on its way up
+      onTap: () => self.current?.click(),
     },
   );
   return (
