@@ -1,5 +1,4 @@
 import { memo, type CSSProperties, type ReactNode } from "react";
-import { useSureTap } from "../buttons/sureTap";
 
 export interface SnakeItemTileProps {
   index: number;
@@ -40,7 +39,7 @@ const tileStyle: CSSProperties = {
 
 /**
  * One item: its icon centred in an equal share of the row, the whole share tappable. A tap
- * redraws only the items whose selection changed; a sure tap is answered as the finger lifts.
+ * redraws only the items whose selection changed.
  */
 export const SnakeItemTile = memo(function SnakeItemTile({
   index,
@@ -50,8 +49,6 @@ export const SnakeItemTile = memo(function SnakeItemTile({
   color,
   onTap,
 }: SnakeItemTileProps) {
-  const tap = () => onTap(index);
-  const touches = useSureTap(tap);
   return (
     <button
       type="button"
@@ -59,8 +56,7 @@ export const SnakeItemTile = memo(function SnakeItemTile({
       aria-current={selected ? "page" : undefined}
       data-testid="snake-item"
       data-selected={selected}
-      {...touches}
-      onClick={tap}
+      onClick={() => onTap(index)}
       style={tileStyle}
     >
       <span style={{ margin: 4, display: "flex", color }}>{icon}</span>

@@ -143,25 +143,3 @@ describe("the bar's indicator", () => {
     expect(color(0)).toBe("rgb(96, 125, 139)");
   });
 });
-
-describe("the bar's items", () => {
-  const touch = (i: number, x: number) => fireEvent.touchStart(item(i), { touches: [{ clientX: x, clientY: 5 }] });
-
-  it("answer a sure tap as the finger lifts, with no click after it, and a click otherwise", () => {
-    const onTap = vi.fn();
-    render(<Harness start={0} locale={english} onTap={onTap} />);
-    touch(3, 10);
-    // its default prevented: the browser sends no mouse events and no click after it
-    expect(fireEvent.touchEnd(item(3), { touches: [] })).toBe(false);
-    expect(onTap.mock.calls).toEqual([[3]]);
-    expect(item(3)).toHaveAttribute("aria-current", "page");
-
-    // a touch that moves off is the browser's to judge: its click, if any, answers it
-    touch(1, 10);
-    fireEvent.touchMove(item(1), { touches: [{ clientX: 40, clientY: 5 }] });
-    expect(fireEvent.touchEnd(item(1), { touches: [] })).toBe(true);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    fireEvent.click(item(1));
-    expect(onTap.mock.calls).toEqual([[3], [1]]);
-  });
-});

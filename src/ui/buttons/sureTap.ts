@@ -1,4 +1,4 @@
-import { useState, type TouchEvent } from "react";
+import type { TouchEvent } from "react";
 
 // a touch taken as a tap as it ends: one finger, that moved less and lifted sooner than any browser
 // allows for a tap, so that the browser's click would have come for it anyway
@@ -66,27 +66,4 @@ export class SureTap {
   cancel(): void {
     this.from = undefined;
   }
-}
-
-type TouchHandlers = {
-  onTouchStart: (event: TouchEvent) => void;
-  onTouchMove: (event: TouchEvent) => void;
-  onTouchEnd: (event: TouchEvent) => void;
-  onTouchCancel: () => void;
-};
-
-/**
- * The touch handlers of an element whose `onTap` answers a sure tap as the finger lifts; its
- * `onClick` still answers every other press, and must call the same.
- */
-export function useSureTap(onTap: () => void): TouchHandlers {
-  const [tap] = useState(() => new SureTap());
-  return {
-    onTouchStart: (e) => tap.start(e),
-    onTouchMove: (e) => tap.move(e),
-    onTouchEnd: (e) => {
-      if (tap.take(e)) onTap();
-    },
-    onTouchCancel: () => tap.cancel(),
-  };
 }

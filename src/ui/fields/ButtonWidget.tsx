@@ -24,8 +24,9 @@ export interface ButtonWidgetProps {
 /**
  * The pill-shaped button of every form and dialog. Its ripple, the press's and the keyboard
  * focus's, is drawn straight into its box: the toolkit's would mount at the first touch and render
- * the button again in the middle of the tap, with a forced layout. A sure tap presses it as the
- * finger lifts, without the browser's mouse events, focus change and click after it.
+ * the button again in the middle of the tap, with a forced layout. A sure tap clicks it as the
+ * finger lifts, without the browser's gesture before the click (its hit tests, mouse events and
+ * focus change).
  */
 export function ButtonWidget({
   height,
