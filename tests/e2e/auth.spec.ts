@@ -132,6 +132,32 @@ test("empty fields are refused on the device", async ({ page, sandbox }) => {
   expect(await gets(sandbox, SIGN_IN)).toHaveLength(0);
 });
 
+test("a finger's tap on Login signs in once, and with a field empty refuses and closes the keyboard", async ({
+  page,
+  sandbox,
+}) => {
+  await start(page);
+  await enterCompany(page, demo.company);
+  await page.clock.runFor(100);
+  const login = topRoute(page, "/LoginPage");
+  const password = login.getByLabel(en["Login.textPassword"]);
+  await login.getByRole("textbox", { name: en["Login.textEmail"] }).fill(demo.manager.user);
+  await password.focus();
+  await login.getByRole("button", { name: "Login" }).tap();
+  await expect(bar(page)).toContainText(en["Login.ErrorPassword"]);
+  // the field is left, as the button's own focus would leave it
+  await expect(password).not.toBeFocused();
+  await page.clock.runFor(2500);
+
+  await password.fill(demo.manager.password);
+  await login.getByRole("button", { name: "Login" }).tap();
+  await page.clock.runFor(250);
+  await runClockUntil(page, topRoute(page, "/MainBottomBarPage"));
+  await expect(topRoute(page, "/MainBottomBarPage").getByTestId("dashboard")).toBeVisible();
+  expect(await gets(sandbox, SIGN_IN)).toHaveLength(1);
+  expect(await gets(sandbox, SETTINGS)).toHaveLength(1);
+});
+
 test("with the network off the company screen shows the no-network text and sends nothing", async ({
   page,
   context,

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { ar, demo, expect, settled, signIn, signInAndRestart, test, topRoute } from "./fixtures";
+import { wire } from "./wirePaths";
 
 // The sandbox's work site: inside its fence the check-in card opens the attendance-type panel.
 const INSIDE = { latitude: 24.7136 + 0.0005, longitude: 46.6753, accuracy: 10 };
@@ -117,6 +118,29 @@ test.describe("the main page", () => {
     await choose(page, "Dashboard");
     await expect(main(page).getByTestId("dashboard")).toBeVisible();
     await expect(item(page, "Dashboard")).toHaveAttribute("aria-current", "page");
+  });
+
+  test("a finger's tap on a tab shows it once, and one on the time sheet card opens it once", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page);
+    await item(page, "Team").tap();
+    await page.clock.runFor(300);
+    await expect(title(page)).toHaveText("TEAM");
+    await expect(main(page).getByTestId("team-card").first()).toBeVisible();
+    await expect(item(page, "Team")).toHaveAttribute("aria-current", "page");
+    // a second answer to the tap would take it for a tap on the shown tab, which loads it again
+    expect((await sandbox.requests(wire.team)).filter((r) => r.method === "GET")).toHaveLength(1);
+
+    await item(page, "Dashboard").tap();
+    await page.clock.runFor(300);
+    await main(page).getByTestId("time-sheet-card").tap();
+    await expect(topRoute(page, "/TimeSheetPage").getByTestId("employee-calendar")).toBeVisible();
+    await expect(page.locator('[data-route="/TimeSheetPage"]')).toHaveCount(1);
+    await topRoute(page, "/TimeSheetPage").getByTestId("back").click();
+    await expect(main(page).getByTestId("dashboard")).toBeVisible();
+    await expect(page.locator('[data-route="/TimeSheetPage"]')).toHaveCount(0);
   });
 
   test("the indicator stretches over the items between and contracts onto the new one", async ({

@@ -14,7 +14,7 @@ export function MiddleTimeSheetWidget() {
   return (
     <ReadyRippleButton
       data-testid="time-sheet-card"
-      onClick={() => void appNavigator().pushNamed("/TimeSheetPage")}
+      onTap={() => void appNavigator().pushNamed("/TimeSheetPage")}
       sx={{
         display: "flex",
         width: `calc(100% - ${2 * ScreenSize.widthonly(4.6)}px)`,

@@ -8,6 +8,7 @@ import {
   type TouchEvent,
 } from "react";
 import ButtonBase, { type ButtonBaseProps } from "@mui/material/ButtonBase";
+import { SureTap } from "./sureTap";
 
 type Handler<E> = ((event: E) => void) | undefined;
 
@@ -16,12 +17,6 @@ const DURATION_MS = 550;
 // a touch's ripple waits this long, so that a scroll starting on the button flashes none
 const TOUCH_DELAY_MS = 80;
 const EASE_IN_OUT = "cubic-bezier(0.4, 0, 0.2, 1)";
-// a touch taken as a tap as it ends: one finger, that moved less and lifted sooner than any browser
-// allows for a tap, so that the browser's click would have come for it anyway
-const TAP_SLOP_PX = 8;
-const TAP_MAX_MS = 300;
-// a touch this soon after a scroll may only stop a fling, which the browser takes for no tap
-const SCROLL_SETTLE_MS = 100;
 // a keyboard focus's ripple: it grows in quicker, then breathes
 const PULSATE_ENTER_MS = 200;
 const PULSATE_MS = 2500;
@@ -36,13 +31,11 @@ const CSS = `
 @keyframes tap-ripple-enter{0%{transform:scale(0);opacity:0.1}100%{transform:scale(1);opacity:0.3}}
 @keyframes tap-ripple-exit{0%{opacity:1}100%{opacity:0}}`;
 
-let lastScrollAt = -Infinity;
-let setUp = false;
-/** Once for all buttons: the ripples' styles, and the watch on scrolls that tells a tap from a fling's stop. */
-function setUpOnce(): void {
-  if (setUp || typeof document === "undefined") return;
-  setUp = true;
-  document.addEventListener("scroll", (e) => (lastScrollAt = e.timeStamp), { capture: true, passive: true });
+let stylesAdded = false;
+/** Once for all buttons: the ripples' styles. */
+function addStyles(): void {
+  if (stylesAdded || typeof document === "undefined") return;
+  stylesAdded = true;
   const style = document.createElement("style");
   style.textContent = CSS;
   // one class a rule: a caller's `& .MuiTouchRipple-child` still wins
@@ -64,8 +57,7 @@ class Ripples {
   private pending: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private focusVisible = false;
-  // where and when the touch that may become a tap began
-  private tapStart: { x: number; y: number; at: number } | undefined;
+  private readonly tap = new SureTap();
 
   constructor(
     private readonly center: boolean,
@@ -145,38 +137,20 @@ class Ripples {
 
   touchStart(event: TouchEvent): void {
     this.touched = true;
-    const touch =
-      event.touches.length === 1 && event.timeStamp - lastScrollAt > SCROLL_SETTLE_MS
-        ? event.touches[0]
-        : undefined;
-    this.tapStart = touch && { x: touch.clientX, y: touch.clientY, at: event.timeStamp };
+    this.tap.start(event);
     this.start(event);
   }
 
   touchMove(event: TouchEvent): void {
     // a touch that moves may bring no mouse events after it
     this.touched = false;
-    const from = this.tapStart;
-    const touch = event.touches[0];
-    if (
-      from &&
-      (event.touches.length !== 1 || Math.hypot(touch.clientX - from.x, touch.clientY - from.y) > TAP_SLOP_PX)
-    )
-      this.tapStart = undefined;
+    this.tap.move(event);
     this.stop(event);
   }
 
-  /**
-   * Whether the touch that ends is surely a tap: then it is answered now, and the browser's click,
-   * with the mouse events and the focus it brings, does not follow. Any other touch is left to the
-   * browser, as it would be without.
-   */
+  /** Whether the touch that ends is surely a tap, answered now: no click follows it. */
   takeTap(event: TouchEvent): boolean {
-    const from = this.tapStart;
-    this.tapStart = undefined;
-    if (!from || !event.cancelable || event.touches.length > 0 || event.timeStamp - from.at > TAP_MAX_MS)
-      return false;
-    event.preventDefault();
+    if (!this.tap.take(event)) return false;
     // no mouse events come after this touch
     this.touched = false;
     this.ignoringMouseDown = false;
@@ -184,7 +158,7 @@ class Ripples {
   }
 
   touchCancel(): void {
-    this.tapStart = undefined;
+    this.tap.cancel();
   }
 
   mouseUp(event: MouseEvent): void {
@@ -290,7 +264,7 @@ export function useReadyRipple(
   }: { center?: boolean; focusRipple?: boolean; color?: string; onTap?: () => void } = {},
 ): { handlers: RippleHandlers; ripple: ReactElement } {
   const [ripples] = useState(() => {
-    setUpOnce();
+    addStyles();
     return new Ripples(center, focusRipple);
   });
   const then =

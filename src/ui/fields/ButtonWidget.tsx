@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import Button from "@mui/material/Button";
 import { BrandGreen, White } from "../../core/colors";
 import { useReadyRipple } from "../buttons/ReadyRippleButton";
@@ -23,7 +24,9 @@ export interface ButtonWidgetProps {
 /**
  * The pill-shaped button of every form and dialog. Its ripple, the press's and the keyboard
  * focus's, is drawn straight into its box: the toolkit's would mount at the first touch and render
- * the button again in the middle of the tap, with a forced layout.
+ * the button again in the middle of the tap, with a forced layout. A sure tap clicks it as the
+ * finger lifts, without the browser's gesture before the click (its hit tests, mouse events and
+ * focus change).
  */
 export function ButtonWidget({
   height,
@@ -36,9 +39,19 @@ export function ButtonWidget({
   textSize = 1.6,
   type = "button",
 }: ButtonWidgetProps) {
-  const { handlers, ripple } = useReadyRipple({}, { focusRipple: true });
+  const self = useRef<HTMLButtonElement>(null);
+  const { handlers, ripple } = useReadyRipple(
+    {},
+    {
+      focusRipple: true,
+      // the click alone, without the browser's gesture before it: it still submits a form and
+      // reaches the page's own handlers on its way up
+      onTap: () => self.current?.click(),
+    },
+  );
   return (
     <Button
+      ref={self}
       variant="contained"
       type={type}
       disableElevation={false}
