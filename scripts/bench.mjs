@@ -335,29 +335,14 @@ children.push(
     env: { ...process.env, SANDBOX_PORT: String(sandboxPort), SANDBOX_CONTROLS: "1" },
   }),
 );
-/** Serves the build in `dir` on a port of its own. */
+/** Serves the build in `dir` on a port of its own, as the demo serves it. */
 async function serve(name, dir) {
   const port = await freePort();
   children.push(
-    spawn(
-      "npx",
-      [
-        "vite",
-        "preview",
-        "--mode",
-        "sandbox",
-        "--outDir",
-        dir,
-        "--host",
-        "127.0.0.1",
-        "--port",
-        String(port),
-        "--strictPort",
-        // two builds of one project are served side by side
-        "--bypass-lock",
-      ],
-      { stdio: "ignore", detached: true },
-    ),
+    spawn("node", ["scripts/serve.mjs", dir, String(port), "127.0.0.1"], {
+      stdio: "ignore",
+      detached: true,
+    }),
   );
   const url = `http://127.0.0.1:${port}/`;
   await waitFor(url);

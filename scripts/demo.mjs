@@ -22,13 +22,9 @@ const children = [
     stdio: "inherit",
     env: { ...process.env, SANDBOX_PORT: sandboxPort },
   }),
-  spawn(
-    "npx",
-    ["vite", "preview", "--mode", "sandbox", "--host", "127.0.0.1", "--port", appPort, "--strictPort"],
-    {
-      stdio: ["ignore", "ignore", "inherit"],
-    },
-  ),
+  spawn("node", ["scripts/serve.mjs", "dist", appPort, "127.0.0.1"], {
+    stdio: ["ignore", "ignore", "inherit"],
+  }),
 ];
 const stop = () => {
   for (const c of children) c.kill("SIGTERM");
@@ -38,12 +34,19 @@ process.on("SIGINT", stop);
 process.on("SIGTERM", stop);
 for (const c of children) c.on("exit", (code) => code && stop());
 
-setTimeout(() => {
-  console.log(`
+// the server compresses the build before it listens
+for (let i = 0; i < 300; i++) {
+  try {
+    if ((await fetch(`http://127.0.0.1:${appPort}/`)).ok) break;
+  } catch {
+    // not up yet
+  }
+  await new Promise((r) => setTimeout(r, 100));
+}
+console.log(`
 Tallymere demo
   open:          http://127.0.0.1:${appPort}/   (a phone-sized window or the browser's device mode suits it best)
   company code:  DEMO
   user name:     manager        (also: employee, arabic.user)
   password:      Demo@123
 Stop with Ctrl+C.`);
-}, 1500);
