@@ -6,7 +6,7 @@ const appPort = process.env.APP_PORT ?? "8080";
 const sandboxPort = process.env.SANDBOX_PORT ?? "8787";
 const lookup = `http://127.0.0.1:${sandboxPort}`;
 
-const build = spawnSync("npx", ["vite", "build", "--mode", "sandbox", "--logLevel", "warn"], {
+const build = spawnSync("npx", ["vite", "build", "--mode", "sandbox", "--manifest", "--logLevel", "warn"], {
   stdio: "inherit",
   env: {
     ...process.env,

@@ -1,6 +1,6 @@
 // Serves a built app as a web server in front of a real one would: every file compressed ahead
-// (brotli, or gzip for a browser without it), and the build's hashed files kept by the browser for
-// good, so a second visit asks only for the page.
+// (brotli, or gzip for a browser without it), and the files the build named after their content
+// kept by the browser for good, so a second visit asks only for the page.
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
@@ -27,8 +27,6 @@ const TYPES = {
 const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".svg", ".txt", ".wasm", ".ttf"]);
 // below this, the encoding's own header costs about what it saves
 const MIN_COMPRESSED_BYTES = 1024;
-// the build names a file after its content, as in "index-q86AAvPK.js": a new content is a new name
-const HASHED = /-[\w-]{8}\.\w+$/;
 
 const compressBrotli = promisify(brotliCompress);
 const compressGzip = promisify(gzip);
@@ -39,9 +37,28 @@ function filesUnder(dir) {
     .map((d) => join(d.parentPath, d.name));
 }
 
+/**
+ * The files the build named after their content (its manifest lists them): a new content comes
+ * under a new name, so the browser may keep them for good. None without a manifest.
+ */
+function namedByContent(dir) {
+  let manifest;
+  try {
+    manifest = JSON.parse(readFileSync(join(dir, ".vite/manifest.json"), "utf8"));
+  } catch {
+    return new Set();
+  }
+  return new Set(
+    Object.values(manifest).flatMap((c) =>
+      [c.file, ...(c.css ?? []), ...(c.assets ?? [])].map((f) => `/${f}`),
+    ),
+  );
+}
+
 /** Every file of `dir` read, and compressed where it pays, keyed by its path on the site. */
 export async function loadSite(dir) {
   const site = new Map();
+  const hashed = namedByContent(dir);
   await Promise.all(
     filesUnder(dir).map(async (file) => {
       const path = "/" + relative(dir, file).split(sep).join("/");
@@ -52,13 +69,14 @@ export async function loadSite(dir) {
       const entry = {
         type: TYPES[ext] ?? "application/octet-stream",
         etag: `"${createHash("sha1").update(body).digest("base64url")}"`,
-        cache:
-          path === "/index.html"
+        cache: hashed.has(path)
+          ? "public, max-age=31536000, immutable"
+          : path === "/index.html"
             ? "no-cache"
-            : HASHED.test(path)
-              ? "public, max-age=31536000, immutable"
-              : // the shipped animations, pictures and texts keep their names from build to build
-                "public, max-age=3600",
+            : // the shipped animations, pictures and texts keep their names from build to build: kept a
+              // minute, so that one page's two asks for a file (the page's icon and the splash's logo)
+              // make one request, while a new build's reach the next visit soon
+              "public, max-age=60",
         bodies: { identity: body },
       };
       if (COMPRESSIBLE.has(ext) && body.length >= MIN_COMPRESSED_BYTES) {

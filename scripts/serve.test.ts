@@ -20,7 +20,12 @@ describe("the demo's server", () => {
     writeFileSync(join(dir, "assets/index-q86AAvPK.js"), script);
     writeFileSync(join(dir, "assets/languages/en.json"), JSON.stringify({ a: "b".repeat(2000) }));
     writeFileSync(join(dir, "assets/logo.png"), Buffer.alloc(3000, 7));
-    writeFileSync(join(dir, ".vite/manifest.json"), "{}");
+    // a shipped file whose name only looks like the build's
+    writeFileSync(join(dir, "assets/bg-darkmode.json"), "{}");
+    writeFileSync(
+      join(dir, ".vite/manifest.json"),
+      JSON.stringify({ "index.html": { file: "assets/index-q86AAvPK.js", isEntry: true } }),
+    );
     const server = siteServer(await loadSite(dir));
     await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -49,12 +54,11 @@ describe("the demo's server", () => {
     );
   };
 
-  it("sends a script compressed as the browser asks, the same bytes once decoded, kept for good", async () => {
+  it("sends a script compressed as the browser asks, the same bytes once decoded", async () => {
     const br = await get("/assets/index-q86AAvPK.js", { "accept-encoding": "gzip, deflate, br, zstd" });
     expect(br.headers["content-encoding"]).toBe("br");
     expect(brotliDecompressSync(br.body).toString()).toBe(script);
     expect(br.body.length).toBeLessThan(script.length / 10);
-    expect(br.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
     expect(br.headers["content-type"]).toMatch(/^text\/javascript/);
 
     const gz = await get("/assets/index-q86AAvPK.js", { "accept-encoding": "gzip" });
@@ -66,18 +70,28 @@ describe("the demo's server", () => {
     expect(plain.body.toString()).toBe(script);
   });
 
-  it("has the browser ask again for the page, and keeps the unhashed files for a while", async () => {
+  it.each([
+    [
+      "a file the build named after its content",
+      "/assets/index-q86AAvPK.js",
+      "public, max-age=31536000, immutable",
+    ],
+    ["the page", "/", "no-cache"],
+    ["a shipped file", "/assets/languages/en.json", "public, max-age=60"],
+    ["a shipped file named like the build's", "/assets/bg-darkmode.json", "public, max-age=60"],
+  ])("keeps %s as long as it may: %s", async (_what, path, cache) => {
+    expect((await get(path)).headers["cache-control"]).toBe(cache);
+  });
+
+  it("answers a page the browser holds with 304, and sends texts compressed, pictures as they are", async () => {
     const page = await get("/");
-    expect(page.headers["cache-control"]).toBe("no-cache");
     expect(page.body.toString()).toContain("<title>app</title>");
     const again = await get("/", { "if-none-match": String(page.headers.etag) });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
 
     const texts = await get("/assets/languages/en.json", { "accept-encoding": "br" });
-    expect(texts.headers["cache-control"]).toBe("public, max-age=3600");
     expect(JSON.parse(brotliDecompressSync(texts.body).toString())).toEqual({ a: "b".repeat(2000) });
-    // a picture is compressed already
     const logo = await get("/assets/logo.png", { "accept-encoding": "br" });
     expect(logo.headers["content-encoding"]).toBeUndefined();
     expect(logo.headers["content-type"]).toBe("image/png");
