@@ -17,17 +17,26 @@ const build = spawnSync("npx", ["vite", "build", "--mode", "sandbox", "--manifes
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+// each in a process group of its own, so that stopping it stops what npx started under it too
 const children = [
   spawn("npx", ["tsx", "sandbox/main.ts"], {
     stdio: "inherit",
     env: { ...process.env, SANDBOX_PORT: sandboxPort },
+    detached: true,
   }),
   spawn("node", ["scripts/serve.mjs", "dist", appPort, "127.0.0.1"], {
     stdio: ["ignore", "ignore", "inherit"],
+    detached: true,
   }),
 ];
 const stop = () => {
-  for (const c of children) c.kill("SIGTERM");
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  }
   process.exit(0);
 };
 process.on("SIGINT", stop);
