@@ -113,6 +113,8 @@ export interface SendOptions {
   logReply: boolean;
   /** The message of a reply whose body is not a JSON object, in place of its status text. */
   unreadableText?: string;
+  /** Hears the reply's head come in, before its body is read. */
+  onHead?: () => void;
 }
 
 /**
@@ -138,6 +140,7 @@ export async function sendRequest<J extends object>(
       redirect: "follow",
     });
     clearTimeout(timer);
+    opts.onHead?.();
     timer = setTimeout(() => abort.abort(new Error(timeoutText("reply"))), timeouts.receiveMs);
     const statusText = res.statusText || String(res.status);
     if (res.status < 200 || res.status > 299) {

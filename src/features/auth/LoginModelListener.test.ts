@@ -87,6 +87,21 @@ describe("sign-in", () => {
     },
   );
 
+  it("counts the loader's 100 ms from the reply's head, not from its body read later", async () => {
+    const head = reply(signedIn());
+    const body = head.text.bind(head);
+    head.text = () => new Promise((resolve) => setTimeout(() => resolve(body()), 60));
+    kit.fetch.mockResolvedValue(head);
+    const done = new LoginModelListener().start("john", "pw");
+    await vi.advanceTimersByTimeAsync(99);
+    expect(kit.loaderOpen()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.loaderOpen()).toBe(false);
+    await vi.advanceTimersByTimeAsync(150);
+    await expect(done).resolves.toBe(true);
+    expect(kit.stack().at(-1)).toBe("/SettingsPage");
+  });
+
   it("sends the settings download during its waits, for the settings page to take over", async () => {
     kit.fetch.mockResolvedValue(reply(signedIn()));
     const done = new LoginModelListener().start("john", "pw");

@@ -34,22 +34,26 @@ export class LoginModelListener extends ChangeNotifier {
       ShowLoaderPopUp.showExtra(loader);
       this.notifyListeners();
     };
+    // The loader's 100 ms count from the reply's coming in, not from its body read after the
+    // frames queued since: the records are stored within them, not before.
+    let closing: Promise<void> | undefined;
+    const replied = () => (closing ??= delay(100));
     // the token is stored as soon as the reply is in
     UserInfoPrefs.prepareWrite();
     let outcome: LoginData;
     try {
-      outcome = await LoginApiCall.callApi(userName, password, openLoader);
+      outcome = await LoginApiCall.callApi(userName, password, openLoader, replied);
     } catch (e) {
       PrintLogs.printLogs("sign-in", String(e));
       outcome = { message: tr("ServerError") };
     }
     // no request went out (no network, no server address): the loader still opens, and closes
     openLoader();
+    // nor came a reply (that, or the connection failed): they count from the outcome
+    const loaderCloses = replied();
     const verdict = verdictOf(outcome, { holds: (json) => json.ResultSet?.HeaderInfo !== undefined });
     const record = verdict.kind === "success" ? verdict.json.ResultSet : undefined;
     if (record) {
-      // the loader's 100 ms count from the reply: the records are stored within them, not before
-      const closing = delay(100);
       try {
         this.loginJson = outcome.json;
         await UserInfoPrefs.writeUserInfoPrefs(LoginResultSet.stringify(record));
@@ -73,7 +77,7 @@ export class LoginModelListener extends ChangeNotifier {
       // push
       const dropDownload = registry.read(SettingsModelListener).downloadAhead();
       const drop = appNavigator().prepare("/SettingsPage");
-      await closing;
+      await loaderCloses;
       loader.add(true);
       await delay(150);
       if (stillHere()) void appNavigator().pushNamed("/SettingsPage");
@@ -83,7 +87,7 @@ export class LoginModelListener extends ChangeNotifier {
       }
       return true;
     }
-    setTimeout(() => loader.add(true), 100);
+    void loaderCloses.then(() => loader.add(true));
     await this.forgetUser();
     // only a refusal says the server's text; there is no session yet for a 401 to end
     showError(verdict.kind === "refused" ? verdict.text : outcome.message);

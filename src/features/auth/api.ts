@@ -65,9 +65,14 @@ async function deviceId(): Promise<string> {
 export const LoginApiCall = {
   /**
    * Signs the user in against the company's server. `sending` hears the moment just before the
-   * request goes out (not when none is sent).
+   * request goes out, and `replied` the reply's head coming in (neither when there is none).
    */
-  async callApi(userName: string, password: string, sending?: () => void): Promise<LoginData> {
+  async callApi(
+    userName: string,
+    password: string,
+    sending?: () => void,
+    replied?: () => void,
+  ): Promise<LoginData> {
     if (!registry.read(CheckInternetConnection).available) return { message: noNetworkMessage() };
     // the tenant record was just stored: always read the addresses afresh
     await MakeUrls.saveUrl();
@@ -92,6 +97,7 @@ export const LoginApiCall = {
         logAddress: false,
         logReply: false,
         unreadableText: serverErrorMessage(),
+        onHead: replied,
       },
       LoginJson,
     );

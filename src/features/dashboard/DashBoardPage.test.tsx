@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { Activity, startTransition } from "react";
+import { createRoot } from "react-dom/client";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiCallData } from "../../core/api/ApiStatus";
 import { CheckInternetConnection } from "../../core/api/CheckInternetConnection";
@@ -9,6 +11,8 @@ import { registry, useFreshRegistry } from "../../core/registry";
 import { LanguageLocalizations, LanguageScope } from "../../core/texts/LanguageLocalizations";
 import { installFakePlatform } from "../../platform/fakes";
 import { GetDashBoardApiCall } from "./api";
+import { PostAttendanceListener } from "./PostAttendanceListener";
+import { TopWidget } from "./TopWidget";
 import { AttendanceLogicBuilder } from "./AttendanceLogicBuilder";
 import { CheckInCheckOutTypes } from "./CheckInCheckOutTypes";
 import { CheckUserLocation } from "./CheckUserLocation";
@@ -132,6 +136,45 @@ describe("the dashboard's cards", () => {
       expect(screen.getByTestId("circle-text")).toHaveTextContent("00 : 05");
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe("the dashboard built ahead", () => {
+  it("shows a day loaded while it was hidden in the commit that shows it", async () => {
+    vi.spyOn(GetDashBoardApiCall, "callApi").mockResolvedValue(loaded({ ManualAttendance: true }));
+    // one element, as a page built ahead keeps it: showing it renders nothing inside again
+    const widget = <TopWidget />;
+    const shown = (mode: "hidden" | "visible") => (
+      <div data-mode={mode}>
+        <Activity mode={mode}>{widget}</Activity>
+      </div>
+    );
+    const box = document.body.appendChild(document.createElement("div"));
+    const top = () => box.querySelector<HTMLElement>('[data-testid="dashboard-top"]');
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const acting = scope.IS_REACT_ACT_ENVIRONMENT;
+    // outside act, which would run the effects after the showing commit before anything sees it
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    const root = createRoot(box);
+    try {
+      root.render(shown("hidden"));
+      await vi.waitFor(() => expect(top()?.dataset.status).toBe("nothing"));
+      const listener = registry.read(PostAttendanceListener);
+      listener.loadAhead();
+      await vi.waitFor(() => expect(listener.apiStatus).toBe("done"));
+      // what the showing commit leaves in the page, before the effects that follow it
+      const seen: (string | undefined)[] = [];
+      const watch = new MutationObserver(() => seen.push(top()?.dataset.status));
+      watch.observe(box.firstElementChild!, { attributes: true });
+      startTransition(() => root.render(shown("visible")));
+      await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
+      watch.disconnect();
+      expect(seen[0]).toBe("done");
+    } finally {
+      root.unmount();
+      box.remove();
+      scope.IS_REACT_ACT_ENVIRONMENT = acting;
     }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect, useReducer } from "react";
 import Box from "@mui/material/Box";
 import LockClockOutlined from "@mui/icons-material/LockClockOutlined";
 import Update from "@mui/icons-material/Update";
@@ -28,6 +28,13 @@ function startFlow(): void {
 /** The circle with the time worked and the two attendance cards; loads the day's record when it appears. */
 export function TopWidget() {
   const attendance = useWatch(PostAttendanceListener);
+  // Built ahead, hidden, the widget hears nothing; a reply that came in meanwhile is drawn before the
+  // frame that shows it rather than in a frame of its own after it.
+  const drawn = attendance.getVersion();
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (attendance.getVersion() !== drawn) drawAgain();
+  });
 
   useEffect(() => {
     registry.read(PostAttendanceListener).loadForDashboard();
