@@ -215,11 +215,15 @@ export class PageProblems {
  * policy violation (in the app or in any of its frames) and on any uncaught error of the page.
  */
 export const test = base.extend<{ sandbox: Sandbox; pageProblems: PageProblems }>({
-  sandbox: async ({ request }, use) => {
-    const sandbox = new Sandbox(request);
-    await sandbox.reset();
-    await use(sandbox);
-  },
+  // every test, named or not: a test that leaves the server changed must not reach the next one
+  sandbox: [
+    async ({ request }, use) => {
+      const sandbox = new Sandbox(request);
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from its pattern
   pageProblems: async ({}, use) => {
     await use(new PageProblems());
