@@ -31,9 +31,7 @@ async function back(page: Page) {
 
 test("an announcement's pictures turn by themselves and zoom, and its agenda is saved from the panel", async ({
   page,
-  sandbox,
 }) => {
-  void sandbox;
   await signIn(page, demo.employee);
   await openTab(page);
   await expect(main(page).getByRole("heading", { name: en["anniversary"] })).toBeVisible();
@@ -121,8 +119,7 @@ test("a tab reply that is not JSON fails with its status text in the red bar", a
   await shot(page, "en-not-json");
 });
 
-test("the announcements tab and an announcement in Arabic", async ({ page, sandbox }) => {
-  void sandbox;
+test("the announcements tab and an announcement in Arabic", async ({ page }) => {
   await signIn(page, demo.arabic);
   await openTab(page);
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");

@@ -166,9 +166,7 @@ test("a manager pages the pending requests, filters them and approves one with r
 test("a request decided meanwhile is refused with the server's reason, and the page stays", async ({
   page,
   request,
-  sandbox,
 }) => {
-  void sandbox;
   await signIn(page);
   await openApprovals(page);
   await (await rowOf(page, "LA-2402")).click();
@@ -238,9 +236,7 @@ test("a decision whose reply timed out is sent again by the same press and shows
 test("an encashment request is approved inside its history, and its owner's list shows it approved", async ({
   page,
   request,
-  sandbox,
 }) => {
-  void sandbox;
   const manager = await tokenOf(request, demo.manager.user);
   const pending = await request.get(
     `${sandboxUrl}${LIST}?ScreenID=152&DocNo=&StatusID=1&DocNo&FromDate=null&ToDate=null&PageNo=1&PerPage=10`,
@@ -386,12 +382,7 @@ test("a separation request opens with its card and history, and a rejection move
   await expect(rows).toHaveCount(before - 1);
 });
 
-test("a team member's leave approved here shows as approved in her own list", async ({
-  page,
-  request,
-  sandbox,
-}) => {
-  void sandbox;
+test("a team member's leave approved here shows as approved in her own list", async ({ page, request }) => {
   await signIn(page);
   await openApprovals(page);
   await (await rowOf(page, "LA-1003-1")).click();
@@ -477,8 +468,7 @@ test("after the network comes back the screen shows the pending tab again, reloa
 });
 
 test.describe("in Arabic", () => {
-  test("the tabs, the rows, the filter and a leave page are mirrored", async ({ page, request, sandbox }) => {
-    void sandbox;
+  test("the tabs, the rows, the filter and a leave page are mirrored", async ({ page, request }) => {
     const token = await tokenOf(request, demo.manager.user);
     await request.post(`${sandboxUrl}/api/Mobile/Commons/UpdateUserCulture?UserCultureID=2`, {
       headers: signedIn(token),
@@ -523,8 +513,7 @@ test.describe("in Arabic", () => {
 test.describe("on a 360 × 640 phone", () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test("the list, the filter, a leave page and its remarks fit the width", async ({ page, sandbox }) => {
-    void sandbox;
+  test("the list, the filter, a leave page and its remarks fit the width", async ({ page }) => {
     await signIn(page);
     await openApprovals(page);
     expect(await sideways(page)).toEqual([]);

@@ -94,8 +94,7 @@ test("a new user goes from the splash through company code and sign-in to the ma
   expect(stored).not.toContain(demo.manager.password);
 });
 
-test("a wrong company code shows the server's message and stays", async ({ page, sandbox }) => {
-  void sandbox;
+test("a wrong company code shows the server's message and stays", async ({ page }) => {
   await start(page);
   await enterCompany(page, "NOPE");
   await expect(bar(page)).toContainText('No company is registered under the code "NOPE".');
@@ -107,8 +106,7 @@ test("a wrong company code shows the server's message and stays", async ({ page,
   await shot(page, "company-refused");
 });
 
-test("a wrong password shows the server's message and stays", async ({ page, sandbox }) => {
-  void sandbox;
+test("a wrong password shows the server's message and stays", async ({ page }) => {
   await start(page);
   await enterCompany(page, demo.company);
   await page.clock.runFor(100);

@@ -83,8 +83,7 @@ const expectClosed = async (panelBox: Locator) => {
 test.describe("the main page", () => {
   test.use({ geolocation: INSIDE, permissions: ["geolocation"] });
 
-  test("shows after sign-in on the dashboard and switches its tabs", async ({ page, sandbox }) => {
-    void sandbox;
+  test("shows after sign-in on the dashboard and switches its tabs", async ({ page }) => {
     await signIn(page);
     await expect(title(page)).toHaveText("DASHBOARD");
     await expect(main(page).getByTestId("dashboard")).toBeVisible();
@@ -143,11 +142,7 @@ test.describe("the main page", () => {
     await expect(page.locator('[data-route="/TimeSheetPage"]')).toHaveCount(0);
   });
 
-  test("the indicator stretches over the items between and contracts onto the new one", async ({
-    page,
-    sandbox,
-  }) => {
-    void sandbox;
+  test("the indicator stretches over the items between and contracts onto the new one", async ({ page }) => {
     await signIn(page);
     // hold the page clock, so the contraction waits for us while the stretch is drawn
     const now = await page.evaluate(() => Date.now());
@@ -168,9 +163,7 @@ test.describe("the main page", () => {
 
   test("the panel opens and closes with a tap on the backdrop and with a downward swipe", async ({
     page,
-    sandbox,
   }) => {
-    void sandbox;
     await signIn(page);
     await openCheckInPanel(page);
     await expect(main(page).getByTestId("panel-title")).toHaveText("Select method");
@@ -200,9 +193,7 @@ test.describe("the main page in Arabic", () => {
 
   test("mirrors the bar and the header, and keeps the panel's close control at the left", async ({
     page,
-    sandbox,
   }) => {
-    void sandbox;
     await signInArabic(page);
     await expect(title(page)).toHaveText("الرئيسية");
     const first = (await item(page, ar.DashBoard).boundingBox())!;

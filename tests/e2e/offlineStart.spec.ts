@@ -80,9 +80,7 @@ const cutOffs: { name: string; cut(page: Page): Promise<unknown> }[] = [
 for (const { name, cut } of cutOffs) {
   test(`a sign-in whose settings download ends in ${name} goes back to the company page over the sign-in, and no main page`, async ({
     page,
-    sandbox,
   }) => {
-    void sandbox;
     await openApp(page);
     const login = await submitCompanyCode(page);
     await fillCredentials(login, demo.manager);

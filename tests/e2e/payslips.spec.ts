@@ -197,8 +197,7 @@ test("a list reply that is not JSON fails with its status text in the red bar", 
   await expect(list(page).getByText(en["Strings.str9"])).toBeVisible();
 });
 
-test("a stalled transfer ends after 15 s with the red bar", async ({ page, sandbox }) => {
-  void sandbox;
+test("a stalled transfer ends after 15 s with the red bar", async ({ page }) => {
   await signIn(page, demo.employee);
   await openPayslips(page);
   await openMonth(page, "December 2025");
@@ -212,8 +211,7 @@ test("a stalled transfer ends after 15 s with the red bar", async ({ page, sandb
   await expect(page.getByRole("progressbar")).toHaveCount(0);
 });
 
-test("the month view in Arabic, mirrored, with its figures left to right", async ({ page, sandbox }) => {
-  void sandbox;
+test("the month view in Arabic, mirrored, with its figures left to right", async ({ page }) => {
   await signIn(page, demo.arabic);
   await openTab(page, "Services");
   await main(page).locator('[data-testid="service-card"][data-animation="payslip"]').click();

@@ -64,8 +64,7 @@ test("the user's picture loads, and on the next start comes from the device with
   await page.screenshot({ path: "test-results/shots/pictures-from-cache.png" });
 });
 
-test("a user whose picture the file server does not have shows the avatar", async ({ page, sandbox }) => {
-  void sandbox;
+test("a user whose picture the file server does not have shows the avatar", async ({ page }) => {
   await page.route(`${sandboxUrl}/files/Profile/**`, (route) => route.fulfill({ status: 404, body: "" }));
   await signIn(page, demo.employee);
   const avatar = main(page).locator('img[src$="assets/avatar.png"]').first();

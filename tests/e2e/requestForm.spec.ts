@@ -138,11 +138,7 @@ test("every kind of field is filled and sent with a file, then listed with its v
   await shot(page, "en-detail");
 });
 
-test("a tap on a text field gives it the focus; a tap beside it takes the focus away", async ({
-  page,
-  sandbox,
-}) => {
-  void sandbox;
+test("a tap on a text field gives it the focus; a tap beside it takes the focus away", async ({ page }) => {
   await signIn(page, demo.manager);
   await openList(page, "IT Equipment");
   await openForm(page);

@@ -296,8 +296,7 @@ test("the main journey in Arabic", async ({ page, sandbox }) => {
 test.describe("on a 360 × 640 phone", () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test("the encashment and separation screens fit the width", async ({ page, sandbox }) => {
-    void sandbox;
+  test("the encashment and separation screens fit the width", async ({ page }) => {
     await signIn(page, demo.manager);
     await openSeparationList(page);
     await expect(list(page).getByTestId("separation-row").first()).toBeVisible();

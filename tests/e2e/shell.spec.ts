@@ -1,7 +1,6 @@
 import { expect, test, topRoute } from "./fixtures";
 
-test("the app starts on the splash route in a portrait frame", async ({ page, sandbox }) => {
-  void sandbox;
+test("the app starts on the splash route in a portrait frame", async ({ page }) => {
   await page.goto("/");
   await expect(topRoute(page, "/")).toBeAttached();
   const frame = page.locator("[data-app-frame]");

@@ -150,9 +150,7 @@ for (const phone of PHONES) {
 
     test("in English the company and sign-in buttons are on the screen, and no screen is wider than it", async ({
       page,
-      sandbox,
     }) => {
-      void sandbox;
       await openApp(page);
       await expect(topRoute(page, "/CompanyPage").getByRole("heading")).toHaveText(en["Company.companyName"]);
       await signInByTapping(page, demo.manager, "en");
@@ -194,8 +192,7 @@ test.describe("with the keyboard up", () => {
 test.describe("in a laptop's browser", () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
-  test("the centred portrait frame shows the company and sign-in buttons", async ({ page, sandbox }) => {
-    void sandbox;
+  test("the centred portrait frame shows the company and sign-in buttons", async ({ page }) => {
     await openApp(page);
     const company = topRoute(page, "/CompanyPage");
     await expectButtonOnScreen(page, company.getByRole("button"));

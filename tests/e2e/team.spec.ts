@@ -124,11 +124,7 @@ test("on the time sheet a manager acts for a member, and the chip's clear return
   await expect(sheet(page).getByTestId("day-card")).toContainText("Sarah Mitchell");
 });
 
-test("the sandbox refuses a request that names an employee outside the user's team", async ({
-  request,
-  sandbox,
-}) => {
-  void sandbox;
+test("the sandbox refuses a request that names an employee outside the user's team", async ({ request }) => {
   const token = await tokenOf(request, demo.employee.user);
   const q = new URLSearchParams({
     FromDate: "06/01/2025",
@@ -146,12 +142,7 @@ test("the sandbox refuses a request that names an employee outside the user's te
 });
 
 test.describe("in Arabic", () => {
-  test("the team tab, a member's detail and the search panel are mirrored", async ({
-    page,
-    request,
-    sandbox,
-  }) => {
-    void sandbox;
+  test("the team tab, a member's detail and the search panel are mirrored", async ({ page, request }) => {
     // the manager's own language becomes Arabic before the app signs in
     const token = await tokenOf(request, demo.manager.user);
     await request.post(`${sandboxUrl}/api/Mobile/Commons/UpdateUserCulture?UserCultureID=2`, {

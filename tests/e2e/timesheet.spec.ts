@@ -75,8 +75,7 @@ test("steps through months, picks one in the dialog and shows a pressed day's ca
   await expect(topRoute(page, "/MainBottomBarPage")).toBeVisible();
 });
 
-test("cancelling the month picker leaves the month as it was", async ({ page, sandbox }) => {
-  void sandbox;
+test("cancelling the month picker leaves the month as it was", async ({ page }) => {
   await signIn(page);
   await openTimeSheet(page);
   const before = await sheet(page).getByTestId("calendar-month").textContent();
@@ -87,8 +86,7 @@ test("cancelling the month picker leaves the month as it was", async ({ page, sa
   await expect(sheet(page).getByTestId("calendar-month")).toHaveText(before ?? "");
 });
 
-test("the Arabic time sheet mirrors the layout and keeps its dates in English", async ({ page, sandbox }) => {
-  void sandbox;
+test("the Arabic time sheet mirrors the layout and keeps its dates in English", async ({ page }) => {
   await signIn(page, demo.arabic);
   await openTimeSheet(page);
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
