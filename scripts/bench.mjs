@@ -25,6 +25,7 @@ import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { firstScreenFiles } from "./firstScreen.mjs";
+import { answering } from "./serve.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -47,19 +48,6 @@ const freePort = () =>
       s.close(() => resolve(port));
     });
   });
-
-async function waitFor(url, ms = 60_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -345,12 +333,12 @@ async function serve(name, dir) {
     }),
   );
   const url = `http://127.0.0.1:${port}/`;
-  await waitFor(url);
+  await answering(url);
   return { name, dir, url, runs: [], lighthouse: [] };
 }
 const builds = [await serve("this build", outDir)];
 if (against) builds.push(await serve(against, keptAs(against)));
-await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/requests`);
+await answering(`http://127.0.0.1:${sandboxPort}/__sandbox/requests`);
 
 const browser = await chromium.launch({
   executablePath: CHROMIUM,

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The demo: the app built for the sandbox, served next to the sandbox server and its sample company.
 import { spawn, spawnSync } from "node:child_process";
+import { answering } from "./serve.mjs";
 
 const appPort = process.env.APP_PORT ?? "8080";
 const sandboxPort = process.env.SANDBOX_PORT ?? "8787";
@@ -44,14 +45,7 @@ process.on("SIGTERM", stop);
 for (const c of children) c.on("exit", (code) => code && stop());
 
 // the server compresses the build before it listens
-for (let i = 0; i < 300; i++) {
-  try {
-    if ((await fetch(`http://127.0.0.1:${appPort}/`)).ok) break;
-  } catch {
-    // not up yet
-  }
-  await new Promise((r) => setTimeout(r, 100));
-}
+await answering(`http://127.0.0.1:${appPort}/`, 30_000).catch(() => {});
 console.log(`
 Tallymere demo
   open:          http://127.0.0.1:${appPort}/   (a phone-sized window or the browser's device mode suits it best)

@@ -18,3 +18,6 @@ export function pickEncoding(accept: string | undefined, bodies: Bodies): keyof 
 
 /** A server of the files of `site`. */
 export function siteServer(site: Map<string, SiteFile>): Server;
+
+/** Settles once `url` answers with a success, or rejects after `ms`. */
+export function answering(url: string, ms?: number): Promise<void>;

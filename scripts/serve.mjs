@@ -160,6 +160,20 @@ export function siteServer(site) {
   });
 }
 
+/** Settles once `url` answers with a success, or rejects after `ms`. */
+export async function answering(url, ms = 60_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
 // run as a program: node scripts/serve.mjs <dir> <port> [host]
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [dir = "dist", port = "8080", host = "127.0.0.1"] = process.argv.slice(2);
