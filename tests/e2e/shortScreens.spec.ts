@@ -15,6 +15,7 @@ import {
   type Sandbox,
   type Who,
 } from "./fixtures";
+import { wire } from "./wirePaths";
 
 // The smallest phones in use: everything a screen places must be on it, nothing wider than it.
 const PHONES = [
@@ -130,11 +131,16 @@ async function arabicCompanyPage(page: Page, sandbox: Sandbox) {
   await openApp(page);
   const login = await submitCompanyCode(page);
   await fillCredentials(login, demo.manager);
+  const downloads = async () =>
+    (await sandbox.requests(wire.settings)).filter((r) => r.method === "GET").length;
+  const before = await downloads();
   await login.getByRole("button", { name: "Login" }).click();
   await expect
     .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith("UserInfoPrefs"))))
     .toBe(true);
-  await sandbox.fault({ path: "/api/Mobile/Commons/Setting", status: 401 });
+  // the sign-in's own settings download goes out within its waits: the one refusal is for the next
+  await expect.poll(downloads).toBe(before + 1);
+  await sandbox.fault({ path: wire.settings, status: 401 });
   await page.reload();
   await page.clock.runFor(4000);
   await expect(topRoute(page, "/CompanyPage").getByRole("heading")).toHaveText(ar["Company.companyName"]);
