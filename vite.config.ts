@@ -21,6 +21,7 @@ export default defineConfig(({ mode }) => {
       }),
       webViewPolicy(env.VITE_PRODUCT_SITE_ADDRESS ?? ""),
     ],
+    worker: { format: "es" },
     build: {
       // the oldest Safari the app runs in, as package.json's browserslist names it
       target: buildTarget(),

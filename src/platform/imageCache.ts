@@ -344,12 +344,7 @@ export function workerImageCache(
       if (!worker) return resolve(null);
       const id = ++nextId;
       waiting.set(id, resolve);
-      try {
-        worker.postMessage({ ...request, id });
-      } catch {
-        waiting.delete(id);
-        resolve(null);
-      }
+      worker.postMessage({ ...request, id });
     });
 
   return {
