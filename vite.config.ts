@@ -4,7 +4,7 @@ import react from "@vitejs/plugin-react";
 import { buildTarget } from "./scripts/browserTarget.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.ts";
 import { webViewPolicy } from "./scripts/webViewPolicy.ts";
-import { startRoadChunk } from "./scripts/startRoadChunk.ts";
+import { firstScreenChunk, startRoadChunk } from "./scripts/startRoadChunk.ts";
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
@@ -21,6 +21,7 @@ export default defineConfig(({ mode }) => {
       }),
       webViewPolicy(env.VITE_PRODUCT_SITE_ADDRESS ?? ""),
     ],
+    worker: { format: "es" },
     build: {
       // the oldest Safari the app runs in, as package.json's browserslist names it
       target: buildTarget(),
@@ -37,6 +38,13 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
+              {
+                // the first screen is one file: left to itself, the bundler splits out what the
+                // page shares with the lazy pages (the JSX runtime, the plug-ins' core) as soon as
+                // no lazily loaded CommonJS module holds them in the entry
+                name: firstScreenChunk(process.cwd(), "index.html", "index"),
+                includeDependenciesRecursively: false,
+              },
               {
                 // the pages the start fetches while the splash shows, with the frame around them
                 name: startRoadChunk(

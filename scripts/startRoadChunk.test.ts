@@ -1,6 +1,6 @@
 import type { Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
-import { startRoadChunk } from "./startRoadChunk.ts";
+import { firstScreenChunk, startRoadChunk } from "./startRoadChunk.ts";
 
 /** A module graph by id: its static imports and requires, and its `import()`s. */
 const graph: Record<string, { imports?: string[]; lazy?: string[] }> = {
@@ -32,5 +32,16 @@ describe("the start road's chunk", () => {
     const name = startRoadChunk("/app", "main.tsx", ["page.tsx"], "road");
     const named = Object.keys(graph).filter((id) => name(id, ctx) === "road");
     expect(named.sort()).toEqual(["/app/deep.ts", "/app/field.tsx", "/app/page.tsx", "/nm/react-is.js"]);
+  });
+
+  it("takes the entry and all it reaches by static imports and requires into the first screen's chunk, but no lazy page", () => {
+    const name = firstScreenChunk("/app", "main.tsx", "index");
+    const named = Object.keys(graph).filter((id) => name(id, ctx) === "index");
+    expect(named.sort()).toEqual([
+      "/app/main.tsx",
+      "/app/shared.ts",
+      "/nm/react.js",
+      "/nm/react.production.js",
+    ]);
   });
 });

@@ -21,6 +21,16 @@ export function startRoadChunk(root: string, entry: string, pages: readonly stri
   };
 }
 
+/**
+ * Names one chunk for the first screen: the entry and whatever it imports, directly or not, so that
+ * the page loads it as one file, whichever of its modules the lazy pages share.
+ */
+export function firstScreenChunk(root: string, entry: string, name: string) {
+  let first: Set<string> | undefined;
+  return (id: string, ctx: ChunkingContext): string | null =>
+    (first ??= staticallyReached([path.resolve(root, entry)], ctx)).has(id) ? name : null;
+}
+
 function roadOf(pages: string[], entry: string, ctx: ChunkingContext): Set<string> {
   const firstScreen = staticallyReached([entry], ctx);
   return new Set([...staticallyReached(pages, ctx)].filter((id) => !firstScreen.has(id)));

@@ -3,7 +3,15 @@
 import { IDBFactory, IDBObjectStore } from "fake-indexeddb";
 import initSqlJs from "sql.js";
 import { describe, expect, it, vi } from "vitest";
-import { indexedDbPictureStore, sqliteImageCache, type PictureStore } from "./imageCache";
+import {
+  indexedDbPictureStore,
+  serveImageCache,
+  sqliteImageCache,
+  workerImageCache,
+  type CacheWorker,
+  type ImageCache,
+  type PictureStore,
+} from "./imageCache";
 
 const loadSql = () => initSqlJs();
 
@@ -174,5 +182,103 @@ describe("indexedDbPictureStore", () => {
     const cache = sqliteImageCache({ loadSql, store: () => indexedDbPictureStore(new IDBFactory()) });
     await expect(cache.put("u", blob("x"))).rejects.toThrow("quota");
     expect(await cache.get("u")).toBeNull();
+  });
+});
+
+/** A worker that runs `cache` at the far end of a message channel, as the real one runs it. */
+function channelWorker(cache: ImageCache) {
+  const { port1, port2 } = new MessageChannel();
+  serveImageCache(port2, cache);
+  const worker: CacheWorker & { terminated: boolean } = {
+    onmessage: null,
+    onerror: null,
+    terminated: false,
+    postMessage: (call) => port1.postMessage(call),
+    terminate() {
+      this.terminated = true;
+      port1.close();
+      port2.close();
+    },
+  };
+  port1.onmessage = (e) => worker.onmessage?.(e);
+  return worker;
+}
+
+describe("workerImageCache", () => {
+  it("makes its worker on the first call and answers each call through it, a picture coming back whole", async () => {
+    const store = memoryPictureStore();
+    const made = vi.fn(() => channelWorker(sqliteImageCache({ loadSql, store: async () => store })));
+    const cache = workerImageCache(made);
+    expect(cache.warming()).toBe(false);
+    expect(made).not.toHaveBeenCalled();
+    const warmed = cache.warm();
+    expect(cache.warming()).toBe(true);
+    await warmed;
+
+    expect(await cache.get("u")).toBeNull();
+    const bytes = new Uint8Array([137, 80, 78, 71, 0, 255]);
+    await cache.put("u", new Blob([bytes], { type: "image/png" }));
+    const hit = await cache.get("u");
+    expect(hit?.blob.type).toBe("image/png");
+    expect(new Uint8Array(await hit!.blob.arrayBuffer())).toEqual(bytes);
+    expect(typeof hit?.fetchedAt).toBe("number");
+    await cache.clear();
+    expect(await cache.get("u")).toBeNull();
+    expect(store.files.size).toBe(0);
+    expect(made).toHaveBeenCalledTimes(1);
+  });
+
+  it("rejects a write the device refused, with the refusal's name, and goes on answering", async () => {
+    const store = memoryPictureStore();
+    store.writeFile = () => Promise.reject(new DOMException("quota", "QuotaExceededError"));
+    const cache = workerImageCache(() =>
+      channelWorker(sqliteImageCache({ loadSql, store: async () => store })),
+    );
+    await expect(cache.put("u", new Blob(["x"]))).rejects.toMatchObject({
+      name: "QuotaExceededError",
+      message: "quota",
+    });
+    expect(await cache.get("u")).toBeNull();
+  });
+
+  const silent = (): CacheWorker & { terminated: boolean } => ({
+    onmessage: null,
+    onerror: null,
+    terminated: false,
+    postMessage: () => {},
+    terminate() {
+      this.terminated = true;
+    },
+  });
+  // a failure must end the wait by itself, not by the open's time-out
+  const never = 3_600_000;
+  it.each<[string, () => CacheWorker & { terminated?: boolean }, number]>([
+    [
+      "cannot be made",
+      () => {
+        throw new ReferenceError("Worker is not defined");
+      },
+      never,
+    ],
+    [
+      "fails (its script does not load)",
+      () => {
+        const worker = silent();
+        setTimeout(() => worker.onerror?.(new Event("error") as ErrorEvent));
+        return worker;
+      },
+      never,
+    ],
+    ["never answers", silent, 20],
+  ])("stays off for the run, and no call hangs, when the worker %s", async (_, make, openTimeoutMs) => {
+    let worker: (CacheWorker & { terminated?: boolean }) | undefined;
+    const made = vi.fn(() => (worker = make()));
+    const cache = workerImageCache(made, openTimeoutMs);
+    await expect(cache.get("a")).resolves.toBeNull();
+    await expect(cache.put("a", new Blob(["x"]))).resolves.toBeUndefined();
+    await expect(cache.clear()).resolves.toBeUndefined();
+    await expect(cache.warm()).resolves.toBeUndefined();
+    expect(made).toHaveBeenCalledTimes(1);
+    if (worker) expect(worker.terminated).toBe(true);
   });
 });

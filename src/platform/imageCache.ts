@@ -252,35 +252,112 @@ export async function indexedDbPictureStore(factory: IDBFactory = indexedDB): Pr
   };
 }
 
-/**
- * sql.js and its WebAssembly, fetched from the app's own files on first use. The module is fetched
- * and compiled here, not by the engine: an engine that fails to load its own WebAssembly aborts
- * with an error that nobody can catch, while a failure here is an ordinary rejection.
- */
-async function loadSqlJs(): Promise<SqlJsStatic> {
-  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-    import("sql.js"),
-    import("sql.js/dist/sql-wasm-browser.wasm?url"),
-  ]);
-  const res = await fetch(wasmUrl);
-  if (!res.ok) throw new Error(`the picture index engine did not load (${res.status})`);
-  const compiled = await WebAssembly.compile(await res.arrayBuffer());
-  return new Promise<SqlJsStatic>((resolve, reject) => {
-    const config = {
-      locateFile: () => wasmUrl,
-      instantiateWasm(
-        imports: WebAssembly.Imports,
-        receive: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void,
-      ) {
-        WebAssembly.instantiate(compiled, imports).then((instance) => receive(instance, compiled), reject);
-        return {};
-      },
-    };
-    initSqlJs(config as Parameters<typeof initSqlJs>[0]).then(resolve, reject);
-  });
+/** What the main thread asks of the cache in its worker. */
+export type CacheRequest =
+  { op: "warm" | "clear" } | { op: "get"; url: string } | { op: "put"; url: string; blob: Blob };
+export type CacheCall = CacheRequest & { id: number };
+/** A call's answer: its value, or the refusal of a write, told by the error's name and message. */
+export type CacheReply =
+  { id: number; value?: CachedPicture | null } | { id: number; refused: { name: string; message: string } };
+
+/** Either end of the channel between the two threads. */
+export interface CachePort<In, Out> {
+  onmessage: ((e: MessageEvent<In>) => void) | null;
+  postMessage(message: Out): void;
 }
 
-export const imageCache: ImageCache = sqliteImageCache({
-  loadSql: loadSqlJs,
-  store: () => indexedDbPictureStore(),
-});
+export interface CacheWorker extends CachePort<CacheReply, CacheCall> {
+  onerror: ((e: ErrorEvent) => void) | null;
+  terminate(): void;
+}
+
+const run = (cache: ImageCache, call: CacheRequest): Promise<CachedPicture | null | void> => {
+  switch (call.op) {
+    case "warm":
+      return cache.warm();
+    case "get":
+      return cache.get(call.url);
+    case "put":
+      return cache.put(call.url, call.blob);
+    case "clear":
+      return cache.clear();
+  }
+};
+
+/** The worker's side: answers each call from the main thread with the cache's own answer. */
+export function serveImageCache(port: CachePort<CacheCall, CacheReply>, cache: ImageCache): void {
+  port.onmessage = ({ data: call }) =>
+    void run(cache, call).then(
+      (value) => port.postMessage({ id: call.id, value: value ?? null }),
+      (e: unknown) =>
+        port.postMessage({
+          id: call.id,
+          refused:
+            e instanceof Error ? { name: e.name, message: e.message } : { name: "Error", message: String(e) },
+        }),
+    );
+}
+
+/**
+ * The cache as the main thread sees it: each call goes to the worker that runs the engine, so that
+ * compiling and opening SQLite never holds the screen. The worker is made when the cache first
+ * opens. A worker that cannot be made, fails, or does not answer its open in time leaves the cache
+ * off for the run, and pictures come from the network, as with any other failure of the cache.
+ */
+export function workerImageCache(
+  makeWorker: () => CacheWorker,
+  openTimeoutMs: number = OPEN_TIMEOUT_MS,
+): ImageCache {
+  let worker: CacheWorker | null = null;
+  let started = false;
+  let nextId = 0;
+  // each call waiting for its answer; null settles it as if the cache were off
+  const waiting = new Map<number, (reply: CacheReply | null) => void>();
+
+  const stop = () => {
+    worker?.terminate();
+    worker = null;
+    for (const settle of waiting.values()) settle(null);
+    waiting.clear();
+  };
+
+  const start = () => {
+    started = true;
+    try {
+      worker = makeWorker();
+    } catch {
+      return;
+    }
+    worker.onmessage = ({ data }) => {
+      const settle = waiting.get(data.id);
+      waiting.delete(data.id);
+      settle?.(data);
+    };
+    worker.onerror = stop;
+    const timer = setTimeout(stop, openTimeoutMs);
+    void call({ op: "warm" }).then(() => clearTimeout(timer));
+  };
+
+  const call = (request: CacheRequest) =>
+    new Promise<CacheReply | null>((resolve) => {
+      if (!started) start();
+      if (!worker) return resolve(null);
+      const id = ++nextId;
+      waiting.set(id, resolve);
+      worker.postMessage({ ...request, id });
+    });
+
+  return {
+    warm: async () => void (await call({ op: "warm" })),
+    warming: () => started,
+    async get(url) {
+      const reply = await call({ op: "get", url });
+      return reply && "value" in reply ? (reply.value ?? null) : null;
+    },
+    async put(url, blob) {
+      const reply = await call({ op: "put", url, blob });
+      if (reply && "refused" in reply) throw new DOMException(reply.refused.message, reply.refused.name);
+    },
+    clear: async () => void (await call({ op: "clear" })),
+  };
+}

@@ -1,7 +1,7 @@
 import { device, type DeviceInfo } from "./device";
 import { filePicker, type FilePicker } from "./filePicker";
 import { files, storage, type Files, type StorageAccess } from "./files";
-import { imageCache, type ImageCache } from "./imageCache";
+import { workerImageCache, type ImageCache } from "./imageCache";
 import { backButton, type BackButton } from "./backButton";
 import { launcher, type Launcher } from "./launcher";
 import { lifecycle, type AppLifecycle } from "./lifecycle";
@@ -54,6 +54,11 @@ export interface Platform {
   storePage: StorePage;
   webView: WebView;
 }
+
+// the picture cache's engine runs in a worker of its own, made when the cache first opens
+const imageCache = workerImageCache(
+  () => new Worker(new URL("./imageCache.worker.ts", import.meta.url), { type: "module" }),
+);
 
 export const platform: Platform = {
   preferences,
