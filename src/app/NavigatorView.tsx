@@ -166,6 +166,9 @@ const duringTap = () => typeof window !== "undefined" && TAP_EVENTS.has(window.e
 const ready = (entry: RouteEntry | undefined) =>
   !entry || ((routes[entry.name]?.page as Partial<LazyPage>).ready?.() ?? true);
 
+const sameEntries = (a: RouteEntry[], b: RouteEntry[]) =>
+  a.length === b.length && a.every((e, i) => e === b[i]);
+
 /**
  * Draws the route stack: every page stays mounted, only the top one shows. `build` is new at every
  * build of the frame around it (a language or the screen changed): every page is built again then.
@@ -179,7 +182,13 @@ export function NavigatorView({ build }: { build?: object }) {
   }));
   useLayoutEffect(() => {
     let drawn = nav.stack;
-    setRoutes({ stack: nav.stack, prepared: nav.prepared, leaving: [] });
+    // only what changed before this subscription: a render again here would also bring the first
+    // render's effects into its task, ahead of the first frame
+    setRoutes((r) =>
+      r.stack === nav.stack && sameEntries(r.prepared, nav.prepared)
+        ? r
+        : { stack: nav.stack, prepared: nav.prepared, leaving: [] },
+    );
     return nav.subscribe(() => {
       const show = () => {
         const next = nav.stack;

@@ -1,6 +1,6 @@
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { useFreshRegistry } from "../core/registry";
+import { registry, useFreshRegistry } from "../core/registry";
 import { AppNavigator } from "../core/navigator";
 import { routes, lazyPage } from "./routes";
 import { pageLoader } from "./pageLoader";
@@ -107,5 +107,32 @@ describe("the pages a push takes off", () => {
     expect(closed).toEqual(["two"]);
     expect(screen.queryByText("two")).toBeNull();
     expect(screen.getByText("one")).toBeVisible();
+  });
+});
+
+describe("a change to the stack before the view has subscribed to it", () => {
+  // a page's layout effects run before the view's own, which is where it subscribes
+  function Opener({ args }: { args?: string }) {
+    useLayoutEffect(() => {
+      const nav = registry.read(AppNavigator<Record<string, unknown>>);
+      if (args === "push") void nav.pushNamed("/Two", "two");
+      if (args === "prepare") nav.prepare("/Three");
+    }, [args]);
+    return <p>{args ?? "three"}</p>;
+  }
+  it.each([
+    ["a push shows its page", "push", () => expect(screen.getByText("two")).toBeVisible()],
+    [
+      "a page built ahead is drawn, hidden",
+      "prepare",
+      () => expect(screen.getByText("three")).not.toBeVisible(),
+    ],
+  ])("is drawn: %s", (_, what, check) => {
+    const nav = useFreshRegistry().read(AppNavigator<Record<string, unknown>>);
+    for (const n of names) routes[n] = { page: Opener, panel: false, framed: false };
+    nav.setRouteTable(Object.fromEntries(names.map((n) => [n, { panel: false }])));
+    void nav.pushNamed("/One", what);
+    render(<NavigatorView />);
+    check();
   });
 });
