@@ -33,7 +33,10 @@ beforeEach(async () => {
   await LeaveCalenderPrefs.writeLeaveCalenderPrefs('[{"CalendarCode":"OLD"}]');
   vi.useFakeTimers();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 /** Runs start to its end, with `ms` of timers. */
 async function run(ms = 1000) {
@@ -88,16 +91,36 @@ describe("settings download", () => {
     expect(dump().SettingsPrefs).not.toContain("tok-new");
     expect(JSON.parse(dump().SettingsPrefs).Tallymere).toEqual({ Question: "Q", Answer: "A" });
     expect(tr("Login.header")).toBe("From the server");
-    // built during the wait, with the records and keywords just kept, and shown by the push
+    // built during the wait once the settings page has painted, with the records and keywords just
+    // kept, and shown by the push
+    expect(kit.nav.prepared).toEqual([]);
+    await vi.advanceTimersByTimeAsync(20);
     const ahead = kit.nav.prepared.map((r) => [r.name, r.key]);
     expect(ahead.map(([name]) => name)).toEqual(["/MainBottomBarPage"]);
-    await vi.advanceTimersByTimeAsync(199);
+    await vi.advanceTimersByTimeAsync(179);
     expect(kit.stack().at(-1)).toBe("/SettingsPage");
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(kit.stack()).toEqual(["/MainBottomBarPage"]);
     expect(kit.nav.top?.key).toBe(ahead[0][1]);
     expect(kit.nav.prepared).toEqual([]);
+  });
+
+  it("with no frame painted in the wait, builds the main page again at the push, over the build before", async () => {
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    vi.stubGlobal("cancelAnimationFrame", () => {});
+    kit.fetch.mockResolvedValue(reply({ IsSuccess: true, ResultSet: record }));
+    // built ahead by the sign-in page, with the texts of before the download
+    kit.nav.prepare("/MainBottomBarPage");
+    const before = kit.nav.prepared[0];
+    const done = listener().start(kit.nav.top?.key);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(kit.nav.prepared).toEqual([before]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(kit.stack()).toEqual(["/MainBottomBarPage"]);
+    expect(kit.nav.top?.key).toBe(before.key);
+    expect(kit.nav.top).not.toBe(before);
   });
 
   it("without a profile keeps the user record, and an empty calendar list keeps the stored calendars", async () => {

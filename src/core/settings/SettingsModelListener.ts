@@ -112,15 +112,27 @@ export class SettingsModelListener extends OneShotLoad {
         return;
       }
       this.endLoad(ApiStatus.done);
-      // all the main page reads as it builds is final now: it is built during the wait, hidden, its
-      // first load goes out, and it shows in the frame of its push
+      // all the main page reads as it builds is final now: its first load goes out, it is built
+      // again during the wait, hidden, and it shows in the frame of its push
       const nav = appNavigator();
-      const drops = stillShown()
-        ? [nav.loadAhead("/MainBottomBarPage"), nav.prepare("/MainBottomBarPage", true)]
-        : [];
+      const dropLoad = stillShown() ? nav.loadAhead("/MainBottomBarPage") : () => {};
+      let dropBuild: (() => void) | undefined;
+      const build = () => (dropBuild ??= nav.prepare("/MainBottomBarPage", true));
+      // The build starts once the settings page has painted, after what that frame sets off (its
+      // drawings set up, the password cleared): each of those renders, coming during a hidden
+      // build, throws the build away and starts it again, and a build not done by the push is done
+      // inside the push.
+      const cancelBuild = stillShown() ? afterThisFrame(build) : () => {};
       await waited;
-      if (stillShown()) void nav.pushNamedAndRemoveUntil("/MainBottomBarPage", () => false);
-      else for (const drop of drops) drop();
+      cancelBuild();
+      if (stillShown()) {
+        // no frame painted in the wait: built now, as the push must not show the build from before
+        build();
+        void nav.pushNamedAndRemoveUntil("/MainBottomBarPage", () => false);
+      } else {
+        dropLoad();
+        dropBuild?.();
+      }
       return;
     }
     if (verdict.kind === "failed" || verdict.kind === "unauthorised") {
@@ -168,6 +180,23 @@ export class SettingsModelListener extends OneShotLoad {
   }
 }
 forgetsWithSignedInUser(SettingsModelListener);
+
+/**
+ * Runs `task` in a task of its own once the next frame has painted; the returned function calls it
+ * off. Not the idle helpers: on the start road, their module would move the build's chunks.
+ */
+function afterThisFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== "function") {
+    timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** A download succeeded when "IsSuccess" is true and a "ResultSet" came. */
 export function successfulRecord(json: GetSettingsJson | undefined): SettingsResultSet | undefined {
