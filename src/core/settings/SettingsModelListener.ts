@@ -7,6 +7,7 @@ import { showError } from "../feedback";
 import { appNavigator } from "../navigator";
 import { PrintLogs } from "../PrintLogs";
 import { delay } from "../timers";
+import { afterNextPaint } from "../idle";
 import { registry } from "../registry";
 import { CallSettingsKeyWords } from "../texts/CallSettingsKeyWords";
 import { ServerKeywords } from "../texts/ServerKeywords";
@@ -122,7 +123,7 @@ export class SettingsModelListener extends OneShotLoad {
       // drawings set up, the password cleared): each of those renders, coming during a hidden
       // build, throws the build away and starts it again, and a build not done by the push is done
       // inside the push.
-      const cancelBuild = stillShown() ? afterThisFrame(build) : () => {};
+      const cancelBuild = stillShown() ? afterNextPaint(build) : () => {};
       await waited;
       cancelBuild();
       if (stillShown()) {
@@ -180,23 +181,6 @@ export class SettingsModelListener extends OneShotLoad {
   }
 }
 forgetsWithSignedInUser(SettingsModelListener);
-
-/**
- * Runs `task` in a task of its own once the next frame has painted; the returned function calls it
- * off. Not the idle helpers: on the start road, their module would move the build's chunks.
- */
-function afterThisFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== "function") {
-    timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** A download succeeded when "IsSuccess" is true and a "ResultSet" came. */
 export function successfulRecord(json: GetSettingsJson | undefined): SettingsResultSet | undefined {
