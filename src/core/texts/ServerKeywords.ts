@@ -7,6 +7,12 @@ import type { Keywords } from "../models";
 export class ServerKeywords {
   private list: Keywords[] | undefined;
   private index: Map<string, Keywords> | undefined;
+  private sets = 0;
+
+  /** Counts the keyword sets stored: what was built from the texts of an earlier set is out of date. */
+  get version(): number {
+    return this.sets;
+  }
 
   get keywords(): Keywords[] | undefined {
     return this.list;
@@ -15,6 +21,7 @@ export class ServerKeywords {
   set keywords(keywords: Keywords[] | undefined) {
     this.list = keywords;
     this.index = undefined;
+    this.sets += 1;
   }
 
   /** The first of equal names wins. */

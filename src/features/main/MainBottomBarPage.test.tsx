@@ -4,6 +4,7 @@ import { CheckInternetConnection } from "../../core/api/CheckInternetConnection"
 import { AppNavigator } from "../../core/navigator";
 import { registry, useFreshRegistry } from "../../core/registry";
 import { LanguageLocalizations, LanguageScope } from "../../core/texts/LanguageLocalizations";
+import { ServerKeywords } from "../../core/texts/ServerKeywords";
 import { installFakePlatform } from "../../platform/fakes";
 import { GetDashBoardApiCall } from "../dashboard/api";
 import { GetTeamApiCall } from "../../shared/team/api";
@@ -107,6 +108,20 @@ describe("the main page's tabs", () => {
     act(() => network.set("wifi"));
     expect(await screen.findByTestId("dashboard")).toBeInTheDocument();
     expect(dashboardLoads).toHaveBeenCalledTimes(loads);
+  });
+
+  it("draws its tabs again in the server's texts when it is built again after they came", async () => {
+    useTexts({ "DashBoard.TimeSheet": "Time Sheet" });
+    const { rerender } = await showMainPage();
+    expect(await screen.findByText("Time Sheet")).toBeInTheDocument();
+    registry.read(ServerKeywords).keywords = [
+      { ScreenID: 1, ResourceName: "DashBoard.TimeSheet", ResourceValue: "Attendance sheet" },
+    ];
+    // the page built again over its nodes, as after the settings download
+    const top = nav.top!;
+    rerender(<MainBottomBarPage args={undefined} routeKey={top.key} panelController={top.panelController} />);
+    expect(screen.getByText("Attendance sheet")).toBeInTheDocument();
+    expect(screen.queryByText("Time Sheet")).toBeNull();
   });
 
   it("builds the other tabs ahead without their loads, and opens each visit as new", async () => {

@@ -31,6 +31,7 @@ import { SlidingPanelData } from "../dashboard/SlidingPanelData";
 import { PostAttendanceListener } from "../dashboard/PostAttendanceListener";
 import { LeaveCalenderModelListener } from "../../shared/timeoff/LeaveCalenderModelListener";
 import { mainTabs } from "./tabs";
+import { ServerKeywords } from "../../core/texts/ServerKeywords";
 
 /** The first load of the tab the page opens on, the dashboard's, started ahead of the page's push. */
 export const loadFirstTabAhead = (): (() => void) => registry.read(PostAttendanceListener).loadAhead();
@@ -104,8 +105,10 @@ export function MainBottomBarPage({ panelController }: PageProps) {
     bottom: vertical,
   };
   // the same elements while only the shown tab changes: showing a built tab builds nothing again,
-  // while what the tabs read as they build (a rebuild, the language, the screen) builds them again
-  const build = `${rebuilds}:${language.getVersion()}:${metrics.getVersion()}`;
+  // while what the tabs read as they build (a rebuild, the language, the server's texts, the
+  // screen) builds them again
+  const texts = registry.read(ServerKeywords).version;
+  const build = `${rebuilds}:${language.getVersion()}:${texts}:${metrics.getVersion()}`;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `build` stands for what the tabs read
   const tabs = useMemo(() => mainTabs.map(({ page: Tab }) => <Tab />), [build]);
 
