@@ -110,7 +110,7 @@ export const appSettings: AppSettings = {
   async open() {
     if (platformName() === "web") return false;
     try {
-      const { NativeSettings, AndroidSettings, IOSSettings } = await import("capacitor-native-settings");
+      const { NativeSettings, AndroidSettings, IOSSettings } = await import("./phoneSettingsPlugin");
       const { status } = await NativeSettings.open({
         optionAndroid: AndroidSettings.ApplicationDetails,
         optionIOS: IOSSettings.App,
