@@ -1,6 +1,6 @@
-import { registerPlugin, type PermissionState } from "@capacitor/core";
+import { registerPlugin } from "@capacitor/core";
 import { beginsAsNamed, declaresHtml, HEAD_BYTES, isSafeFileName } from "./fileNames";
-import type { PermissionStatus } from "./permissions";
+import { fromPluginState, type PermissionStatus } from "./permissions";
 import { platformName } from "./runtime";
 
 /** A transfer that brings no byte for this long is given up. */
@@ -291,19 +291,6 @@ export function phoneFiles(): Files {
       }
     },
   };
-}
-
-function fromPluginState(state: PermissionState | undefined): PermissionStatus {
-  switch (state) {
-    case "granted":
-      return "granted";
-    case "denied":
-      return "permanentlyDenied";
-    case "prompt-with-rationale":
-      return "denied";
-    default:
-      return "prompt";
-  }
 }
 
 /**

@@ -24,7 +24,7 @@ export interface AppSettings {
 }
 
 /** The plug-in's states. Android says "prompt-with-rationale" while it may ask again, "denied" once it may not. */
-export function fromPluginState(state: PermissionState): PermissionStatus {
+export function fromPluginState(state: PermissionState | undefined): PermissionStatus {
   switch (state) {
     case "granted":
       return "granted";
