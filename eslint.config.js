@@ -124,6 +124,34 @@ const palette = {
   },
 };
 
+// A plug-in that only a phone calls is registered in src/platform without the web class that its
+// package's own entry adds (and the build would ship): the package is for its types alone.
+const PHONE_ONLY = {
+  files: ["src/**/*.{ts,tsx}"],
+  rules: {
+    "@typescript-eslint/no-restricted-imports": [
+      "error",
+      {
+        paths: [
+          "@capacitor/app",
+          "@capacitor/app-launcher",
+          "@capacitor/screen-orientation",
+          "@capacitor/filesystem",
+          "@capacitor/file-transfer",
+          "@capawesome-team/capacitor-file-opener",
+          "capacitor-native-settings",
+          "@capgo/inappbrowser",
+        ].map((name) => ({
+          name,
+          allowTypeImports: true,
+          message:
+            "a phone-only plug-in: import its types from the package, the plug-in from src/platform/phonePlugins.ts and its kin.",
+        })),
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -160,6 +188,7 @@ export default tseslint.config(
   },
   ...zones(),
   palette,
+  PHONE_ONLY,
   {
     rules: {
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],

@@ -43,6 +43,7 @@ export default defineConfig(({ mode }) => {
                 // page shares with the lazy pages (the JSX runtime, the plug-ins' core) as soon as
                 // no lazily loaded CommonJS module holds them in the entry
                 name: firstScreenChunk(process.cwd(), "index.html", "index"),
+                debugName: "firstScreen",
                 includeDependenciesRecursively: false,
               },
               {
@@ -57,6 +58,7 @@ export default defineConfig(({ mode }) => {
                   ],
                   "startRoad",
                 ),
+                debugName: "startRoad",
                 // what the road shares with the first screen stays in the first screen's file
                 includeDependenciesRecursively: false,
               },

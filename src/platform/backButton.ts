@@ -1,4 +1,4 @@
-import { App } from "@capacitor/app";
+import { App } from "./phonePlugins";
 import { platformName } from "./runtime";
 
 export interface BackButton {

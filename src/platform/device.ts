@@ -1,6 +1,7 @@
-import { App, type AppPlugin } from "@capacitor/app";
+import type { AppPlugin } from "@capacitor/app";
 import { Device, type DevicePlugin } from "@capacitor/device";
 import { DeviceWeb } from "@capacitor/device/dist/esm/web.js";
+import { App } from "./phonePlugins";
 import { onPlatform, platformName, type PlatformName } from "./runtime";
 
 export interface PackageInfo {

@@ -1,6 +1,6 @@
-import { registerPlugin, type PermissionState } from "@capacitor/core";
+import { registerPlugin } from "@capacitor/core";
 import { beginsAsNamed, declaresHtml, HEAD_BYTES, isSafeFileName } from "./fileNames";
-import type { PermissionStatus } from "./permissions";
+import { fromPluginState, type PermissionStatus } from "./permissions";
 import { platformName } from "./runtime";
 
 /** A transfer that brings no byte for this long is given up. */
@@ -229,13 +229,13 @@ const typeOf = (name: string) =>
 
 /** Android's files directory, iOS's Documents: the app's own, needing no permission. */
 async function phoneDirectory() {
-  const { Directory } = await import("@capacitor/filesystem");
+  const { Directory } = await import("./phoneFilePlugins");
   return Directory.Data;
 }
 
 /** The first bytes of a stored file (the plug-in reads them as base64). */
 async function phoneHead(path: string, directory: Awaited<ReturnType<typeof phoneDirectory>>) {
-  const { Filesystem } = await import("@capacitor/filesystem");
+  const { Filesystem } = await import("./phoneFilePlugins");
   const { data } = await Filesystem.readFile({ path, directory, length: HEAD_BYTES });
   const start = typeof data === "string" ? atob(data.slice(0, 4 * Math.ceil(HEAD_BYTES / 3))) : "";
   return Uint8Array.from(start, (c) => c.charCodeAt(0));
@@ -245,10 +245,7 @@ export function phoneFiles(): Files {
   return {
     async download(url, name, onProgress) {
       if (!isSafeFileName(name)) return refused(name);
-      const [{ Filesystem }, { FileTransfer }] = await Promise.all([
-        import("@capacitor/filesystem"),
-        import("@capacitor/file-transfer"),
-      ]);
+      const { Filesystem, FileTransfer } = await import("./phoneFilePlugins");
       const directory = await phoneDirectory();
       const temp = tempName(name);
       const listener = await FileTransfer.addListener("progress", (p) => {
@@ -286,7 +283,7 @@ export function phoneFiles(): Files {
     },
     async openFile(path) {
       try {
-        const { FileOpener } = await import("@capawesome-team/capacitor-file-opener");
+        const { FileOpener } = await import("./phoneFilePlugins");
         await FileOpener.openFile({ path: path.startsWith("/") ? `file://${path}` : path });
         return true;
       } catch {
@@ -294,19 +291,6 @@ export function phoneFiles(): Files {
       }
     },
   };
-}
-
-function fromPluginState(state: PermissionState | undefined): PermissionStatus {
-  switch (state) {
-    case "granted":
-      return "granted";
-    case "denied":
-      return "permanentlyDenied";
-    case "prompt-with-rationale":
-      return "denied";
-    default:
-      return "prompt";
-  }
 }
 
 /**
@@ -336,7 +320,7 @@ export function androidStorage(): StorageAccess {
   const ask = async (request: boolean): Promise<PermissionStatus> => {
     if (!(await androidNeedsStoragePermission())) return "granted";
     try {
-      const { Filesystem } = await import("@capacitor/filesystem");
+      const { Filesystem } = await import("./phoneFilePlugins");
       const answer = request ? await Filesystem.requestPermissions() : await Filesystem.checkPermissions();
       return fromPluginState(answer.publicStorage);
     } catch {

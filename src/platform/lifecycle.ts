@@ -1,4 +1,5 @@
-import { App, type AppPlugin } from "@capacitor/app";
+import type { AppPlugin } from "@capacitor/app";
+import { App } from "./phonePlugins";
 import { platformName } from "./runtime";
 
 export type LifecycleEvent = "pause" | "resume";

@@ -120,6 +120,8 @@ describe("phone location and permissions", () => {
     ["denied", "permanentlyDenied"],
     ["prompt-with-rationale", "denied"],
     ["prompt", "prompt"],
+    // a storage answer without the public storage's state
+    [undefined, "prompt"],
   ] as const)("maps the plug-in's %s to %s", (state, expected) => {
     expect(fromPluginState(state)).toBe(expected);
   });

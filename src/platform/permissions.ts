@@ -24,7 +24,7 @@ export interface AppSettings {
 }
 
 /** The plug-in's states. Android says "prompt-with-rationale" while it may ask again, "denied" once it may not. */
-export function fromPluginState(state: PermissionState): PermissionStatus {
+export function fromPluginState(state: PermissionState | undefined): PermissionStatus {
   switch (state) {
     case "granted":
       return "granted";
@@ -110,7 +110,7 @@ export const appSettings: AppSettings = {
   async open() {
     if (platformName() === "web") return false;
     try {
-      const { NativeSettings, AndroidSettings, IOSSettings } = await import("capacitor-native-settings");
+      const { NativeSettings, AndroidSettings, IOSSettings } = await import("./phoneSettingsPlugin");
       const { status } = await NativeSettings.open({
         optionAndroid: AndroidSettings.ApplicationDetails,
         optionIOS: IOSSettings.App,

@@ -1,4 +1,4 @@
-import { AppLauncher } from "@capacitor/app-launcher";
+import { AppLauncher } from "./phonePlugins";
 import { platformName } from "./runtime";
 
 /** The app's identifiers in the two stores. */

@@ -1,5 +1,5 @@
-import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { StatusBar, Style } from "@capacitor/status-bar";
+import { ScreenOrientation } from "./phonePlugins";
 import { platformName } from "./runtime";
 
 export interface Orientation {

@@ -24,7 +24,7 @@ const plugin = vi.hoisted(() => {
     ToolBarType: { BLANK: "blank" },
   };
 });
-vi.mock("@capgo/inappbrowser", () => ({
+vi.mock("./phoneBrowserPlugin", () => ({
   InAppBrowser: plugin.InAppBrowser,
   ToolBarType: plugin.ToolBarType,
 }));

@@ -153,7 +153,7 @@ export function phoneWebView(): WebView {
       let disposed = false;
       let id: string | undefined;
       const handles: { remove(): Promise<void> }[] = [];
-      const plugin = import("@capgo/inappbrowser");
+      const plugin = import("./phoneBrowserPlugin");
 
       void (async () => {
         const { InAppBrowser, ToolBarType } = await plugin;

@@ -26,7 +26,7 @@ function makeItem(container: HTMLElement) {
   };
 }
 const engine = vi.hoisted(() => ({ items: [] as Item[], loadAnimation: vi.fn() }));
-vi.mock("lottie-web/build/player/lottie_light.js", () => ({ default: engine }));
+vi.mock("lottie-web/build/player/esm/lottie_light.min.js", () => ({ default: engine }));
 const clock = vi.hoisted(() => ({ keepTime: vi.fn(() => () => {}), wakeClock: vi.fn() }));
 vi.mock("./animationClock", () => clock);
 

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import lottie, { type AnimationItem } from "lottie-web/build/player/lottie_light.js";
+import type { AnimationItem } from "lottie-web/build/player/lottie_light.js";
+import { lottie } from "./lottieEngine";
 import { keepTime, wakeClock } from "./animationClock";
 
 export interface LottiePlayerProps {

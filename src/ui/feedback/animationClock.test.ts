@@ -2,7 +2,7 @@ import type { AnimationItem } from "lottie-web/build/player/lottie_light.js";
 import { keepTime, wakeClock } from "./animationClock";
 
 const engine = vi.hoisted(() => ({ freeze: vi.fn() }));
-vi.mock("lottie-web/build/player/lottie_light.js", () => ({ default: engine }));
+vi.mock("lottie-web/build/player/esm/lottie_light.min.js", () => ({ default: engine }));
 
 /** An animation of 60 drawings at 30 a second that loops, stepped the way the engine steps it. */
 function drawing(over: Partial<AnimationItem> & { advanceTime?: (ms: number) => void } = {}) {

@@ -1,5 +1,6 @@
 import { PrintLogs } from "../../core/PrintLogs";
-import lottie, { type AnimationItem as EngineItem } from "lottie-web/build/player/lottie_light.js";
+import type { AnimationItem as EngineItem } from "lottie-web/build/player/lottie_light.js";
+import { lottie } from "./lottieEngine";
 
 /** The engine's animation, with the step its own clock gives it at each display frame. */
 type AnimationItem = EngineItem & { advanceTime(ms: number): void };
