@@ -4,6 +4,25 @@ import { loadPicture } from "./pictureLoader";
 
 export type PictureState = { kind: "loading" } | { kind: "loaded"; src: string } | { kind: "failed" };
 
+// the pictures that mount together ask together, in one task once their frame has painted
+let asking: (() => void)[] | undefined;
+function askAfterPaint(ask: () => void): () => void {
+  let live = true;
+  if (!asking) {
+    const batch: (() => void)[] = (asking = []);
+    afterNextPaint(() => {
+      asking = undefined;
+      batch.forEach((a) => a());
+    });
+  }
+  asking.push(() => {
+    if (live) ask();
+  });
+  return () => {
+    live = false;
+  };
+}
+
 /** The three presentations of a network picture; `failed()` is for an image that cannot be decoded. */
 export function usePicture(url: string | null | undefined): [PictureState, () => void] {
   const [state, setState] = useState<{ url: typeof url; picture: PictureState }>({
@@ -18,7 +37,7 @@ export function usePicture(url: string | null | undefined): [PictureState, () =>
   // and the cache's answers and the replies would queue ahead of that frame's end and the next tap
   useEffect(() => {
     let live = true;
-    const cancel = afterNextPaint(() => {
+    const cancel = askAfterPaint(() => {
       void loadPicture(url).then((src) => {
         if (live) setState({ url, picture: src ? { kind: "loaded", src } : { kind: "failed" } });
       });
