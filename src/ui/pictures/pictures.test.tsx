@@ -167,6 +167,23 @@ describe("picture components", () => {
     await waitFor(() => expect(shown()).toBe("/assets/logo.png"));
   });
 
+  it("asks for a picture once the frame showing its spinner has painted, and not at all when gone by then", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal("cancelAnimationFrame", (id: number) => delete frames[id - 1]);
+    fetchMock.mockResolvedValue(png());
+    const gone = render(<FramedNetworkPicture url="https://files.test/files/Profile/E-1002.png" />);
+    render(<FramedNetworkPicture url={URL_A} />);
+    await act(async () => {});
+    gone.unmount();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(screen.getByRole("progressbar", { hidden: true })).toBeInTheDocument();
+
+    act(() => frames.forEach((f) => f(0)));
+    await waitFor(() => expect(shown()).toBe("blob:picture-1"));
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([URL_A]);
+  });
+
   it("falls back when the loaded bytes do not decode as a picture", async () => {
     fetchMock.mockResolvedValue(png(200, "application/octet-stream"));
     render(<FramedNetworkPicture url="https://files.test/files/RequestDocument/scan.pdf" />);

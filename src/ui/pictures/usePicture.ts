@@ -1,7 +1,27 @@
 import { useEffect, useState } from "react";
+import { afterNextPaint } from "../../core/idle";
 import { loadPicture } from "./pictureLoader";
 
 export type PictureState = { kind: "loading" } | { kind: "loaded"; src: string } | { kind: "failed" };
+
+// the pictures that mount together ask together, in one task once their frame has painted
+let asking: (() => void)[] | undefined;
+function askAfterPaint(ask: () => void): () => void {
+  let live = true;
+  if (!asking) {
+    const batch: (() => void)[] = (asking = []);
+    afterNextPaint(() => {
+      asking = undefined;
+      batch.forEach((a) => a());
+    });
+  }
+  asking.push(() => {
+    if (live) ask();
+  });
+  return () => {
+    live = false;
+  };
+}
 
 /** The three presentations of a network picture; `failed()` is for an image that cannot be decoded. */
 export function usePicture(url: string | null | undefined): [PictureState, () => void] {
@@ -13,13 +33,18 @@ export function usePicture(url: string | null | undefined): [PictureState, () =>
   const current = state.url === url ? state.picture : { kind: "loading" as const };
   if (state.url !== url) setState({ url, picture: current });
 
+  // asked for once the frame that first shows the spinner has painted: a list draws many at once,
+  // and the cache's answers and the replies would queue ahead of that frame's end and the next tap
   useEffect(() => {
     let live = true;
-    void loadPicture(url).then((src) => {
-      if (live) setState({ url, picture: src ? { kind: "loaded", src } : { kind: "failed" } });
+    const cancel = askAfterPaint(() => {
+      void loadPicture(url).then((src) => {
+        if (live) setState({ url, picture: src ? { kind: "loaded", src } : { kind: "failed" } });
+      });
     });
     return () => {
       live = false;
+      cancel();
     };
   }, [url]);
 
