@@ -1,7 +1,8 @@
 import { useContext, type ReactNode } from "react";
 import { CacheProvider } from "@emotion/react";
 import createCache from "@emotion/cache";
-import { ThemeProvider, type Theme } from "@mui/material/styles";
+import type { Theme } from "@mui/material/styles";
+import ThemeProvider from "@mui/system/ThemeProvider";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
 import { FeedbackHost } from "../ui/feedback/FeedbackHost";
@@ -20,7 +21,9 @@ function Toolkit({ children }: { children: ReactNode }) {
   const { direction, arabic } = useContext(FrameLookContext);
   const key = `${direction}:${arabic}`;
   let theme = themes.get(key);
-  if (!theme) themes.set(key, (theme = makeTheme(direction, arabic)));
+  // the toolkit's own provider, for a theme without CSS variables, gives the system's provider the
+  // theme with `vars` cleared; called directly, the variables' provider stays out of the build
+  if (!theme) themes.set(key, (theme = { ...makeTheme(direction, arabic), vars: null } as unknown as Theme));
   return (
     <CacheProvider value={caches[direction]}>
       <ThemeProvider theme={theme}>{children}</ThemeProvider>
