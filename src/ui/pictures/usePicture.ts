@@ -6,8 +6,7 @@ export type PictureState = { kind: "loading" } | { kind: "loaded"; src: string }
 
 // the pictures that mount together ask together, in one task once their frame has painted
 let asking: (() => void)[] | undefined;
-function askAfterPaint(ask: () => void): () => void {
-  let live = true;
+function askAfterPaint(ask: () => void): void {
   if (!asking) {
     const batch: (() => void)[] = (asking = []);
     afterNextPaint(() => {
@@ -15,12 +14,7 @@ function askAfterPaint(ask: () => void): () => void {
       batch.forEach((a) => a());
     });
   }
-  asking.push(() => {
-    if (live) ask();
-  });
-  return () => {
-    live = false;
-  };
+  asking.push(ask);
 }
 
 /** The three presentations of a network picture; `failed()` is for an image that cannot be decoded. */
@@ -34,17 +28,20 @@ export function usePicture(url: string | null | undefined): [PictureState, () =>
   if (state.url !== url) setState({ url, picture: current });
 
   // asked for once the frame that first shows the spinner has painted: a list draws many at once,
-  // and the cache's answers and the replies would queue ahead of that frame's end and the next tap
+  // and the cache's answers and the replies would queue ahead of that frame's end and the next tap;
+  // no address asks nothing of either, and is settled at once
   useEffect(() => {
     let live = true;
-    const cancel = askAfterPaint(() => {
+    const ask = () => {
+      if (!live) return;
       void loadPicture(url).then((src) => {
         if (live) setState({ url, picture: src ? { kind: "loaded", src } : { kind: "failed" } });
       });
-    });
+    };
+    if (url) askAfterPaint(ask);
+    else ask();
     return () => {
       live = false;
-      cancel();
     };
   }, [url]);
 
